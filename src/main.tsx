@@ -1,0 +1,100 @@
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { PUSH_APP_ID, storeUrl } from './config';
+import { NavigatorHost } from './framework/navigation';
+import { SnackBarHost } from './framework/snackbar';
+import { PlatformOverlays } from './platform/overlays_view';
+import { ServicesProvider, type Services } from './platform/services';
+import { createWebServices } from './platform/web';
+import { theme } from './theme';
+
+declare global {
+  interface Window {
+    /** Set before start-up by a host (or a browser test) to swap platform services. */
+    __versoryServices?: (services: Services) => Services;
+  }
+}
+
+/** How long start-up waits for the push registration before showing the app anyway. */
+export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
+
+/** The home screen. */
+export function MenuScreen() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="primary">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            versory
+          </Typography>
+        </Toolbar>
+      </AppBar>
+    </Box>
+  );
+}
+
+/** The application root: title, theme and the home screen, fixed for the life of the app. */
+export function MyApp({ services }: { services: Services }) {
+  document.title = 'Versory';
+  return (
+    <ServicesProvider services={services}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackBarHost>
+          <NavigatorHost home={<MenuScreen />} />
+          {services.overlays && <PlatformOverlays channel={services.overlays} />}
+        </SnackBarHost>
+      </ThemeProvider>
+    </ServicesProvider>
+  );
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not complete within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Start-up: ads started without waiting, push registration waited for, then the root. */
+export async function main(): Promise<void> {
+  const base = createWebServices({ storeUrl });
+  const services = window.__versoryServices ? window.__versoryServices(base) : base;
+
+  void services.ads.initialize();
+
+  try {
+    await withTimeout(services.push.setAppId(PUSH_APP_ID), PUSH_REGISTRATION_TIMEOUT_MS, 'Push registration');
+  } catch (error) {
+    // The app is still usable without push: say so in the log and show it.
+    services.log.log(`Push registration failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp services={services} />
+    </StrictMode>,
+  );
+}
+
+void main();

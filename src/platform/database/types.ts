@@ -1,0 +1,22 @@
+// The database layer: SQLCipher databases by path, one shared connection per path.
+
+export type SqlValue = string | number | bigint | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+export interface Connection {
+  readonly path: string;
+}
+
+export interface DatabaseLayer {
+  /**
+   * Opens the database at `path` keyed with `passPhrase`. Opening a path that is
+   * already open yields the same connection. A missing file is an error.
+   */
+  open(path: string, passPhrase: string): Promise<Connection>;
+  /** Runs one statement with positional parameters bound as values. */
+  rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]>;
+  /** Whether a database file exists at `path`; a check that cannot be made is false. */
+  exists(path: string): Promise<boolean>;
+  /** Deletes the database file at `path`, closing its connection first. */
+  delete(path: string): Promise<void>;
+}

@@ -1,0 +1,25 @@
+// Push-notification client. The web build has no push service of its own: it keeps
+// the application identifier for a native wrapper to pick up and asks for nothing.
+
+export interface PushClient {
+  setAppId(appId: string): Promise<void>;
+}
+
+export class WebPushClient implements PushClient {
+  appId: string | undefined;
+  async setAppId(appId: string): Promise<void> {
+    this.appId = appId;
+  }
+}
+
+export class FakePushClient implements PushClient {
+  readonly appIds: string[] = [];
+  /** When set, setAppId waits for this promise before completing. */
+  gate: Promise<void> | undefined;
+  error: Error | undefined;
+  async setAppId(appId: string): Promise<void> {
+    this.appIds.push(appId);
+    if (this.gate) await this.gate;
+    if (this.error) throw this.error;
+  }
+}

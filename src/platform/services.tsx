@@ -1,0 +1,42 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { MobileAds } from './ads';
+import type { Assets } from './assets';
+import type { Clipboard } from './clipboard';
+import type { DatabaseLayer } from './database/types';
+import type { FileSystem } from './files';
+import type { AppLog } from './log';
+import type { OverlayChannel } from './overlays';
+import type { PreferenceStore } from './preferences';
+import type { PushClient } from './push';
+import type { InAppReview } from './review';
+import type { ShareSheet } from './share';
+import type { UrlOpener } from './url_opener';
+
+/** Every platform service the app uses. A native wrapper supplies its own set. */
+export interface Services {
+  readonly preferences: PreferenceStore;
+  readonly assets: Assets;
+  readonly files: FileSystem;
+  readonly database: DatabaseLayer;
+  readonly clipboard: Clipboard;
+  readonly share: ShareSheet;
+  readonly urlOpener: UrlOpener;
+  readonly review: InAppReview;
+  readonly ads: MobileAds;
+  readonly push: PushClient;
+  readonly log: AppLog;
+  /** Surfaces the web build draws itself; absent where the platform draws them. */
+  readonly overlays?: OverlayChannel;
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside <ServicesProvider>');
+  return services;
+}
