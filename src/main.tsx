@@ -3,13 +3,10 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { PUSH_APP_ID, storeUrl } from './config';
+import { MenuScreen } from './menu_screen';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { PlatformOverlays } from './platform/overlays_view';
@@ -26,21 +23,6 @@ declare global {
 
 /** How long start-up waits for the push registration before showing the app anyway. */
 export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
-
-/** The home screen. */
-export function MenuScreen() {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="primary">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            versory
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </Box>
-  );
-}
 
 /** The application root: title, theme and the home screen, fixed for the life of the app. */
 export function MyApp({ services }: { services: Services }) {

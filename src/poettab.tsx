@@ -1,0 +1,4 @@
+// Placeholder: the authors tab.
+export function PoetTab() {
+  return <div data-placeholder="PoetTab">Authors</div>;
+}

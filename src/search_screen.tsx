@@ -1,0 +1,4 @@
+// Placeholder: the search screen.
+export function SearchScreen() {
+  return <div data-placeholder="SearchScreen">Search</div>;
+}
