@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-const ASSET_DIR = path.resolve(__dirname, 'assets');
+const ASSET_DIR = path.resolve(import.meta.dirname, 'assets');
 
 const MIME: Record<string, string> = {
   '.csv': 'text/csv; charset=utf-8',

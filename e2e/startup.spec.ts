@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('shows the home screen only after the push registration completed, whatever the ads start does', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__versoryServices = (services: Record<string, unknown>) => ({
+        ...services,
+        // The ads start never completes: start-up must not wait for it.
+        ads: { ...(services.ads as object), initialize: () => new Promise(() => {}) },
+        push: {
+          setAppId: (id: string) =>
+            new Promise<void>((resolve) => {
+              w.__pushAppId = id;
+              w.__finishPush = resolve;
+            }),
+        },
+      });
+    });
+    await page.goto('./');
+    await expect.poll(() => page.evaluate(() => (window as unknown as Record<string, unknown>).__pushAppId)).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    // Give the app every chance to show something it should not.
+    await page.waitForTimeout(300);
+    await expect(page.getByText('versory', { exact: true })).toHaveCount(0);
+
+    await page.evaluate(() => ((window as unknown as Record<string, () => void>).__finishPush)());
+    await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+    await expect(page).toHaveTitle('Versory');
+  });
+
+  test('a push registration that fails is logged and the app still starts', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>).__versoryServices = (services: Record<string, unknown>) => ({
+        ...services,
+        push: { setAppId: () => Promise.reject(new Error('service unreachable')) },
+      });
+    });
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+    expect(lines).toContain('Push registration failed: service unreachable');
+  });
+
+  test('the home screen is the only page and uses the theme colour and Roboto', async ({ page }) => {
+    await page.goto('./');
+    const heading = page.getByRole('heading', { name: 'versory' });
+    await expect(heading).toBeVisible();
+    expect(await page.locator('[data-page-layer]').count()).toBe(1);
+
+    const bar = page.locator('header').first();
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(63, 81, 181)');
+    expect(await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Roboto"?/);
+    // The font really is there (shipped with the app, not a system fallback).
+    expect(await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('16px Roboto');
+    })).toBe(true);
+  });
+});
