@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const ASSET_DIR = path.resolve(import.meta.dirname, 'assets');
 
@@ -45,7 +46,44 @@ function appAssets(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), appAssets()],
+  plugins: [
+    react(),
+    appAssets(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: {
+        name: 'Versory',
+        short_name: 'Versory',
+        description: 'Quotations to read, copy and share, on your device and offline.',
+        lang: 'en',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#3F51B5',
+        background_color: '#FFFFFF',
+        categories: ['books', 'education', 'lifestyle'],
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        // The app shell, the wasm engine, the fonts, the ad creative and the data assets:
+        // everything a start needs, so the app works with the network off after one visit.
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,json,txt}'],
+        globIgnores: ['**/*.woff'],
+        maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   build: {
     assetsDir: 'static',
     target: 'es2022',

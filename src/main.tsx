@@ -12,6 +12,7 @@ import { SnackBarHost } from './framework/snackbar';
 import { PlatformOverlays } from './platform/overlays_view';
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
+import { registerServiceWorker } from './pwa';
 import { theme } from './theme';
 
 declare global {
@@ -79,4 +80,5 @@ export async function main(): Promise<void> {
   );
 }
 
+registerServiceWorker();
 void main();
