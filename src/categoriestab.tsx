@@ -1,4 +1,19 @@
-// Placeholder: the categories tab.
+// The "Categories List" tab: the shared name-list design over the categories asset.
+import { NameList, NameListState, type NameListDeps, type NameListSettings } from './name_list';
+
+export const CATEGORIES_TAB: NameListSettings = {
+  asset: 'assets/categoriestab.csv',
+  hint: 'Search for a list of categories',
+};
+
+export class _CategoriesTabState extends NameListState {
+  constructor(deps: NameListDeps) {
+    super(CATEGORIES_TAB, deps);
+  }
+}
+
+const createState = (deps: NameListDeps) => new _CategoriesTabState(deps);
+
 export function CategoriesTab() {
-  return <div data-placeholder="CategoriesTab">Categories</div>;
+  return <NameList createState={createState} />;
 }

@@ -1,4 +1,19 @@
-// Placeholder: the authors tab.
+// The "Author List" tab: the shared name-list design over the authors asset.
+import { NameList, NameListState, type NameListDeps, type NameListSettings } from './name_list';
+
+export const POET_TAB: NameListSettings = {
+  asset: 'assets/poettab.csv',
+  hint: 'Search for a list of author',
+};
+
+export class _PoetTabState extends NameListState {
+  constructor(deps: NameListDeps) {
+    super(POET_TAB, deps);
+  }
+}
+
+const createState = (deps: NameListDeps) => new _PoetTabState(deps);
+
 export function PoetTab() {
-  return <div data-placeholder="PoetTab">Authors</div>;
+  return <NameList createState={createState} />;
 }
