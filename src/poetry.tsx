@@ -1,4 +1,97 @@
-// Placeholder: the quote list screen for one term.
+// The quote list screen: the quotes of one term, twenty to a page, with the page bar.
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { POETRY_INTERSTITIAL_AD_UNIT } from './config';
+import { useNavigator } from './framework/navigation';
+import { useSnackBar } from './framework/snackbar';
+import { useScreenState } from './framework/use_screen_state';
+import { useServices } from './platform/services';
+import {
+  ERROR_TEXT,
+  LoadingContent,
+  MessageContent,
+  NO_RESULTS_TEXT,
+  QUOTE_SCREEN_COLOUR,
+  QuoteScreenBody,
+  QuoteScreenState,
+  type QuoteScreenDeps,
+} from './quote_parts';
+import { getQuoteStore } from './quote_store';
+
+export class _PoetryScreenState extends QuoteScreenState {
+  isLoading = true;
+  /** The opening sequence, kept so that its failure can be observed. */
+  opening: Promise<void> | undefined;
+
+  constructor(
+    readonly category: string,
+    deps: QuoteScreenDeps,
+  ) {
+    super(deps);
+  }
+
+  protected get term(): string {
+    return this.category;
+  }
+
+  protected get copyConfirmation(): string {
+    return 'Quote copied to clipboard';
+  }
+
+  protected override initState(): void {
+    this.opening = this._initializeApp();
+  }
+
+  /** Provisioning first; only once it is in place come the ad and page 1. */
+  async _initializeApp(): Promise<void> {
+    await this.quotes._checkAndUpdateDatabase();
+    this._loadInterstitialAd();
+    void this._searchPoetry(this.category, this.currentPage);
+  }
+
+  _buildContent() {
+    if (this.isLoading) return <LoadingContent />;
+    if (this.hasError) return <MessageContent text={ERROR_TEXT} />;
+    if (this.results.length > 0) return this._buildResultList();
+    return <MessageContent text={NO_RESULTS_TEXT} />;
+  }
+}
+
+/** The quotes of `category`; "all" is the All Quotes tab's term and has no app bar of its own. */
 export function PoetryScreen({ category }: { category: string }) {
-  return <div data-placeholder="PoetryScreen">{category}</div>;
+  const services = useServices();
+  const showSnackBar = useSnackBar();
+  const navigator = useNavigator();
+  const state = useScreenState(
+    () =>
+      new _PoetryScreenState(category, {
+        services,
+        quotes: getQuoteStore(services),
+        adUnitId: POETRY_INTERSTITIAL_AD_UNIT,
+        showSnackBar,
+      }),
+  );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {state.category !== 'all' && (
+        <AppBar position="static" elevation={4} sx={{ bgcolor: QUOTE_SCREEN_COLOUR, pt: 'env(safe-area-inset-top)' }}>
+          <Toolbar>
+            {navigator.canPop && (
+              <IconButton edge="start" color="inherit" aria-label="Back" onClick={navigator.pop} sx={{ mr: 1 }}>
+                <ArrowBackIcon />
+              </IconButton>
+            )}
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+              {state.category}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
+    </Box>
+  );
 }

@@ -1,4 +1,156 @@
-// Placeholder: the search screen.
+// The search screen: free-text search over the quote texts, with paging.
+import { useRef } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { SEARCH_INTERSTITIAL_AD_UNIT } from './config';
+import { useNavigator } from './framework/navigation';
+import { useSnackBar } from './framework/snackbar';
+import { useScreenState } from './framework/use_screen_state';
+import { useServices } from './platform/services';
+import {
+  ERROR_TEXT,
+  LoadingContent,
+  MessageContent,
+  NO_RESULTS_TEXT,
+  QUOTE_SCREEN_COLOUR,
+  QuoteScreenBody,
+  QuoteScreenState,
+} from './quote_parts';
+import { getQuoteStore } from './quote_store';
+
+export class _SearchScreenState extends QuoteScreenState {
+  isLoading = false;
+  /** The query last handed to `_handleSearchQueryChange`. */
+  searchQuery = '';
+  /** The provisioning started on opening; nothing waits for it. */
+  provisioning: Promise<void> | undefined;
+
+  protected get term(): string {
+    return this.searchQuery;
+  }
+
+  protected get copyConfirmation(): string {
+    return 'quote copied to clipboard';
+  }
+
+  protected override initState(): void {
+    this.provisioning = this.quotes._checkAndUpdateDatabase();
+    this._loadInterstitialAd();
+  }
+
+  protected override dispose(): void {
+    if (this.interstitialAd) void this.services.ads.dispose(this.interstitialAd);
+  }
+
+  /**
+   * Fetches `text`. A new text starts again at page 1; the same text again (the keyboard's
+   * search action, the search button) fetches the page in view once more.
+   */
+  _handleSearchQueryChange(text: string): void {
+    this.setState(() => {
+      if (text !== this.searchQuery) this.currentPage = 1;
+      this.searchQuery = text;
+      this.isLoading = true;
+    });
+    void this._searchPoetry(this.searchQuery, this.currentPage);
+  }
+
+  _buildModernSearchBar() {
+    return <ModernSearchBar state={this} />;
+  }
+
+  _buildContent() {
+    if (this.isLoading) return <LoadingContent />;
+    if (this.hasError) return <MessageContent text={ERROR_TEXT} />;
+    if (this.results.length === 0 && this.searchQuery !== '') {
+      return <MessageContent text={`No results found for "${this.searchQuery}".`} />;
+    }
+    if (this.searchQuery !== '' && this.results.length > 0) return this._buildResultList();
+    return <MessageContent text={NO_RESULTS_TEXT} />;
+  }
+}
+
+/** A shaded, rounded bar: the query field and the search button. */
+function ModernSearchBar({ state }: { state: _SearchScreenState }) {
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        // The keyboard's search action.
+        event.preventDefault();
+        state._handleSearchQueryChange(field.current?.value ?? '');
+      }}
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        mx: 1.5,
+        mt: 1.5,
+        mb: 0.5,
+        pl: 2,
+        pr: 0.5,
+        height: 48,
+        borderRadius: '24px',
+        bgcolor: 'rgba(63, 81, 181, 0.08)',
+      }}
+    >
+      <InputBase
+        inputRef={field}
+        placeholder="Search..."
+        onChange={(event) => state._handleSearchQueryChange(event.target.value)}
+        sx={{ flex: 1, minWidth: 0, fontSize: 16 }}
+        inputProps={{
+          'aria-label': 'Search quotes',
+          enterKeyHint: 'search',
+          inputMode: 'search',
+          autoComplete: 'off',
+          autoCorrect: 'off',
+          spellCheck: false,
+        }}
+      />
+      <IconButton type="button" aria-label="Search" onClick={() => state._handleSearchQueryChange(state.searchQuery)}>
+        <SearchIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** Free-text search, opened as a page of its own. */
 export function SearchScreen() {
-  return <div data-placeholder="SearchScreen">Search</div>;
+  const services = useServices();
+  const showSnackBar = useSnackBar();
+  const navigator = useNavigator();
+  const state = useScreenState(
+    () =>
+      new _SearchScreenState({
+        services,
+        quotes: getQuoteStore(services),
+        adUnitId: SEARCH_INTERSTITIAL_AD_UNIT,
+        showSnackBar,
+      }),
+  );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: QUOTE_SCREEN_COLOUR, pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={navigator.pop} sx={{ mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            Search Versory
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {state._buildModernSearchBar()}
+      <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
+    </Box>
+  );
 }

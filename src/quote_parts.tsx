@@ -1,0 +1,458 @@
+// What both quote screens share: the page state and its load flow, the interstitial ad,
+// the quote card, the page bar, and the small pieces of the content area.
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ShareIcon from '@mui/icons-material/Share';
+import { List, useDynamicRowHeight, useVirtualizer, type RowComponentProps } from 'react-window';
+import { ScreenState } from './framework/state';
+import { DEFAULT_AD_REQUEST, type InterstitialAd } from './platform/ads';
+import type { Services } from './platform/services';
+import { displayText, type QuotePage, type QuoteRow, type QuoteSource } from './quote_store';
+
+/** The fixed colour of the quote screens' app bars and of the card's text box. */
+export const QUOTE_SCREEN_COLOUR = '#3F51B5';
+export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
+export const ERROR_TEXT = 'Error occurred while fetching data.';
+export const NO_RESULTS_TEXT = 'No results found.';
+
+/** The platform services a quote screen uses. */
+export type QuoteScreenServices = Pick<Services, 'ads' | 'log' | 'clipboard' | 'share'>;
+
+/** What a quote screen's state is made from; tests pass fakes. */
+export interface QuoteScreenDeps {
+  readonly services: QuoteScreenServices;
+  readonly quotes: QuoteSource;
+  readonly adUnitId: string;
+  readonly showSnackBar: (text: string) => void;
+}
+
+/** The copy text of a row: its display text, a line break, its author. */
+export function copyTextOf(row: QuoteRow): string {
+  return `${displayText(row.quotes ?? '')}\n${row.author ?? ''}`;
+}
+
+/**
+ * The page state both quote screens hold, the load flow that fills it, the interstitial
+ * ad, and the card and page-bar operations. A screen adds its term, its opening steps,
+ * its copy confirmation and its content area.
+ */
+export abstract class QuoteScreenState extends ScreenState {
+  results: readonly QuoteRow[] = [];
+  abstract isLoading: boolean;
+  hasError = false;
+  currentPage = 1;
+  totalPages = 0;
+  interstitialAd: InterstitialAd | undefined = undefined;
+
+  /** Number of the load started last; only that load may apply its outcome. */
+  private latestLoad = 0;
+
+  protected readonly services: QuoteScreenServices;
+  protected readonly quotes: QuoteSource;
+  protected readonly adUnitId: string;
+  protected readonly showSnackBar: (text: string) => void;
+
+  constructor(deps: QuoteScreenDeps) {
+    super();
+    this.services = deps.services;
+    this.quotes = deps.quotes;
+    this.adUnitId = deps.adUnitId;
+    this.showSnackBar = deps.showSnackBar;
+  }
+
+  /** The term a page change loads. */
+  protected abstract get term(): string;
+
+  /** The snack-bar text after a copy. */
+  protected abstract get copyConfirmation(): string;
+
+  /** The content area above the page bar. */
+  abstract _buildContent(): ReactNode;
+
+  /**
+   * Loads one page of `term`. Loads are not cancelled, but only the one started last
+   * applies its outcome, so the rows shown always belong to the newest request.
+   */
+  async _searchPoetry(term: string, page: number): Promise<void> {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    const load = ++this.latestLoad;
+    let outcome: QuotePage;
+    try {
+      outcome = await this.quotes.fetchQuotePage(term, page);
+    } catch {
+      if (load !== this.latestLoad || !this.mounted) return;
+      this.setState(() => {
+        this.isLoading = false;
+        this.hasError = true;
+      });
+      return;
+    }
+    if (load !== this.latestLoad) return;
+    // Set directly: the rebuild below shows the page count together with the rows.
+    this.totalPages = outcome.totalPages;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.results = outcome.rows;
+      this.isLoading = false;
+      this.hasError = false;
+    });
+  }
+
+  /** A tap on page chip `page`: shows the progress and the new highlight at once, then loads. */
+  _openPage(page: number): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.currentPage = page;
+    });
+    void this._searchPoetry(this.term, this.currentPage);
+  }
+
+  /** Requests this screen's one interstitial; it is shown as soon as it has loaded. */
+  _loadInterstitialAd(): void {
+    this.services.ads.loadInterstitial(this.adUnitId, DEFAULT_AD_REQUEST, {
+      onAdLoaded: (ad) => {
+        // Stored without a rebuild, also when the screen has closed meanwhile.
+        this.interstitialAd = ad;
+        this._showInterstitialAd();
+      },
+      onAdFailedToLoad: (error) => {
+        this.services.log.log(AD_FAILED_PREFIX + String(error));
+      },
+    });
+  }
+
+  _showInterstitialAd(): void {
+    if (this.interstitialAd) void this.services.ads.show(this.interstitialAd);
+  }
+
+  _copyQuoteToClipboard(text: string): void {
+    void this.services.clipboard.setText(text);
+    this.showSnackBar(this.copyConfirmation);
+  }
+
+  _shareQuote(text: string): void {
+    void this.services.share.shareText(text);
+  }
+
+  _buildQuoteCard(row: QuoteRow): ReactNode {
+    return <QuoteCard row={row} onCopy={this.copy} onShare={this.share} />;
+  }
+
+  _buildPaginationList(): ReactNode {
+    return <PageBar totalPages={this.totalPages} currentPage={this.currentPage} onSelect={this.openPage} />;
+  }
+
+  /** The scrolling list of this page's cards. */
+  protected _buildResultList(): ReactNode {
+    return <QuoteList rows={this.results} renderCard={this.renderCard} />;
+  }
+
+  // Stable callbacks, so that memoised cards and chips are not redrawn on every rebuild.
+  private readonly copy = (text: string) => this._copyQuoteToClipboard(text);
+  private readonly share = (text: string) => this._shareQuote(text);
+  private readonly openPage = (page: number) => this._openPage(page);
+  private readonly renderCard = (row: QuoteRow) => this._buildQuoteCard(row);
+}
+
+// ---------------------------------------------------------------- content area pieces
+
+/** The content area's centred progress indicator. */
+export function LoadingContent() {
+  return (
+    <CentredContent>
+      <CircularProgress aria-label="Loading quotes" />
+    </CentredContent>
+  );
+}
+
+/** A centred state text of the content area, announced to screen readers. */
+export function MessageContent({ text }: { text: string }) {
+  return (
+    <CentredContent>
+      <Typography role="status" aria-live="polite" sx={{ textAlign: 'center', color: 'text.secondary', px: 3 }}>
+        {text}
+      </Typography>
+    </CentredContent>
+  );
+}
+
+function CentredContent({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** A quote screen's body: the content area over the page bar, clear of the bottom inset. */
+export function QuoteScreenBody({ content, pageBar }: { content: ReactNode; pageBar: ReactNode }) {
+  return (
+    <>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {content}
+      </Box>
+      <Box sx={{ flex: 'none', bgcolor: '#EEEEEE', pb: 'env(safe-area-inset-bottom)' }}>{pageBar}</Box>
+    </>
+  );
+}
+
+// ---------------------------------------------------------------- quote card
+
+/** One quote: its display text in a framed box, then its author with copy and share. */
+export const QuoteCard = memo(function QuoteCard({
+  row,
+  onCopy,
+  onShare,
+}: {
+  row: QuoteRow;
+  onCopy: (text: string) => void;
+  onShare: (text: string) => void;
+}) {
+  const copyText = copyTextOf(row);
+  return (
+    <Card elevation={2} component="article" sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
+      <Box
+        sx={{
+          border: `1px solid ${QUOTE_SCREEN_COLOUR}`,
+          borderRadius: '10px',
+          px: 2,
+          py: 1.5,
+        }}
+      >
+        <Typography sx={{ fontSize: 16, textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+          {displayText(row.quotes ?? '')}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography
+          sx={{ fontSize: 14, flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
+        >
+          {row.author ?? ''}
+        </Typography>
+        <IconButton aria-label="Copy quote" onClick={() => onCopy(copyText)}>
+          <ContentCopyIcon fontSize="small" />
+        </IconButton>
+        <IconButton aria-label="Share quote" onClick={() => onShare(copyText)}>
+          <ShareIcon fontSize="small" />
+        </IconButton>
+      </Box>
+    </Card>
+  );
+});
+
+// ---------------------------------------------------------------- result list
+
+interface QuoteListRowProps {
+  rows: readonly QuoteRow[];
+  renderCard: (row: QuoteRow) => ReactNode;
+}
+
+function QuoteListRow({ index, style, ariaAttributes, rows, renderCard }: RowComponentProps<QuoteListRowProps>) {
+  return (
+    <div style={style} {...ariaAttributes}>
+      <Box
+        sx={{
+          maxWidth: 720,
+          mx: 'auto',
+          px: 1.5,
+          pt: index === 0 ? 1.5 : 0.75,
+          pb: index === rows.length - 1 ? 1.5 : 0.75,
+        }}
+      >
+        {renderCard(rows[index])}
+      </Box>
+    </div>
+  );
+}
+
+const listKeys = new WeakMap<readonly QuoteRow[], number>();
+let nextListKey = 1;
+function keyOfRows(rows: readonly QuoteRow[]): number {
+  let key = listKeys.get(rows);
+  if (key === undefined) listKeys.set(rows, (key = nextListKey++));
+  return key;
+}
+
+/** A vertically scrolling list of quote cards, built as they scroll into view. */
+export function QuoteList({ rows, renderCard }: QuoteListRowProps) {
+  // Each new page starts at its top, with its own measured heights.
+  const key = keyOfRows(rows);
+  const rowHeight = useDynamicRowHeight({ defaultRowHeight: 160, key });
+  return (
+    <List
+      key={key}
+      aria-label="Quotes"
+      rowComponent={QuoteListRow}
+      rowCount={rows.length}
+      rowHeight={rowHeight}
+      rowProps={{ rows, renderCard }}
+      defaultHeight={600}
+      overscanCount={2}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+}
+
+// ---------------------------------------------------------------- page bar
+
+export const PAGE_BAR_HEIGHT = 40;
+const CHIP_PADDING = 10;
+const CHIP_GAP = 2;
+const CHIP_FONT = '700 14px Roboto';
+
+/** Width of a chip label of `digits` digits, measured in the bold face (the widest). */
+const labelWidths = new Map<number, number>();
+function labelWidth(digits: number): number {
+  let width = labelWidths.get(digits);
+  if (width === undefined) {
+    const label = 'Page ' + '0'.repeat(digits);
+    const context = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    if (context) {
+      context.font = CHIP_FONT;
+      width = Math.ceil(context.measureText(label).width);
+    } else {
+      width = Math.ceil(label.length * 8.5);
+    }
+    labelWidths.set(digits, width);
+  }
+  return width;
+}
+
+/** The width a chip takes in the bar, its gap included. */
+function chipSlot(page: number): number {
+  return labelWidth(String(page).length) + 2 * CHIP_PADDING + CHIP_GAP;
+}
+
+/** Measures again once the bold face has loaded, so chips fit their labels. */
+function useChipFontVersion(): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (!fonts?.load) return;
+    fonts.load(CHIP_FONT).then(
+      () => {
+        if (!live) return;
+        labelWidths.clear();
+        setVersion((v) => v + 1);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
+/**
+ * A 40px strip of "Page N" chips that scrolls sideways. Only the chips in view are built.
+ * Its scroll position is its own: nothing scrolls it to the current chip.
+ */
+export function PageBar({
+  totalPages,
+  currentPage,
+  onSelect,
+}: {
+  totalPages: number;
+  currentPage: number;
+  onSelect: (page: number) => void;
+}) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const fontVersion = useChipFontVersion();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const itemSize = useCallback((index: number) => chipSlot(index + 1), [fontVersion]);
+  const count = Math.max(0, Math.floor(totalPages));
+  const { items, totalSize } = useVirtualizer({
+    count,
+    direction: 'horizontal',
+    element,
+    itemSize,
+    defaultSize: 412,
+    overscanCount: 4,
+  });
+  const chips = useMemo(
+    () =>
+      items.map((item) => {
+        const page = item.index + 1;
+        return (
+          <PageChip
+            key={page}
+            page={page}
+            current={page === currentPage}
+            left={item.offset}
+            width={item.size - CHIP_GAP}
+            onSelect={onSelect}
+          />
+        );
+      }),
+    [items, currentPage, onSelect],
+  );
+  return (
+    <Box
+      component="nav"
+      aria-label="Pages"
+      ref={setElement}
+      sx={{
+        height: PAGE_BAR_HEIGHT,
+        bgcolor: '#EEEEEE',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      <Box sx={{ position: 'relative', height: '100%', width: totalSize }}>{chips}</Box>
+    </Box>
+  );
+}
+
+const PageChip = memo(function PageChip({
+  page,
+  current,
+  left,
+  width,
+  onSelect,
+}: {
+  page: number;
+  current: boolean;
+  left: number;
+  width: number;
+  onSelect: (page: number) => void;
+}) {
+  return (
+    <ButtonBase
+      aria-current={current ? 'page' : undefined}
+      onClick={() => onSelect(page)}
+      sx={{
+        position: 'absolute',
+        top: 4,
+        left,
+        width,
+        height: PAGE_BAR_HEIGHT - 8,
+        px: `${CHIP_PADDING}px`,
+        borderRadius: '10px',
+        bgcolor: current ? 'primary.main' : 'transparent',
+        color: current ? '#FFFFFF' : '#000000',
+        fontSize: 14,
+        fontWeight: current ? 700 : 400,
+        fontFamily: 'inherit',
+        whiteSpace: 'nowrap',
+        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: -2 },
+      }}
+    >
+      Page {page}
+    </ButtonBase>
+  );
+});
