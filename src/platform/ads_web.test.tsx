@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, test } from 'vitest';
+import type { AdLoadError, InterstitialAd } from './ads';
+import { DEFAULT_AD_REQUEST } from './ads';
+import { HouseAds, loadHouseAdCreative } from './ads_web';
+import { FakeAssets } from './assets';
+import { OverlayChannel } from './overlays';
+import { PlatformOverlays } from './overlays_view';
+
+afterEach(cleanup);
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
+const DESCRIPTION = { image: 'ad.svg', alt: 'A square', headline: 'Try it', body: 'Words.' };
+
+/** The creative's two files; null leaves one out. */
+function creativeAssets(json: unknown = DESCRIPTION, svg: string | Uint8Array | null = SVG): FakeAssets {
+  const assets = new FakeAssets();
+  if (json !== null) assets.set('assets/house-ad.json', typeof json === 'string' ? json : JSON.stringify(json));
+  if (svg !== null) assets.set('assets/ad.svg', svg);
+  return assets;
+}
+
+/** Loads one ad and reports which callback ran, with what. */
+function load(ads: HouseAds, unit = 'unit/a') {
+  return new Promise<{ ad?: InterstitialAd; error?: AdLoadError; calls: number }>((resolve) => {
+    let calls = 0;
+    const outcome: { ad?: InterstitialAd; error?: AdLoadError; calls: number } = { calls: 0 };
+    ads.loadInterstitial(unit, DEFAULT_AD_REQUEST, {
+      onAdLoaded: (ad) => {
+        outcome.ad = ad;
+        outcome.calls = ++calls;
+        setTimeout(() => resolve(outcome), 10);
+      },
+      onAdFailedToLoad: (error) => {
+        outcome.error = error;
+        outcome.calls = ++calls;
+        setTimeout(() => resolve(outcome), 10);
+      },
+    });
+  });
+}
+
+describe('house ad loading', () => {
+  test('a readable creative loads an ad for the requested unit', async () => {
+    const ads = new HouseAds(new OverlayChannel(), creativeAssets());
+    const outcome = await load(ads, 'house/search');
+    expect(outcome).toMatchObject({ calls: 1, ad: { adUnitId: 'house/search' } });
+    const creative = await loadHouseAdCreative(creativeAssets());
+    expect(decodeURIComponent(creative.imageUrl)).toBe(`data:image/svg+xml;charset=utf-8,${SVG}`);
+  });
+
+  test.each([
+    { fault: 'no description', assets: () => creativeAssets(null), text: /house-ad\.json could not be read: .*not found/ },
+    { fault: 'description not JSON', assets: () => creativeAssets('{image:'), text: /house-ad\.json could not be read/ },
+    { fault: 'description an array', assets: () => creativeAssets([]), text: /not a JSON object/ },
+    { fault: 'no alt text', assets: () => creativeAssets({ ...DESCRIPTION, alt: '' }), text: /"alt"/ },
+    { fault: 'image outside the folder', assets: () => creativeAssets({ ...DESCRIPTION, image: '../x.svg' }), text: /"image"/ },
+    { fault: 'image missing', assets: () => creativeAssets(DESCRIPTION, null), text: /ad\.svg could not be read: .*not found/ },
+    { fault: 'image not XML', assets: () => creativeAssets(DESCRIPTION, '<svg><g></svg>'), text: /ad\.svg could not be read/ },
+    { fault: 'image not SVG', assets: () => creativeAssets(DESCRIPTION, '<html xmlns="http://www.w3.org/1999/xhtml"/>'), text: /not an SVG image/ },
+    { fault: 'image not UTF-8', assets: () => creativeAssets(DESCRIPTION, new Uint8Array([0x3c, 0xff, 0xfe])), text: /not valid UTF-8/ },
+  ])('$fault: the load fails once, with a text that says why', async ({ assets, text }) => {
+    const ads = new HouseAds(new OverlayChannel(), assets());
+    const outcome = await load(ads);
+    expect(outcome.calls).toBe(1);
+    expect(outcome.ad).toBeUndefined();
+    expect(String(outcome.error)).toMatch(text);
+    expect(String(outcome.error)).toBe(outcome.error?.message);
+  });
+});
+
+describe('house ad showing', () => {
+  test('shown full screen over the app with the focus on its close button; Escape closes it', async () => {
+    const channel = new OverlayChannel();
+    const ads = new HouseAds(channel, creativeAssets());
+    render(
+      <>
+        <button>beneath</button>
+        <PlatformOverlays channel={channel} />
+      </>,
+    );
+    const { ad } = await load(ads);
+    let closed = false;
+    await act(async () => {
+      void ads.show(ad!).then(() => (closed = true));
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Try it' });
+    expect(dialog).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'A square' })).toBeTruthy();
+    const close = screen.getByRole('button', { name: 'Close ad' });
+    expect(document.activeElement).toBe(close);
+    // The focus stays inside while the ad is shown.
+    await userEvent.tab();
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await act(async () => {});
+    expect(closed).toBe(true);
+    expect(channel.current).toHaveLength(0);
+  });
+
+  test('the close button closes it; an ad is shown once, and a released one not at all', async () => {
+    const channel = new OverlayChannel();
+    const ads = new HouseAds(channel, creativeAssets());
+    render(<PlatformOverlays channel={channel} />);
+    const first = (await load(ads)).ad!;
+    const second = (await load(ads)).ad!;
+    await act(async () => void ads.show(first));
+    await userEvent.click(await screen.findByRole('button', { name: 'Close ad' }));
+    expect(channel.current).toHaveLength(0);
+
+    await act(async () => void ads.show(first));
+    await ads.dispose(second);
+    await act(async () => void ads.show(second));
+    expect(channel.current).toHaveLength(0);
+    expect(ads.loadedCount).toBe(1);
+  });
+});
