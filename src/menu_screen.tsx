@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -8,42 +9,125 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
+import tabFontUrl from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import { CategoriesTab } from './categoriestab';
+import { storeUrl } from './config';
 import { PoetTab } from './poettab';
 import { PoetryScreen } from './poetry';
 import { SearchScreen } from './search_screen';
+import { SideMenu, useSideMenuControl } from './sidemenu';
+import { ScreenState } from './framework/state';
+import { useScreenState } from './framework/use_screen_state';
 import { useNavigator } from './framework/navigation';
+import type { PreferenceStore } from './platform/preferences';
+import type { InAppReview } from './platform/review';
+import { useServices } from './platform/services';
+
+/** The start count at which the app asks for an in-app review. */
+export const REVIEW_OPEN_COUNT = 5;
+export const APP_OPEN_COUNT_KEY = 'appOpenCount';
+
+export interface MenuScreenDeps {
+  readonly preferences: PreferenceStore;
+  readonly review: InAppReview;
+  readonly navigator: { push(page: ReactNode): void };
+}
+
+export class _MenuScreenState extends ScreenState {
+  /** Starts of the app so far, this one included, once the count step has run. */
+  appOpenCount = 0;
+
+  constructor(private readonly deps: MenuScreenDeps) {
+    super();
+  }
+
+  protected override initState(): void {
+    // Not awaited and not guarded: a failure ends the count and reaches the log of unhandled errors.
+    void this._loadAppOpenCount();
+  }
+
+  async _loadAppOpenCount(): Promise<void> {
+    const prefs = await this.deps.preferences.obtain();
+    this.setState(() => {
+      this.appOpenCount = prefs.getInt(APP_OPEN_COUNT_KEY) ?? 0;
+      this.appOpenCount++;
+      void prefs.setInt(APP_OPEN_COUNT_KEY, this.appOpenCount);
+    });
+    if (this.appOpenCount === REVIEW_OPEN_COUNT) void this._requestReview();
+  }
+
+  async _requestReview(): Promise<void> {
+    if (await this.deps.review.isAvailable()) void this.deps.review.requestReview();
+  }
+
+  _openSearchScreen(): void {
+    this.deps.navigator.push(<SearchScreen />);
+  }
+}
 
 const TAB_LABELS = ['Categories List', 'Author List', 'All Quotes'] as const;
+
+/** The tab labels' font family; the app ships it (Roboto Medium under this name). */
+const TAB_FONT_FAMILY = 'YourCustomFont';
+const tabFontFace = (
+  <GlobalStyles
+    styles={{
+      '@font-face': {
+        fontFamily: TAB_FONT_FAMILY,
+        fontStyle: 'normal',
+        fontWeight: 500,
+        fontDisplay: 'swap',
+        src: `url(${tabFontUrl}) format('woff2')`,
+      },
+    }}
+  />
+);
 
 /** Horizontal distance (px) a swipe must travel to change tab. */
 const SWIPE_DISTANCE = 60;
 
+const slideKeyframes = {
+  '@keyframes versory-tab-from-right': {
+    from: { transform: 'translateX(24%)', opacity: 0.4 },
+    to: { transform: 'translateX(0)', opacity: 1 },
+  },
+  '@keyframes versory-tab-from-left': {
+    from: { transform: 'translateX(-24%)', opacity: 0.4 },
+    to: { transform: 'translateX(0)', opacity: 1 },
+  },
+};
+
 /** The home screen: app bar with search, three tabs, and the side menu. */
 export function MenuScreen() {
   const navigator = useNavigator();
-  const [tab, setTab] = useState(0);
+  const { preferences, review } = useServices();
+  const state = useScreenState(() => new _MenuScreenState({ preferences, review, navigator }));
+  const [tab, setTab] = useState({ index: 0, from: 0 });
+  const [root, setRoot] = useState<HTMLElement | null>(null);
+  const sideMenu = useSideMenuControl(navigator.backStack);
   const swipe = useRef<{ x: number; y: number; id: number } | null>(null);
+  const swiped = useRef(false);
 
-  const openSearch = () => navigator.push(<SearchScreen />);
+  const selectTab = (index: number) => setTab((t) => (t.index === index ? t : { index, from: t.index }));
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box ref={setRoot} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
+      {tabFontFace}
       <AppBar position="static" color="primary">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Open menu">
+          <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={sideMenu.openMenu} sx={{ mr: 1 }}>
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
             versory
           </Typography>
-          <IconButton aria-label="Search quotes" onClick={openSearch} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Search quotes" onClick={() => state._openSearchScreen()} sx={{ color: '#fff' }}>
             <SearchIcon />
           </IconButton>
         </Toolbar>
         <Tabs
-          value={tab}
-          onChange={(_, value: number) => setTab(value)}
+          value={tab.index}
+          onChange={(_, value: number) => selectTab(value)}
           variant="fullWidth"
           textColor="inherit"
           slotProps={{ indicator: { sx: { backgroundColor: '#fff' } } }}
@@ -55,17 +139,18 @@ export function MenuScreen() {
               label={label}
               id={`menu-tab-${i}`}
               aria-controls={`menu-tabpanel-${i}`}
-              sx={{ fontFamily: 'YourCustomFont', textTransform: 'none' }}
+              sx={{ fontFamily: TAB_FONT_FAMILY, textTransform: 'none' }}
             />
           ))}
         </Tabs>
       </AppBar>
       <Box
         role="tabpanel"
-        id={`menu-tabpanel-${tab}`}
-        aria-labelledby={`menu-tab-${tab}`}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+        id={`menu-tabpanel-${tab.index}`}
+        aria-labelledby={`menu-tab-${tab.index}`}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', touchAction: 'pan-y' }}
         onPointerDown={(e) => {
+          swiped.current = false;
           swipe.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
         }}
         onPointerUp={(e) => {
@@ -75,17 +160,46 @@ export function MenuScreen() {
           const dx = e.clientX - start.x;
           const dy = e.clientY - start.y;
           if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-          setTab((t) => Math.min(TAB_LABELS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
+          // A swipe is not a tap: the click that may follow must not open a name.
+          swiped.current = true;
+          selectTab(Math.min(TAB_LABELS.length - 1, Math.max(0, tab.index + (dx < 0 ? 1 : -1))));
         }}
         onPointerCancel={() => {
           swipe.current = null;
         }}
+        onClickCapture={(e) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
       >
         {/* Only the tab in view is live; the key makes it start afresh each time it is shown. */}
-        {tab === 0 && <CategoriesTab key="categories" />}
-        {tab === 1 && <PoetTab key="authors" />}
-        {tab === 2 && <PoetryScreen key="all" category="all" />}
+        <Box
+          key={tab.index}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            animation:
+              tab.index === tab.from
+                ? undefined
+                : `${tab.index > tab.from ? 'versory-tab-from-right' : 'versory-tab-from-left'} 180ms ease-out`,
+          }}
+        >
+          {tab.index === 0 && <CategoriesTab />}
+          {tab.index === 1 && <PoetTab />}
+          {tab.index === 2 && <PoetryScreen category="all" />}
+        </Box>
       </Box>
+      <SideMenu
+        storeUrl={storeUrl}
+        open={sideMenu.open}
+        onOpen={sideMenu.openMenu}
+        onClose={sideMenu.closeMenu}
+        container={root}
+      />
     </Box>
   );
 }

@@ -1,0 +1,134 @@
+// The side panel of the main menu: search, share the app, rate the app.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import SearchIcon from '@mui/icons-material/Search';
+import ShareIcon from '@mui/icons-material/Share';
+import StarIcon from '@mui/icons-material/Star';
+import type { BackEntry, BackStack } from './framework/back_stack';
+import { useNavigator } from './framework/navigation';
+import type { ShareSheet } from './platform/share';
+import type { UrlOpener } from './platform/url_opener';
+import { useServices } from './platform/services';
+import { SearchScreen } from './search_screen';
+
+export const SHARE_TEXT_PREFIX = 'Check out this awesome versory app: ';
+
+export interface SideMenuDeps {
+  readonly navigator: { push(page: ReactNode): void };
+  readonly share: ShareSheet;
+  readonly urlOpener: UrlOpener;
+}
+
+/** What the entries of the side menu do. None of them closes the panel. */
+export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
+  return {
+    _goToSearchScreen(): void {
+      deps.navigator.push(<SearchScreen />);
+    },
+    _shareApp(): void {
+      // Started, not waited for; a failure reaches only the log of unhandled errors.
+      void deps.share.shareText(SHARE_TEXT_PREFIX + storeUrl);
+    },
+    async _rateApp(): Promise<void> {
+      if (await deps.urlOpener.canOpen(storeUrl)) {
+        await deps.urlOpener.open(storeUrl);
+      } else {
+        throw new Error(`Could not launch ${storeUrl}`);
+      }
+    },
+  };
+}
+
+/**
+ * Open/closed state of the side menu, tied to the back stack: opening adds an entry, so the
+ * browser's back closes the panel; closing it any other way drops that entry.
+ */
+export function useSideMenuControl(backStack: BackStack) {
+  const [open, setOpen] = useState(false);
+  const entry = useRef<BackEntry | null>(null);
+  const openMenu = useCallback(() => {
+    setOpen(true);
+    entry.current ??= backStack.push(() => {
+      entry.current = null;
+      setOpen(false);
+    });
+  }, [backStack]);
+  const closeMenu = useCallback(() => {
+    setOpen(false);
+    const current = entry.current;
+    entry.current = null;
+    current?.dismiss();
+  }, []);
+  return { open, openMenu, closeMenu };
+}
+
+export interface SideMenuProps {
+  readonly storeUrl: string;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  /** The screen the panel lies over; pages pushed later cover both. */
+  readonly container?: HTMLElement | null;
+}
+
+export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMenuProps) {
+  const navigator = useNavigator();
+  const { share, urlOpener } = useServices();
+  const ops = sideMenuOperations({ navigator, share, urlOpener }, storeUrl);
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      variant="temporary"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeAreaWidth={20}
+      ModalProps={{
+        container,
+        // Pages opened from the panel take the focus; the panel waits beneath them.
+        disableEnforceFocus: true,
+      }}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+    >
+      <Box component="nav" aria-label="Side menu" sx={{ height: '100%', overflowY: 'auto' }}>
+        <Box
+          sx={{
+            bgcolor: 'primary.main',
+            height: 160,
+            px: 2,
+            pb: 2,
+            display: 'flex',
+            alignItems: 'flex-end',
+          }}
+        >
+          <Typography component="h2" sx={{ fontSize: 24, color: '#fff', fontWeight: 500 }}>
+            Versory
+          </Typography>
+        </Box>
+        <List sx={{ pt: 1 }}>
+          <MenuEntry icon={<SearchIcon />} label="Search Quotes" onClick={() => ops._goToSearchScreen()} />
+          <MenuEntry icon={<ShareIcon />} label="Share App" onClick={() => ops._shareApp()} />
+          <MenuEntry icon={<StarIcon />} label="Rate App" onClick={() => void ops._rateApp()} />
+        </List>
+      </Box>
+    </SwipeableDrawer>
+  );
+}
+
+function MenuEntry({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ minHeight: 48 }}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
