@@ -1,12 +1,23 @@
 // The quote store: provisioning of the encrypted quote database, its pass phrase,
-// the paged term query and the display text. (Interface fixed; body being built.)
+// the paged term query and the display text.
 import { ENCODED_PASSPHRASE } from './config';
+import { derivePassPhrase as deriveFrom } from './pass_phrase.mjs';
 import type { Services } from './platform/services';
 
 export const DATABASE_VERSION_CODE = 12395;
 export const PAGE_SIZE = 20;
 export const PASSPHRASE_DECODE_ROUNDS = 7;
 export { ENCODED_PASSPHRASE };
+
+/** The asset the working copy is made from. */
+export const DATABASE_ASSET = 'assets/quotes.db';
+/** The working copy's file name in the database folder. */
+export const DATABASE_FILE_NAME = 'quotes.db';
+/** The preference entry holding the version of the last completed copy. */
+export const VERSION_CODE_KEY = 'versionCode';
+
+export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
+export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
 
 /** One row of the page query: exactly the texts `quotes` and `author`. */
 export interface QuoteRow {
@@ -25,9 +36,124 @@ export interface QuoteSource {
   fetchQuotePage(term: string, page: number): Promise<QuotePage>;
 }
 
+/** The services the quote store works with. */
+export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'>;
+
 /** The part of a quote text that is shown, copied and shared: the text before the first "£". */
 export function displayText(quotes: string): string {
   return quotes.split('£')[0];
+}
+
+/** The SQLCipher pass phrase: `PASSPHRASE_DECODE_ROUNDS` rounds of strict Base64 and UTF-8 decoding. */
+export function derivePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
+  return deriveFrom(encoded, PASSPHRASE_DECODE_ROUNDS);
+}
+
+function toQuoteRow(row: Record<string, unknown>): QuoteRow {
+  const { quotes, author } = row;
+  if (typeof quotes !== 'string' || typeof author !== 'string') {
+    throw new Error('The page query gave a row whose quotes or author is not a text');
+  }
+  return { quotes, author };
+}
+
+function toTotal(rows: readonly Record<string, unknown>[]): number {
+  const total = rows[0]?.total;
+  if (typeof total === 'bigint' && total >= 0n && total <= BigInt(Number.MAX_SAFE_INTEGER)) return Number(total);
+  if (typeof total === 'number' && Number.isSafeInteger(total) && total >= 0) return total;
+  throw new Error(`The count query gave no integer total (${String(total)})`);
+}
+
+interface Provisioning {
+  readonly path: Promise<string>;
+  readonly done: Promise<void>;
+}
+
+/**
+ * Provisions the working copy of the quote database and answers the paged
+ * term query against it. A query that starts while a provisioning of its
+ * file is under way waits for that provisioning to end first.
+ */
+export class QuoteStore implements QuoteSource {
+  readonly #provisionings = new Set<Provisioning>();
+
+  constructor(
+    private readonly services: QuoteStoreServices,
+    private readonly encodedPassPhrase: string = ENCODED_PASSPHRASE,
+  ) {}
+
+  _checkAndUpdateDatabase(): Promise<void> {
+    let resolvePath!: (path: string) => void;
+    const path = new Promise<string>((resolve) => (resolvePath = resolve));
+    const done = this.#provision(resolvePath);
+    const entry: Provisioning = { path, done };
+    this.#provisionings.add(entry);
+    const forget = () => {
+      this.#provisionings.delete(entry);
+      // A provisioning that failed before it knew its path concerns no query.
+      resolvePath('');
+    };
+    done.then(forget, forget);
+    return done;
+  }
+
+  async #provision(announcePath: (path: string) => void): Promise<void> {
+    const { files, preferences, database, assets } = this.services;
+    const folder = await files.getDatabasesPath();
+    const path = files.join(folder, DATABASE_FILE_NAME);
+    announcePath(path);
+    const prefs = await preferences.obtain();
+    const versionCode = prefs.getInt(VERSION_CODE_KEY) ?? 0;
+    if (versionCode >= DATABASE_VERSION_CODE) return;
+
+    if (await database.exists(path)) {
+      try {
+        await database.delete(path);
+      } catch {
+        // The copy below replaces the file anyway.
+      }
+    }
+
+    try {
+      await files.createDirectory(folder);
+      const bytes = await assets.loadBytes(DATABASE_ASSET);
+      await files.writeBytes(path, bytes);
+      // Started, not waited for: the in-memory view holds the new value at once.
+      void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
+    } catch {
+      // A failed copy leaves "versionCode" as it was, so the next screen tries again.
+    }
+  }
+
+  /** Waits for every provisioning under way whose file is `path`; their outcome does not matter here. */
+  async #provisioningOf(path: string): Promise<void> {
+    const pending = [...this.#provisionings];
+    await Promise.all(
+      pending.map(async (entry) => {
+        if ((await entry.path) === path) await entry.done.catch(() => undefined);
+      }),
+    );
+  }
+
+  async fetchQuotePage(term: string, page: number): Promise<QuotePage> {
+    const { files, database } = this.services;
+    const folder = await files.getDatabasesPath();
+    const path = files.join(folder, DATABASE_FILE_NAME);
+    await this.#provisioningOf(path);
+
+    if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
+    const passPhrase = derivePassPhrase(this.encodedPassPhrase);
+    const connection = await database.open(path, passPhrase);
+    const pattern = `%${term}%`;
+    const rows = await database.rawQuery(connection, PAGE_QUERY, [
+      pattern,
+      String(PAGE_SIZE),
+      String((page - 1) * PAGE_SIZE),
+    ]);
+    const counted = await database.rawQuery(connection, COUNT_QUERY, [pattern]);
+    const total = toTotal(counted);
+    return { rows: rows.map(toQuoteRow), totalPages: Math.ceil(total / PAGE_SIZE) };
+  }
 }
 
 const stores = new WeakMap<Services, QuoteSource>();
@@ -36,10 +162,7 @@ const stores = new WeakMap<Services, QuoteSource>();
 export function getQuoteStore(services: Services): QuoteSource {
   let store = stores.get(services);
   if (!store) {
-    store = {
-      _checkAndUpdateDatabase: () => Promise.resolve(),
-      fetchQuotePage: () => Promise.reject(new Error('quote store not built yet')),
-    };
+    store = new QuoteStore(services);
     stores.set(services, store);
   }
   return store;

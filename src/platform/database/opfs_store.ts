@@ -1,0 +1,85 @@
+import type { FileStore } from './engine.mjs';
+
+// Whole-file operations on the origin private file system, at plain paths:
+// "/databases/quotes.db" is the file "quotes.db" in the folder "databases".
+
+/** The part of a worker's sync access handle used here (absent from the DOM typings). */
+interface SyncAccessHandle {
+  truncate(size: number): void;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+function segments(path: string): string[] {
+  return path.split('/').filter((part) => part !== '' && part !== '.');
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+async function folder(names: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let handle = await navigator.storage.getDirectory();
+  for (const name of names) handle = await handle.getDirectoryHandle(name, { create });
+  return handle;
+}
+
+async function locate(path: string): Promise<[FileSystemDirectoryHandle, string]> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (!name) throw new Error(`Not a file path: ${path}`);
+  return [await folder(parts, false), name];
+}
+
+export class OpfsFileStore implements FileStore {
+  async exists(path: string): Promise<boolean> {
+    try {
+      const [dir, name] = await locate(path);
+      await dir.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    try {
+      const [dir, name] = await locate(path);
+      await dir.removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await folder(segments(path), true);
+  }
+
+  async size(path: string): Promise<number> {
+    const [dir, name] = await locate(path);
+    return (await (await dir.getFileHandle(name)).getFile()).size;
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const [dir, name] = await locate(path);
+    const file = await dir.getFileHandle(name, { create: true });
+    // An exclusive handle: this fails while any other context holds the file open.
+    const handle = await (
+      file as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> }
+    ).createSyncAccessHandle();
+    try {
+      handle.truncate(0);
+      let written = 0;
+      while (written < bytes.byteLength) {
+        const count = handle.write(bytes.subarray(written), { at: written });
+        if (count <= 0) throw new Error(`Cannot write ${path}: the write stopped at byte ${written}`);
+        written += count;
+      }
+      handle.flush();
+    } finally {
+      handle.close();
+    }
+  }
+}

@@ -1,0 +1,137 @@
+#!/usr/bin/env node
+// Builds the app's data assets:
+//
+//   node tools/build-assets.mjs
+//     assets/quotes.db (SQLCipher 4 defaults, table main_table), assets/categoriestab.csv,
+//     assets/poettab.csv and assets/LICENSES-data.txt, from the quotation packages.
+//
+//   node tools/build-assets.mjs --synthetic N --out FILE [--seed S] [--plain]
+//     a synthetic corpus of N quotes for benchmarks, encrypted the same way
+//     (or unencrypted with --plain). Never committed.
+//
+// The database is written by the app's own SQLCipher engine, in memory, and
+// keyed with the pass phrase derived from VITE_ENCODED_PASSPHRASE (the
+// environment, else .env.local, else .env), so the app and its asset agree.
+
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { derivePassPhrase } from '../src/pass_phrase.mjs';
+import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
+import { buildCorpus, cleanRecords, csvList, loadSourceRecords, sourceLicences, syntheticRows } from './quote_data.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PASSPHRASE_DECODE_ROUNDS = 7;
+const TABLE_SQL = 'CREATE TABLE main_table(quotes TEXT NOT NULL, author TEXT NOT NULL)';
+const INSERT_SQL = 'INSERT INTO main_table(quotes, author) VALUES (?, ?)';
+
+/** Reads KEY=VALUE lines; blank lines and # comments are skipped. */
+export function parseEnvFile(text) {
+  const values = {};
+  for (const line of text.split(/\r?\n/)) {
+    const match = line.match(/^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/);
+    if (!match) continue;
+    const quoted = match[2].match(/^(["'])(.*)\1$/);
+    values[match[1]] = quoted ? quoted[2] : match[2];
+  }
+  return values;
+}
+
+/** The build setting `name`, as Vite would see it: environment, then .env.local, then .env. */
+export function buildSetting(name, root = ROOT, env = process.env) {
+  if (env[name]) return env[name];
+  for (const file of ['.env.local', '.env']) {
+    const full = path.join(root, file);
+    if (!existsSync(full)) continue;
+    const value = parseEnvFile(readFileSync(full, 'utf8'))[name];
+    if (value) return value;
+  }
+  throw new Error(`Build setting ${name} is not set`);
+}
+
+/**
+ * Writes an SQLCipher database holding main_table with `rows` ([quotes, author]
+ * lists, inserted in one transaction with one prepared statement) and returns
+ * its bytes. An empty pass phrase writes an unencrypted database.
+ */
+export async function buildDatabase(rows, passPhrase) {
+  const { engine, files } = await createMemoryEngine();
+  const file = '/build/quotes.db';
+  await files.createDirectory('/build');
+  const connection = await engine.create(file, passPhrase);
+  await engine.query(connection.id, TABLE_SQL);
+  const count = await engine.runBatch(connection.id, INSERT_SQL, rows);
+  await engine.close(file);
+  const bytes = files.read(file);
+  if (!bytes) throw new Error('The database was not written');
+  return { bytes, count };
+}
+
+/** Writes a file through a temporary sibling, so a failed run never leaves half a file. */
+function writeFileReplacing(file, content) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const temporary = `${file}.partial`;
+  writeFileSync(temporary, content);
+  renameSync(temporary, file);
+}
+
+function licenceNotice() {
+  const parts = sourceLicences((file) => readFileSync(file, 'utf8').trim());
+  return (
+    'The quotations in quotes.db, categoriestab.csv and poettab.csv come from these packages,\n' +
+    'each published under the MIT License. Their notices follow.\n' +
+    parts.map(({ name, text }) => `\n==== ${name} ====\n\n${text}\n`).join('')
+  );
+}
+
+export async function buildAppAssets(outDir, passPhrase) {
+  const corpus = buildCorpus(cleanRecords(loadSourceRecords()));
+  const { bytes, count } = await buildDatabase(
+    corpus.rows.map((row) => [row.quotes, row.author]),
+    passPhrase,
+  );
+  writeFileReplacing(path.join(outDir, 'quotes.db'), bytes);
+  writeFileReplacing(path.join(outDir, 'categoriestab.csv'), csvList(corpus.categories));
+  writeFileReplacing(path.join(outDir, 'poettab.csv'), csvList(corpus.authors));
+  writeFileReplacing(path.join(outDir, 'LICENSES-data.txt'), licenceNotice());
+  return { quotes: count, categories: corpus.categories.length, authors: corpus.authors.length, bytes: bytes.length };
+}
+
+async function main(argv) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      synthetic: { type: 'string' },
+      out: { type: 'string' },
+      seed: { type: 'string', default: 'versory' },
+      plain: { type: 'boolean', default: false },
+    },
+    strict: true,
+  });
+  const encrypted = () =>
+    derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS);
+
+  if (values.synthetic !== undefined) {
+    const count = Number(values.synthetic);
+    if (!Number.isSafeInteger(count) || count < 0) throw new Error(`--synthetic needs a count, not ${values.synthetic}`);
+    if (!values.out) throw new Error('--synthetic needs --out FILE');
+    const { bytes } = await buildDatabase(syntheticRows(count, values.seed), values.plain ? '' : encrypted());
+    writeFileReplacing(path.resolve(values.out), bytes);
+    console.log(`${values.out}: ${count} synthetic quotes, ${bytes.length} bytes${values.plain ? ', unencrypted' : ''}`);
+    return;
+  }
+  if (values.out || values.plain) throw new Error('--out and --plain go with --synthetic');
+  const result = await buildAppAssets(path.join(ROOT, 'assets'), encrypted());
+  console.log(
+    `assets/quotes.db: ${result.quotes} quotes, ${result.bytes} bytes; ` +
+      `categoriestab.csv: ${result.categories} categories; poettab.csv: ${result.authors} authors`,
+  );
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
