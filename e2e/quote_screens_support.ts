@@ -38,7 +38,8 @@ export async function openAllQuotes(page: Page): Promise<void> {
 export async function openSearch(page: Page): Promise<void> {
   await openHome(page);
   await page.getByRole('button', { name: 'Search quotes' }).click();
-  await expect(page.getByRole('heading', { name: 'Search Versory' })).toBeVisible();
+  // The screen's ad may already cover it (and hide it from the accessibility tree).
+  await expect(page.locator('h1', { hasText: 'Search Versory' })).toBeVisible();
 }
 
 /** The page chips of the visible page bar. */
