@@ -45,7 +45,7 @@ export const CATEGORY_KEYWORDS = {
   Love: ['love', 'loved', 'loves', 'loving', 'lover', 'lovers', 'heart', 'hearts'],
   Life: ['life', 'lives', 'living', 'alive', 'live', 'lived'],
   Wisdom: ['wise', 'wisdom', 'wiser', 'wisest', 'truth', 'understanding', 'sage', 'knowledge'],
-  Success: ['success', 'successes', 'successful', 'succeed', 'succeeds', 'achieve', 'achievement', 'win', 'winning', 'victory', 'triumph'],
+  Success: ['success', 'successes', 'successful', 'succeed', 'succeeds', 'achieve', 'achievement', 'win', 'wins', 'won', 'winning', 'victory', 'triumph'],
   Failure: ['fail', 'fails', 'failed', 'failing', 'failure', 'failures', 'mistake', 'mistakes', 'defeat', 'defeated', 'lose', 'loser'],
   Happiness: ['happy', 'happiness', 'joy', 'joyful', 'smile', 'smiles', 'laugh', 'laughter', 'cheerful', 'fun'],
   Friendship: ['friend', 'friends', 'friendship', 'friendly', 'companion', 'companions'],

@@ -1,0 +1,200 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { cacheKibFor, keyPragma, MAX_CACHE_KIB, MIN_CACHE_KIB, type SqlCipherEngine } from './engine.mjs';
+import { createMemoryEngine, type MemoryFileStore } from './node_engine.mjs';
+import { EngineDatabaseLayer } from './client';
+
+const PATH = '/databases/test.db';
+const PASS = 'correct horse';
+
+let engine: SqlCipherEngine;
+let files: MemoryFileStore;
+let layer: EngineDatabaseLayer;
+
+/** Creates an encrypted database at `path` holding `rows` in main_table, closed afterwards. */
+async function makeDatabase(path: string, passPhrase: string, rows: Array<[string, string]>) {
+  await files.createDirectory(path.slice(0, path.lastIndexOf('/')) || '/');
+  const c = await engine.create(path, passPhrase);
+  await engine.query(c.id, 'CREATE TABLE main_table(quotes TEXT NOT NULL, author TEXT NOT NULL)');
+  await engine.runBatch(c.id, 'INSERT INTO main_table VALUES (?, ?)', rows);
+  await engine.close(path);
+}
+
+beforeEach(async () => {
+  ({ engine, files } = await createMemoryEngine());
+  layer = new EngineDatabaseLayer(engine);
+  await makeDatabase(PATH, PASS, [
+    ['first', 'A'],
+    ['second', 'B'],
+    ['third', 'C'],
+  ]);
+});
+
+describe('open', () => {
+  test('opens an encrypted file and returns rows as objects by column name', async () => {
+    const c = await layer.open(PATH, PASS);
+    expect(await layer.rawQuery(c, 'SELECT quotes, author FROM main_table', [])).toEqual([
+      { quotes: 'first', author: 'A' },
+      { quotes: 'second', author: 'B' },
+      { quotes: 'third', author: 'C' },
+    ]);
+  });
+
+  test('the file on disk is encrypted: no SQLite header, no plain text', async () => {
+    const bytes = files.read(PATH)!;
+    const text = new TextDecoder('latin1').decode(bytes);
+    expect(text.startsWith('SQLite format 3')).toBe(false);
+    expect(text).not.toContain('second');
+  });
+
+  test('the same path yields the same connection, also for opens that overlap', async () => {
+    const [a, b] = await Promise.all([layer.open(PATH, PASS), layer.open(PATH, PASS)]);
+    expect(a).toBe(b);
+    expect(await layer.open(PATH, PASS)).toBe(a);
+  });
+
+  test('a missing file fails and creates no file, nor its folder', async () => {
+    await expect(layer.open('/elsewhere/missing.db', PASS)).rejects.toThrow(
+      'Cannot open /elsewhere/missing.db: there is no database file',
+    );
+    expect(await files.exists('/elsewhere/missing.db')).toBe(false);
+    expect(files.directories.has('/elsewhere')).toBe(false);
+  });
+
+  test('a wrong pass phrase fails clearly and is not kept: the right one opens afterwards', async () => {
+    await expect(layer.open(PATH, 'wrong')).rejects.toThrow(
+      `Cannot open ${PATH}: wrong pass phrase or not a database`,
+    );
+    const c = await layer.open(PATH, PASS);
+    expect(await layer.rawQuery(c, 'SELECT count(*) AS n FROM main_table', [])).toEqual([{ n: 3 }]);
+  });
+
+  test('an open path does not answer to another pass phrase', async () => {
+    await layer.open(PATH, PASS);
+    await expect(layer.open(PATH, 'other')).rejects.toThrow('already open with a different pass phrase');
+  });
+
+  test.each([
+    ['cut in half', (b: Uint8Array) => b.slice(0, b.length / 2), /the file is damaged/],
+    ['cut inside a page', (b: Uint8Array) => b.slice(0, b.length - 100), /the file is damaged/],
+    ['all zeros', (b: Uint8Array) => new Uint8Array(b.length), /wrong pass phrase or not a database/],
+    ['empty', () => new Uint8Array(0), /the file is empty/],
+    ['plain text', () => new TextEncoder().encode('hello '.repeat(1000)), /wrong pass phrase or not a database/],
+  ])('a file %s fails at open with a clear error', async (_, damage, error) => {
+    await files.write('/databases/bad.db', damage(files.read(PATH)!));
+    await expect(layer.open('/databases/bad.db', PASS)).rejects.toThrow(error);
+  });
+});
+
+describe('pass phrases', () => {
+  test.each([
+    "it's",
+    "x'; DROP TABLE main_table; --",
+    '"double" and \\ backslash',
+    'ünïcødé £ 引用',
+    '',
+  ])('%j keys and reopens the database, and cannot change the SQL', async (passPhrase) => {
+    await makeDatabase('/databases/p.db', passPhrase, [['kept', 'K']]);
+    const c = await layer.open('/databases/p.db', passPhrase);
+    expect(await layer.rawQuery(c, 'SELECT quotes FROM main_table', [])).toEqual([{ quotes: 'kept' }]);
+  });
+
+  test('a pass phrase that only looks like the SQL around it opens nothing', async () => {
+    await makeDatabase('/databases/p.db', "a'b", [['kept', 'K']]);
+    await expect(layer.open('/databases/p.db', 'a')).rejects.toThrow('wrong pass phrase');
+    await expect(layer.open('/databases/p.db', "a''b")).rejects.toThrow('wrong pass phrase');
+  });
+
+  test('the key is one string literal with quotes doubled; a NUL is refused', () => {
+    expect(keyPragma("it's")).toBe("PRAGMA key = 'it''s'");
+    expect(() => keyPragma('a\0b')).toThrow('NUL');
+  });
+});
+
+describe('rawQuery', () => {
+  test('parameters are bound as values, never spliced into the statement', async () => {
+    const c = await layer.open(PATH, PASS);
+    expect(await layer.rawQuery(c, 'SELECT quotes FROM main_table WHERE quotes = ?', ["x' OR '1'='1"])).toEqual([]);
+    expect(await layer.rawQuery(c, 'SELECT ? AS v, ? AS n, ? AS z', ['1', 2, null])).toEqual([{ v: '1', n: 2, z: null }]);
+  });
+
+  test('LIMIT and OFFSET accept decimal texts', async () => {
+    const c = await layer.open(PATH, PASS);
+    expect(await layer.rawQuery(c, 'SELECT quotes FROM main_table LIMIT ? OFFSET ?', ['1', '2'])).toEqual([
+      { quotes: 'third' },
+    ]);
+  });
+
+  test.each([
+    ['too few parameters', 'SELECT ? AS a, ? AS b', ['1'], /takes 2 parameter\(s\), 1 given/],
+    ['too many parameters', 'SELECT 1', ['1'], /takes 0 parameter\(s\), 1 given/],
+    ['two statements', 'SELECT 1; SELECT 2', [], /more than one statement/],
+    ['a missing table', 'SELECT quotes FROM nowhere', [], /no such table: nowhere/],
+  ])('%s is an error naming the cause', async (_, sql, params, error) => {
+    const c = await layer.open(PATH, PASS);
+    await expect(layer.rawQuery(c, sql, params)).rejects.toThrow(error);
+  });
+
+  test('statements on one connection run one after another', async () => {
+    const c = await layer.open(PATH, PASS);
+    const results = await Promise.all(
+      ['1', '2', '0'].map((offset) => layer.rawQuery(c, 'SELECT quotes FROM main_table LIMIT 1 OFFSET ?', [offset])),
+    );
+    expect(results).toEqual([[{ quotes: 'second' }], [{ quotes: 'third' }], [{ quotes: 'first' }]]);
+  });
+
+  test('the page cache is sized to hold the whole file', async () => {
+    const c = await layer.open(PATH, PASS);
+    const [{ cache_size }] = await layer.rawQuery(c, 'PRAGMA cache_size', []);
+    expect(cache_size).toBe(-cacheKibFor(files.read(PATH)!.length));
+  });
+
+  test.each([
+    [0, MIN_CACHE_KIB],
+    [19 * 1024 * 1024, Math.ceil(19 * 1024 * 1.1)],
+    [10 * 1024 * 1024 * 1024, MAX_CACHE_KIB],
+  ])('a file of %i bytes gets a cache of %i KiB', (bytes, kib) => {
+    expect(cacheKibFor(bytes)).toBe(kib);
+  });
+});
+
+describe('exists, delete and whole-file writes', () => {
+  test('exists tells files apart from missing ones', async () => {
+    expect(await layer.exists(PATH)).toBe(true);
+    expect(await layer.exists('/databases/none.db')).toBe(false);
+  });
+
+  test('a check that cannot be made counts as false', async () => {
+    const broken = new EngineDatabaseLayer({
+      ...engine,
+      exists: () => Promise.reject(new Error('no storage')),
+    } as unknown as SqlCipherEngine);
+    expect(await broken.exists(PATH)).toBe(false);
+  });
+
+  test('delete closes the connection first, then removes the file', async () => {
+    const c = await layer.open(PATH, PASS);
+    await layer.delete(PATH);
+    expect(await layer.exists(PATH)).toBe(false);
+    await expect(layer.rawQuery(c, 'SELECT 1', [])).rejects.toThrow('The connection is closed');
+    await expect(layer.open(PATH, PASS)).rejects.toThrow('there is no database file');
+  });
+
+  test('replacing an open file closes its connection; the next open reads the new content', async () => {
+    const old = await layer.open(PATH, PASS);
+    await makeDatabase('/databases/other.db', PASS, [['replacement', 'R']]);
+    await engine.writeFile(PATH, files.read('/databases/other.db')!);
+    await expect(layer.rawQuery(old, 'SELECT 1', [])).rejects.toThrow('The connection is closed');
+    const fresh = await layer.open(PATH, PASS);
+    expect(fresh).not.toBe(old);
+    expect(await layer.rawQuery(fresh, 'SELECT quotes FROM main_table', [])).toEqual([{ quotes: 'replacement' }]);
+  });
+
+  test('a write into a folder that does not exist fails', async () => {
+    await expect(engine.writeFile('/nowhere/x.db', new Uint8Array([1]))).rejects.toThrow('does not exist');
+    expect(await files.exists('/nowhere/x.db')).toBe(false);
+  });
+
+  test('create refuses a path where a file is', async () => {
+    await expect(engine.create(PATH, PASS)).rejects.toThrow('a file is already there');
+  });
+});

@@ -1,0 +1,492 @@
+import { readFileSync } from 'node:fs';
+import { parse } from 'csv-parse/sync';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { buildDatabase } from '../tools/build-assets.mjs';
+import { EngineDatabaseLayer } from './platform/database/client';
+import type { SqlCipherEngine } from './platform/database/engine.mjs';
+import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
+import type { Connection, DatabaseLayer, Row, SqlValue } from './platform/database/types';
+import { FakeAssets } from './platform/assets';
+import type { FileSystem } from './platform/files';
+import { OpfsFileSystem } from './platform/files_web';
+import { FakePreferenceStore, type PreferenceStore } from './platform/preferences';
+import type { Services } from './platform/services';
+import {
+  COUNT_QUERY,
+  DATABASE_VERSION_CODE,
+  derivePassPhrase,
+  displayText,
+  ENCODED_PASSPHRASE,
+  getQuoteStore,
+  PAGE_QUERY,
+  QuoteStore,
+  type QuoteStoreServices,
+} from './quote_store';
+
+const DB_PATH = '/databases/quotes.db';
+const pad = (i: number) => String(i).padStart(2, '0');
+
+/**
+ * The fixture: 41 numbered quotes, each carrying in its hidden part the count
+ * markers <nK> for every K it falls under (so "<n21>" matches exactly 21 rows),
+ * then rows for wildcards and for a term that is only hidden.
+ */
+const FIXTURE_ROWS: Array<[string, string]> = [
+  ...Array.from({ length: 41 }, (_, k): [string, string] => {
+    const i = k + 1;
+    const markers = [1, 20, 21, 40, 41].filter((n) => i <= n).map((n) => `<n${n}>`);
+    return [`Quote ${pad(i)} of the numbered set.£All ${markers.join(' ')}£Author ${pad(i)}`, `Author ${pad(i)}`];
+  }),
+  ['Give 100% effort.£All£Wild', 'Wild'],
+  ['You miss 100 percent of the shots.£All£Wild', 'Wild'],
+  ['abc£All£Wild', 'Wild'],
+  ['a_c£All£Wild', 'Wild'],
+  ['Fear is a reaction.£All Courage£Brave', 'Brave'],
+];
+
+let fixtureBytes: Uint8Array;
+let otherBytes: Uint8Array;
+
+beforeEach(async () => {
+  fixtureBytes ??= (await buildDatabase(FIXTURE_ROWS, derivePassPhrase())).bytes;
+  otherBytes ??= (await buildDatabase([['Other£All£O', 'O']], derivePassPhrase())).bytes;
+});
+
+/** A database layer that records what it is asked, around the real one. */
+class RecordingLayer implements DatabaseLayer {
+  readonly opens: string[] = [];
+  readonly queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
+  deleteError: Error | undefined;
+  existsError: Error | undefined;
+  deletes = 0;
+  answer: ((sql: string, rows: Row[]) => Row[]) | undefined;
+  failOn: string | undefined;
+
+  constructor(private readonly inner: DatabaseLayer) {}
+
+  open(path: string, passPhrase: string): Promise<Connection> {
+    this.opens.push(path);
+    return this.inner.open(path, passPhrase);
+  }
+  async rawQuery(c: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    this.queries.push({ sql, params });
+    if (this.failOn === sql) throw new Error('query failed');
+    const rows = await this.inner.rawQuery(c, sql, params);
+    return this.answer ? this.answer(sql, rows) : rows;
+  }
+  exists(path: string): Promise<boolean> {
+    return this.existsError ? Promise.reject(this.existsError) : this.inner.exists(path);
+  }
+  delete(path: string): Promise<void> {
+    this.deletes++;
+    return this.deleteError ? Promise.reject(this.deleteError) : this.inner.delete(path);
+  }
+}
+
+/** The real OPFS-shaped file system over the engine, with failures to switch on. */
+class ControlledFiles implements FileSystem {
+  folderError: Error | undefined;
+  createError: Error | undefined;
+  writeError: Error | undefined;
+  writes = 0;
+  constructor(private readonly inner: FileSystem) {}
+  getDatabasesPath(): Promise<string> {
+    return this.folderError ? Promise.reject(this.folderError) : this.inner.getDatabasesPath();
+  }
+  join(folder: string, name: string): string {
+    return this.inner.join(folder, name);
+  }
+  createDirectory(path: string): Promise<void> {
+    return this.createError ? Promise.reject(this.createError) : this.inner.createDirectory(path);
+  }
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.writes++;
+    return this.writeError ? Promise.reject(this.writeError) : this.inner.writeBytes(path, bytes);
+  }
+}
+
+interface World {
+  engine: SqlCipherEngine;
+  store: MemoryFileStore;
+  layer: RecordingLayer;
+  files: ControlledFiles;
+  assets: FakeAssets;
+  prefs: FakePreferenceStore;
+  services: QuoteStoreServices;
+  quotes: QuoteStore;
+}
+
+async function world(seed: Record<string, number> = {}): Promise<World> {
+  const { engine, files: store } = await createMemoryEngine();
+  const layer = new RecordingLayer(new EngineDatabaseLayer(engine));
+  const files = new ControlledFiles(new OpfsFileSystem(engine));
+  const assets = new FakeAssets().set('assets/quotes.db', fixtureBytes);
+  const prefs = new FakePreferenceStore(seed);
+  const services: QuoteStoreServices = { files, preferences: prefs, assets, database: layer };
+  return { engine, store, layer, files, assets, prefs, services, quotes: new QuoteStore(services) };
+}
+
+/** A world whose working copy is already there and recorded as current. */
+async function provisioned(): Promise<World> {
+  const w = await world();
+  await w.quotes._checkAndUpdateDatabase();
+  return w;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every continuation that does not wait on something outside run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('fetchQuotePage', () => {
+  test('binds the pattern, the limit text 20 and the offset text of the page', async () => {
+    const { quotes, layer } = await provisioned();
+    for (const page of [1, 2, 3]) await quotes.fetchQuotePage('<n41>', page);
+    expect(layer.queries).toEqual([
+      { sql: PAGE_QUERY, params: ['%<n41>%', '20', '0'] },
+      { sql: COUNT_QUERY, params: ['%<n41>%'] },
+      { sql: PAGE_QUERY, params: ['%<n41>%', '20', '20'] },
+      { sql: COUNT_QUERY, params: ['%<n41>%'] },
+      { sql: PAGE_QUERY, params: ['%<n41>%', '20', '40'] },
+      { sql: COUNT_QUERY, params: ['%<n41>%'] },
+    ]);
+  });
+
+  test('page 2 holds rows 21 to 40 in storage order, each with exactly quotes and author', async () => {
+    const { quotes } = await provisioned();
+    const { rows, totalPages } = await quotes.fetchQuotePage('<n41>', 2);
+    expect(totalPages).toBe(3);
+    expect(rows.map((r) => r.author)).toEqual(Array.from({ length: 20 }, (_, k) => `Author ${pad(k + 21)}`));
+    for (const row of rows) expect(Object.keys(row).sort()).toEqual(['author', 'quotes']);
+  });
+
+  test.each([
+    [0, 0],
+    [1, 1],
+    [20, 1],
+    [21, 2],
+    [40, 2],
+    [41, 3],
+  ])('a count of %i gives %i pages', async (count, pages) => {
+    const { quotes } = await provisioned();
+    const { rows, totalPages } = await quotes.fetchQuotePage(`<n${count}>`, 1);
+    expect(totalPages).toBe(pages);
+    expect(rows).toHaveLength(Math.min(count, 20));
+  });
+
+  test('a page beyond the last yields no rows and the current page count', async () => {
+    const { quotes } = await provisioned();
+    expect(await quotes.fetchQuotePage('<n21>', 5)).toEqual({ rows: [], totalPages: 2 });
+  });
+
+  test('"all" and "ALL" list the same rows', async () => {
+    const { quotes } = await provisioned();
+    const lower = await quotes.fetchQuotePage('all', 3);
+    expect(await quotes.fetchQuotePage('ALL', 3)).toEqual(lower);
+    expect(lower.totalPages).toBe(Math.ceil(FIXTURE_ROWS.length / 20));
+    expect(lower.rows).toHaveLength(FIXTURE_ROWS.length - 40);
+  });
+
+  test.each([
+    ['100%', ['Give 100% effort.', 'You miss 100 percent of the shots.']],
+    ['a_c', ['abc', 'a_c']],
+  ])('"%s" is a wildcard pattern, not a literal', async (term, shown) => {
+    const { quotes } = await provisioned();
+    const { rows } = await quotes.fetchQuotePage(term, 1);
+    expect(rows.map((r) => displayText(r.quotes))).toEqual(shown);
+  });
+
+  test('a term found only after the first "£" finds the quote, though it is not shown', async () => {
+    const { quotes } = await provisioned();
+    const { rows } = await quotes.fetchQuotePage('Courage', 1);
+    expect(rows).toEqual([{ quotes: 'Fear is a reaction.£All Courage£Brave', author: 'Brave' }]);
+    expect(displayText(rows[0].quotes)).not.toContain('Courage');
+  });
+
+  test('every call opens the one shared connection again', async () => {
+    const { quotes, layer } = await provisioned();
+    await quotes.fetchQuotePage('a', 1);
+    await quotes.fetchQuotePage('b', 1);
+    expect(layer.opens).toEqual([DB_PATH, DB_PATH]);
+  });
+});
+
+describe('fetchQuotePage failures', () => {
+  test('a missing file fails the call and creates no file', async () => {
+    const w = await world({ versionCode: DATABASE_VERSION_CODE });
+    await w.quotes._checkAndUpdateDatabase();
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow('there is no database file');
+    expect(await w.store.exists(DB_PATH)).toBe(false);
+  });
+
+  test.each([
+    ['a wrong pass phrase', encodedRounds('wrong', 7), /wrong pass phrase/],
+    ['an undecodable pass phrase', 'not*base64', /Cannot derive the pass phrase: round 1/],
+    ['a pass phrase that is not UTF-8', encodedRounds(Buffer.from([0xff, 0xfe]).toString('base64'), 6), /round 7: .*UTF-8/],
+  ])('%s fails the call, and the failure is not kept', async (_, encoded, error) => {
+    const w = await provisioned();
+    const bad = new QuoteStore(w.services, encoded);
+    await expect(bad.fetchQuotePage('all', 1)).rejects.toThrow(error);
+    expect((await w.quotes.fetchQuotePage('all', 1)).rows).toHaveLength(20);
+  });
+
+  test.each([
+    ['a damaged file', (b: Uint8Array) => b.slice(0, b.length / 2), /the file is damaged/],
+    ['a file cut inside a page', (b: Uint8Array) => b.slice(0, b.length - 10), /the file is damaged/],
+  ])('%s fails the call with an error naming the cause', async (_, damage, error) => {
+    const w = await world();
+    w.assets.set('assets/quotes.db', damage(fixtureBytes));
+    await w.quotes._checkAndUpdateDatabase();
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow(error);
+  });
+
+  test('a database without main_table fails with the missing table named', async () => {
+    const w = await world();
+    const { engine, files } = await createMemoryEngine();
+    await files.createDirectory('/x');
+    const c = await engine.create('/x/empty.db', derivePassPhrase());
+    await engine.query(c.id, 'CREATE TABLE other(a TEXT)');
+    await engine.close('/x/empty.db');
+    w.assets.set('assets/quotes.db', files.read('/x/empty.db')!);
+    await w.quotes._checkAndUpdateDatabase();
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow('no such table: main_table');
+  });
+
+  test.each([
+    ['a text', '45'],
+    ['a fraction', 2.5],
+    ['missing', undefined],
+  ])('a count that is %s fails the call', async (_, total) => {
+    const w = await provisioned();
+    w.layer.answer = (sql, rows) => (sql === COUNT_QUERY ? [{ total: total as SqlValue }] : rows);
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow('no integer total');
+  });
+
+  test('a failing count query drops the rows already read: nothing partial is yielded', async () => {
+    const w = await provisioned();
+    w.layer.failOn = COUNT_QUERY;
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow('query failed');
+    expect(w.layer.queries.map((q) => q.sql)).toEqual([PAGE_QUERY, COUNT_QUERY]);
+  });
+
+  test('a failing folder lookup reaches the caller as it is', async () => {
+    const w = await provisioned();
+    const failure = new Error('no folder');
+    w.files.folderError = failure;
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toBe(failure);
+  });
+});
+
+function encodedRounds(text: string, rounds: number): string {
+  let out = text;
+  for (let i = 0; i < rounds; i++) out = Buffer.from(out, 'utf8').toString('base64');
+  return out;
+}
+
+describe('_checkAndUpdateDatabase', () => {
+  test.each([[undefined], [12394], [0], [-7]])(
+    'versionCode %s: the asset is copied exactly and 12395 is stored',
+    async (versionCode) => {
+      const w = await world(versionCode === undefined ? {} : { versionCode });
+      await w.quotes._checkAndUpdateDatabase();
+      expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
+      expect(w.prefs.values.get('versionCode')).toBe(DATABASE_VERSION_CODE);
+      expect(w.prefs.writes).toEqual([['versionCode', DATABASE_VERSION_CODE]]);
+    },
+  );
+
+  test.each([[DATABASE_VERSION_CODE], [20000]])(
+    'versionCode %i: nothing is read or written and the existing file stays as it is',
+    async (versionCode) => {
+      const w = await world({ versionCode });
+      await w.store.createDirectory('/databases');
+      await w.store.write(DB_PATH, otherBytes);
+      await w.quotes._checkAndUpdateDatabase();
+      expect(w.store.read(DB_PATH)).toEqual(otherBytes);
+      expect(w.assets.reads).toEqual([]);
+      expect(w.layer.deletes).toBe(0);
+      expect(w.prefs.writes).toEqual([]);
+    },
+  );
+
+  test('no file at the path: nothing is deleted and the copy is written', async () => {
+    const w = await world();
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.layer.deletes).toBe(0);
+    expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
+  });
+
+  test('an old copy that is open is replaced, and queries then read the new one', async () => {
+    const w = await world({ versionCode: 1 });
+    await w.store.createDirectory('/databases');
+    await w.store.write(DB_PATH, otherBytes);
+    expect((await w.quotes.fetchQuotePage('Other', 1)).rows).toHaveLength(1);
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.layer.deletes).toBe(1);
+    expect((await w.quotes.fetchQuotePage('Other', 1)).rows).toHaveLength(0);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+  });
+
+  test('a failed delete is ignored and the copy still replaces the file', async () => {
+    const w = await world();
+    await w.store.createDirectory('/databases');
+    await w.store.write(DB_PATH, otherBytes);
+    w.layer.deleteError = new Error('busy');
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
+    expect(w.prefs.values.get('versionCode')).toBe(DATABASE_VERSION_CODE);
+  });
+
+  test.each([
+    ['the asset cannot be read', (w: World) => w.assets.failures.set('assets/quotes.db', new Error('gone')), 0],
+    ['the folder cannot be made', (w: World) => (w.files.createError = new Error('denied')), 0],
+    ['the write fails', (w: World) => (w.files.writeError = new Error('disk full')), 1],
+  ])('%s: the failure is swallowed and versionCode stays, so the next call copies again', async (_, fail, writes) => {
+    const w = await world({ versionCode: 5 });
+    fail(w);
+    await expect(w.quotes._checkAndUpdateDatabase()).resolves.toBeUndefined();
+    expect(w.files.writes).toBe(writes);
+    expect(w.prefs.values.get('versionCode')).toBe(5);
+    expect(await w.store.exists(DB_PATH)).toBe(false);
+
+    w.assets.failures.clear();
+    w.files.createError = w.files.writeError = undefined;
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
+  });
+
+  test.each([
+    ['the folder lookup', (w: World) => (w.files.folderError = new Error('no folder'))],
+    ['obtaining the preference store', (w: World) => (w.prefs.obtainError = new Error('no prefs'))],
+    ['the existence check', (w: World) => (w.layer.existsError = new Error('no check'))],
+  ])('a failure of %s reaches the caller', async (_, fail) => {
+    const w = await world();
+    fail(w);
+    await expect(w.quotes._checkAndUpdateDatabase()).rejects.toThrow(/^no /);
+    expect(w.files.writes).toBe(0);
+  });
+
+  test('a failure reading versionCode reaches the caller', async () => {
+    const w = await world();
+    const prefs: PreferenceStore = {
+      obtain: async () => ({
+        getInt: () => {
+          throw new Error('unreadable');
+        },
+        setInt: async () => undefined,
+      }),
+    };
+    const quotes = new QuoteStore({ ...w.services, preferences: prefs });
+    await expect(quotes._checkAndUpdateDatabase()).rejects.toThrow('unreadable');
+  });
+
+  test('the versionCode write is started, not waited for, and holds at once', async () => {
+    const w = await world();
+    const never = new Promise<void>(() => undefined);
+    const view = new Map<string, number>();
+    const prefs: PreferenceStore = {
+      obtain: async () => ({
+        getInt: (key) => view.get(key),
+        setInt: (key, value) => {
+          view.set(key, value);
+          return never;
+        },
+      }),
+    };
+    const quotes = new QuoteStore({ ...w.services, preferences: prefs });
+    await quotes._checkAndUpdateDatabase();
+    expect(view.get('versionCode')).toBe(DATABASE_VERSION_CODE);
+    await quotes._checkAndUpdateDatabase();
+    expect(w.files.writes).toBe(1);
+  });
+
+  test('a failing versionCode write is not seen', async () => {
+    const w = await world();
+    w.prefs.writeError = new Error('storage full');
+    await expect(w.quotes._checkAndUpdateDatabase()).resolves.toBeUndefined();
+    expect(w.prefs.values.get('versionCode')).toBe(DATABASE_VERSION_CODE);
+  });
+});
+
+describe('a query during provisioning', () => {
+  test('waits for the copy to end before it opens the file', async () => {
+    const w = await world();
+    const asset = deferred<Uint8Array>();
+    w.assets.loadBytes = () => asset.promise;
+    const provisioning = w.quotes._checkAndUpdateDatabase();
+    const query = w.quotes.fetchQuotePage('<n21>', 1);
+    await settle();
+    expect(w.layer.opens).toEqual([]);
+    asset.resolve(fixtureBytes);
+    await provisioning;
+    expect((await query).totalPages).toBe(2);
+  });
+
+  test('that fails still releases the query, which then fails on the missing file', async () => {
+    const w = await world();
+    const asset = deferred<Uint8Array>();
+    w.assets.loadBytes = () => asset.promise;
+    const provisioning = w.quotes._checkAndUpdateDatabase();
+    const query = w.quotes.fetchQuotePage('all', 1);
+    await settle();
+    asset.reject(new Error('gone'));
+    await provisioning;
+    await expect(query).rejects.toThrow('there is no database file');
+  });
+
+  test('a query that starts after the copy ended does not wait for anything', async () => {
+    const w = await provisioned();
+    expect((await w.quotes.fetchQuotePage('<n1>', 1)).totalPages).toBe(1);
+  });
+});
+
+describe('displayText', () => {
+  test.each([
+    ['one£two£three', 'one'],
+    ['£hidden£Author', ''],
+    ['no pound sign at all', 'no pound sign at all'],
+    ['', ''],
+  ])('%j shows %j', (quotes, shown) => {
+    expect(displayText(quotes)).toBe(shown);
+  });
+});
+
+describe('getQuoteStore', () => {
+  test('gives one store per set of services', () => {
+    const a = {} as Services;
+    const b = {} as Services;
+    expect(getQuoteStore(a)).toBe(getQuoteStore(a));
+    expect(getQuoteStore(a)).not.toBe(getQuoteStore(b));
+  });
+});
+
+describe('the committed asset', () => {
+  test('opens with the pass phrase of the default build setting and lists every category and author', async () => {
+    const asset = new Uint8Array(readFileSync('assets/quotes.db'));
+    const w = await world();
+    w.assets.set('assets/quotes.db', asset);
+    const quotes = new QuoteStore(w.services, ENCODED_PASSPHRASE);
+    await quotes._checkAndUpdateDatabase();
+    const all = await quotes.fetchQuotePage('all', 1);
+    expect(all.rows).toHaveLength(20);
+    const [{ n }] = await w.layer.rawQuery(await w.layer.open(DB_PATH, derivePassPhrase()), 'SELECT count(*) AS n FROM main_table', []);
+    expect(all.totalPages).toBe(Math.ceil(Number(n) / 20));
+
+    for (const list of ['assets/categoriestab.csv', 'assets/poettab.csv']) {
+      const names: string[] = parse(readFileSync(list, 'utf8'), { record_delimiter: '\r\n' }).map((r: string[]) => r[0]);
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) {
+        const page = await quotes.fetchQuotePage(name, 1);
+        expect(page.totalPages, name).toBeGreaterThan(0);
+      }
+    }
+  });
+});
