@@ -12,6 +12,7 @@ import { SnackBarHost } from './framework/snackbar';
 import { PlatformOverlays } from './platform/overlays_view';
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
+import { getQuoteStore, type QuoteSource } from './quote_store';
 import { registerServiceWorker } from './pwa';
 import { theme } from './theme';
 
@@ -19,6 +20,8 @@ declare global {
   interface Window {
     /** Set before start-up by a host (or a browser test) to swap platform services. */
     __versoryServices?: (services: Services) => Services;
+    /** The running app's services and quote store, for browser tests and debugging. */
+    __versory?: { services: Services; quoteStore: QuoteSource };
   }
 }
 
@@ -61,6 +64,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 export async function main(): Promise<void> {
   const base = createWebServices({ storeUrl });
   const services = window.__versoryServices ? window.__versoryServices(base) : base;
+  window.__versory = { services, quoteStore: getQuoteStore(services) };
 
   void services.ads.initialize();
 
