@@ -69,9 +69,11 @@ const TAB_LABELS = ['Categories List', 'Author List', 'All Quotes'] as const;
 
 /** The tab labels' font family; the app ships it (Roboto Medium under this name). */
 const TAB_FONT_FAMILY = 'YourCustomFont';
-const tabFontFace = (
+const menuGlobalStyles = (
   <GlobalStyles
     styles={{
+      // A sideways swipe switches tabs; it must never run the browser's swipe-back navigation.
+      'html, body': { overscrollBehaviorX: 'none' },
       '@font-face': {
         fontFamily: TAB_FONT_FAMILY,
         fontStyle: 'normal',
@@ -85,6 +87,16 @@ const tabFontFace = (
 
 /** Horizontal distance (px) a swipe must travel to change tab. */
 const SWIPE_DISTANCE = 60;
+
+function inSidewaysScroller(target: EventTarget, boundary: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== boundary; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth) {
+      const overflow = getComputedStyle(el).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
+}
 
 const slideKeyframes = {
   '@keyframes versory-tab-from-right': {
@@ -105,14 +117,32 @@ export function MenuScreen() {
   const [tab, setTab] = useState({ index: 0, from: 0 });
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const sideMenu = useSideMenuControl(navigator.backStack);
-  const swipe = useRef<{ x: number; y: number; id: number } | null>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
 
   const selectTab = (index: number) => setTab((t) => (t.index === index ? t : { index, from: t.index }));
 
+  const swipeStart = (x: number, y: number, target: EventTarget, body: Element) => {
+    swiped.current = false;
+    // A sideways movement inside something that scrolls sideways (the page bar) scrolls it.
+    swipe.current = inSidewaysScroller(target, body) ? null : { x, y };
+  };
+
+  const swipeEnd = (x: number, y: number) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (!start) return;
+    const dx = x - start.x;
+    const dy = y - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    // A swipe is not a tap: the click that may follow must not open a name.
+    swiped.current = true;
+    selectTab(Math.min(TAB_LABELS.length - 1, Math.max(0, tab.index + (dx < 0 ? 1 : -1))));
+  };
+
   return (
     <Box ref={setRoot} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
-      {tabFontFace}
+      {menuGlobalStyles}
       <AppBar position="static" color="primary">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={sideMenu.openMenu} sx={{ mr: 1 }}>
@@ -150,21 +180,25 @@ export function MenuScreen() {
         aria-labelledby={`menu-tab-${tab.index}`}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', touchAction: 'pan-y' }}
         onPointerDown={(e) => {
-          swiped.current = false;
-          swipe.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+          // Touches are followed through touch events, which go on when the browser scrolls.
+          if (e.pointerType !== 'touch') swipeStart(e.clientX, e.clientY, e.target, e.currentTarget);
         }}
         onPointerUp={(e) => {
-          const start = swipe.current;
-          swipe.current = null;
-          if (!start || start.id !== e.pointerId) return;
-          const dx = e.clientX - start.x;
-          const dy = e.clientY - start.y;
-          if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-          // A swipe is not a tap: the click that may follow must not open a name.
-          swiped.current = true;
-          selectTab(Math.min(TAB_LABELS.length - 1, Math.max(0, tab.index + (dx < 0 ? 1 : -1))));
+          if (e.pointerType !== 'touch') swipeEnd(e.clientX, e.clientY);
         }}
-        onPointerCancel={() => {
+        onPointerCancel={(e) => {
+          if (e.pointerType !== 'touch') swipe.current = null;
+        }}
+        onTouchStart={(e) => {
+          const touch = e.touches.length === 1 ? e.touches[0] : undefined;
+          if (touch) swipeStart(touch.clientX, touch.clientY, e.target, e.currentTarget);
+          else swipe.current = null;
+        }}
+        onTouchEnd={(e) => {
+          const touch = e.changedTouches[0];
+          if (touch && e.touches.length === 0) swipeEnd(touch.clientX, touch.clientY);
+        }}
+        onTouchCancel={() => {
           swipe.current = null;
         }}
         onClickCapture={(e) => {

@@ -196,7 +196,8 @@ function NameGrid({ names, onOpen }: { names: readonly string[]; onOpen: (name: 
           rowProps={{ names, tileHeight, onOpen }}
           overscanCount={4}
           aria-label="Names"
-          style={{ flex: 1, paddingBottom: SIDE_PADDING, boxSizing: 'border-box' }}
+          // Sideways movements belong to the tab swipe, not to a pan of the page.
+          style={{ flex: 1, paddingBottom: SIDE_PADDING, boxSizing: 'border-box', touchAction: 'pan-y' }}
         />
       )}
     </Box>

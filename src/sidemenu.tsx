@@ -95,7 +95,11 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
         // Pages opened from the panel take the focus; the panel waits beneath them.
         disableEnforceFocus: true,
       }}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+      slotProps={{
+        paper: { sx: { width: 304, maxWidth: '85vw' } },
+        // The edge swipe is ours: the browser must not turn it into a pan and cancel the touch.
+        swipeArea: { style: { touchAction: 'none' } },
+      }}
     >
       <Box component="nav" aria-label="Side menu" sx={{ height: '100%', overflowY: 'auto' }}>
         <Box
