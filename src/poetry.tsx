@@ -5,6 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
+import FormatQuoteIcon from '@mui/icons-material/FormatQuote';
 import { POETRY_INTERSTITIAL_AD_UNIT } from './config';
 import { useNavigator } from './framework/navigation';
 import { useSnackBar } from './framework/snackbar';
@@ -55,9 +57,9 @@ export class _PoetryScreenState extends QuoteScreenState {
 
   _buildContent() {
     if (this.isLoading) return <LoadingContent />;
-    if (this.hasError) return <MessageContent text={ERROR_TEXT} />;
+    if (this.hasError) return <MessageContent text={ERROR_TEXT} icon={<ErrorOutlineIcon />} />;
     if (this.results.length > 0) return this._buildResultList();
-    return <MessageContent text={NO_RESULTS_TEXT} />;
+    return <MessageContent text={NO_RESULTS_TEXT} icon={<FormatQuoteIcon />} />;
   }
 }
 

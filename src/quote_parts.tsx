@@ -174,10 +174,15 @@ export function LoadingContent() {
   );
 }
 
-/** A centred state text of the content area, announced to screen readers. */
-export function MessageContent({ text }: { text: string }) {
+/** A centred state text of the content area, announced to screen readers, under a quiet icon. */
+export function MessageContent({ text, icon }: { text: string; icon?: ReactNode }) {
   return (
     <CentredContent>
+      {icon && (
+        <Box aria-hidden sx={{ color: 'rgba(63, 81, 181, 0.35)', '& svg': { fontSize: 56 }, mb: 1 }}>
+          {icon}
+        </Box>
+      )}
       <Typography role="status" aria-live="polite" sx={{ textAlign: 'center', color: 'text.secondary', px: 3 }}>
         {text}
       </Typography>
@@ -187,7 +192,16 @@ export function MessageContent({ text }: { text: string }) {
 
 function CentredContent({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {children}
     </Box>
   );

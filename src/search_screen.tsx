@@ -7,6 +7,9 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
+import ManageSearchIcon from '@mui/icons-material/ManageSearch';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
 import SearchIcon from '@mui/icons-material/Search';
 import { SEARCH_INTERSTITIAL_AD_UNIT } from './config';
 import { useNavigator } from './framework/navigation';
@@ -67,12 +70,12 @@ export class _SearchScreenState extends QuoteScreenState {
 
   _buildContent() {
     if (this.isLoading) return <LoadingContent />;
-    if (this.hasError) return <MessageContent text={ERROR_TEXT} />;
+    if (this.hasError) return <MessageContent text={ERROR_TEXT} icon={<ErrorOutlineIcon />} />;
     if (this.results.length === 0 && this.searchQuery !== '') {
-      return <MessageContent text={`No results found for "${this.searchQuery}".`} />;
+      return <MessageContent text={`No results found for "${this.searchQuery}".`} icon={<SearchOffIcon />} />;
     }
     if (this.searchQuery !== '' && this.results.length > 0) return this._buildResultList();
-    return <MessageContent text={NO_RESULTS_TEXT} />;
+    return <MessageContent text={NO_RESULTS_TEXT} icon={<ManageSearchIcon />} />;
   }
 }
 
