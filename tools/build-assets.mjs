@@ -19,7 +19,15 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
-import { buildCorpus, cleanRecords, csvList, loadSourceRecords, sourceLicences, syntheticRows } from './quote_data.mjs';
+import {
+  buildCorpus,
+  cleanRecords,
+  csvList,
+  loadSourceRecords,
+  shuffled,
+  sourceLicences,
+  syntheticRows,
+} from './quote_data.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PASSPHRASE_DECODE_ROUNDS = 7;
@@ -87,8 +95,9 @@ function licenceNotice() {
 
 export async function buildAppAssets(outDir, passPhrase) {
   const corpus = buildCorpus(cleanRecords(loadSourceRecords()));
+  // Stored in a fixed shuffled order, so that "All Quotes" mixes the sources and themes.
   const { bytes, count } = await buildDatabase(
-    corpus.rows.map((row) => [row.quotes, row.author]),
+    shuffled(corpus.rows, 'versory').map((row) => [row.quotes, row.author]),
     passPhrase,
   );
   writeFileReplacing(path.join(outDir, 'quotes.db'), bytes);

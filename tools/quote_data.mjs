@@ -266,6 +266,17 @@ export function buildCorpus(quotes) {
   };
 }
 
+/** The list in an order shuffled by a seeded generator: the same order on every run. */
+export function shuffled(list, seed) {
+  const random = seededRandom(seed);
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
 // ---------------------------------------------------------------- synthetic corpora
 
 /** A small, fast, seeded pseudo-random generator (mulberry32). */
@@ -292,7 +303,7 @@ const COMMON_WORDS = (
   'never always nothing everything nobody someone tomorrow today yesterday success failure learn teach believe'
 ).split(' ');
 
-/** Words that make about one word in twelve, as "love" and "life" are frequent in real quotes. */
+/** Words that make about one word in twenty-five, as "love" and "life" are frequent in real quotes. */
 const FREQUENT_WORDS = ['love', 'life', 'love', 'life', 'time', 'heart', 'happiness', 'live'];
 
 const SYLLABLES = 'ka lo mi ra ne tu sa vo li den mar quo zen fer tal bri cos nu pel dra'.split(' ');
@@ -325,7 +336,7 @@ export function* syntheticRows(count, seed = 'versory') {
       const length = 5 + Math.floor(random() * 10);
       for (let w = 0; w < length; w++) {
         const r = random();
-        words.push(r < 0.005 ? rareWord(random) : r < 0.085 ? pick(FREQUENT_WORDS) : pick(COMMON_WORDS));
+        words.push(r < 0.005 ? rareWord(random) : r < 0.045 ? pick(FREQUENT_WORDS) : pick(COMMON_WORDS));
       }
       words[0] = words[0][0].toUpperCase() + words[0].slice(1);
       const sentence = words.join(' ') + pick(['.', '.', '.', '!', '?']);

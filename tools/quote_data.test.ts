@@ -159,8 +159,8 @@ describe('synthetic corpora', () => {
     expect(lengths[Math.floor(lengths.length * 0.05)]).toBeGreaterThanOrEqual(60);
     expect(lengths[Math.floor(lengths.length * 0.95)]).toBeLessThanOrEqual(200);
     const share = (word: string) => shown.filter((s) => new RegExp(`\\b${word}\\b`, 'i').test(s)).length / shown.length;
-    expect(share('love')).toBeGreaterThan(0.2);
-    expect(share('life')).toBeGreaterThan(0.2);
+    expect(share('love')).toBeGreaterThan(0.1);
+    expect(share('life')).toBeGreaterThan(0.1);
     const counts = new Map<string, number>();
     for (const s of shown) for (const w of s.toLowerCase().match(/[a-z]+/g) ?? []) counts.set(w, (counts.get(w) ?? 0) + 1);
     expect([...counts.values()].filter((n) => n === 1).length).toBeGreaterThan(50);
