@@ -1,6 +1,6 @@
 // What both quote screens share: the page state and its load flow, the interstitial ad,
 // the quote card, the page bar, and the small pieces of the content area.
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -384,8 +384,8 @@ export function PageBar({
 }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const fontVersion = useChipFontVersion();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const itemSize = useCallback((index: number) => chipSlot(index + 1), [fontVersion]);
+  // A new function after the font has loaded makes the bar measure its chips again.
+  const itemSize = useMemo(() => (index: number) => chipSlot(index + 1), [fontVersion]);
   const count = Math.max(0, Math.floor(totalPages));
   const { items, totalSize } = useVirtualizer({
     count,
