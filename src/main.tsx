@@ -1,12 +1,13 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
+import { BackStack } from './framework/back_stack';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { PlatformOverlays } from './platform/overlays_view';
@@ -31,13 +32,15 @@ export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
 /** The application root: title, theme and the home screen, fixed for the life of the app. */
 export function MyApp({ services }: { services: Services }) {
   document.title = 'Versory';
+  // One back stack for pages and platform surfaces, so the browser's back closes the newest.
+  const [backStack] = useState(() => new BackStack());
   return (
     <ServicesProvider services={services}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <SnackBarHost>
-          <NavigatorHost home={<MenuScreen />} />
-          {services.overlays && <PlatformOverlays channel={services.overlays} />}
+          <NavigatorHost home={<MenuScreen />} backStack={backStack} />
+          {services.overlays && <PlatformOverlays channel={services.overlays} backStack={backStack} />}
         </SnackBarHost>
       </ThemeProvider>
     </ServicesProvider>

@@ -14,6 +14,13 @@ interface Item {
 
 export class BackStack {
   private readonly items: Item[] = [];
+  /** popstate events still to come from history.back() calls made for code dismissals. */
+  private pendingPops = 0;
+  /**
+   * History entries to add once those have arrived: a pushState made while a back() is
+   * still under way would make the browser land on the wrong entry.
+   */
+  private deferredPushes = 0;
 
   constructor(private readonly win: Window = window) {
     win.addEventListener('popstate', this.onPopState);
@@ -27,20 +34,27 @@ export class BackStack {
   push(close: () => void): BackEntry {
     const item: Item = { close, closed: false };
     this.items.push(item);
-    this.win.history.pushState({ versoryBack: this.items.length }, '');
+    if (this.pendingPops > 0) this.deferredPushes++;
+    else this.win.history.pushState({ versoryBack: this.items.length }, '');
     return {
       dismiss: () => {
         if (item.closed) return;
         const index = this.items.indexOf(item);
-        if (index === this.items.length - 1) {
-          // The popstate of this back() closes it, exactly as the browser's back would.
-          this.win.history.back();
-        } else {
-          item.closed = true;
-          // Its history entry stays behind; a later back with nothing to close is harmless.
-          this.items.splice(index, 1);
-          item.close();
+        item.closed = true;
+        this.items.splice(index, 1);
+        if (index === this.items.length) {
+          if (this.deferredPushes > 0) {
+            // Its history entry was never added.
+            this.deferredPushes--;
+          } else {
+            // Drop its history entry too; the popstate that follows closes nothing more.
+            this.pendingPops++;
+            this.win.history.back();
+          }
         }
+        // An entry beneath the top keeps its history entry; a later back that finds
+        // nothing to close is harmless.
+        item.close();
       },
     };
   }
@@ -51,6 +65,15 @@ export class BackStack {
   }
 
   private onPopState = (): void => {
+    if (this.pendingPops > 0) {
+      this.pendingPops--;
+      if (this.pendingPops === 0) {
+        for (; this.deferredPushes > 0; this.deferredPushes--) {
+          this.win.history.pushState({ versoryBack: this.items.length - this.deferredPushes + 1 }, '');
+        }
+      }
+      return;
+    }
     const item = this.items.pop();
     if (!item) return;
     item.closed = true;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -9,6 +9,7 @@ import type { OverlayChannel, OverlayRequest } from './overlays';
 import type { ShareOverlay } from './share';
 import type { ReviewOverlay } from './review';
 import { useServices } from './services';
+import type { BackStack } from '../framework/back_stack';
 
 type Renderer = (request: OverlayRequest) => ReactNode;
 
@@ -71,12 +72,14 @@ export function registerOverlayRenderer(kind: string, render: Renderer): void {
 }
 
 /** Draws the platform surfaces that the web build provides itself. */
-export function PlatformOverlays({ channel }: { channel: OverlayChannel }) {
+export function PlatformOverlays({ channel, backStack }: { channel: OverlayChannel; backStack?: BackStack }) {
   const items = useSyncExternalStore(channel.subscribe, () => channel.current);
   return (
     <>
       {items.map((item) => (
-        <OverlaySlot key={keyOf(item)}>{renderers[item.kind]?.(item)}</OverlaySlot>
+        <OverlaySlot key={keyOf(item)} item={item} backStack={backStack}>
+          {renderers[item.kind]?.(item)}
+        </OverlaySlot>
       ))}
     </>
   );
@@ -90,6 +93,12 @@ function keyOf(item: OverlayRequest): number {
   return key;
 }
 
-function OverlaySlot({ children }: { children: ReactNode }) {
+/** A shown surface is the newest thing the browser's back closes. */
+function OverlaySlot({ item, backStack, children }: { item: OverlayRequest; backStack?: BackStack; children: ReactNode }) {
+  useEffect(() => {
+    if (!backStack) return;
+    const entry = backStack.push(item.close);
+    return () => entry.dismiss();
+  }, [item, backStack]);
   return <>{children}</>;
 }

@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { BackStack } from './back_stack';
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('BackStack', () => {
+  let stack: BackStack | undefined;
+  afterEach(() => stack?.destroy());
+
+  it("the browser's back closes the newest entry first, one per back", async () => {
+    stack = new BackStack();
+    const closed: string[] = [];
+    stack.push(() => closed.push('page'));
+    stack.push(() => closed.push('ad'));
+    history.back();
+    await settle();
+    expect(closed).toEqual(['ad']);
+    history.back();
+    await settle();
+    expect(closed).toEqual(['ad', 'page']);
+    expect(stack.depth).toBe(0);
+  });
+
+  it('an entry closed from code takes its history entry along, so the next back closes the one beneath', async () => {
+    stack = new BackStack();
+    const closed: string[] = [];
+    stack.push(() => closed.push('page'));
+    const menu = stack.push(() => closed.push('menu'));
+    menu.dismiss();
+    expect(closed).toEqual(['menu']);
+    // A new entry pushed before the dismissal's own popstate has arrived is not closed by it.
+    stack.push(() => closed.push('search'));
+    await settle();
+    expect(closed).toEqual(['menu']);
+    history.back();
+    await settle();
+    expect(closed).toEqual(['menu', 'search']);
+  });
+
+  it('closing from code twice, or after the back action, closes once', async () => {
+    stack = new BackStack();
+    let closes = 0;
+    const entry = stack.push(() => closes++);
+    history.back();
+    await settle();
+    entry.dismiss();
+    entry.dismiss();
+    expect(closes).toBe(1);
+  });
+});
+
+describe('BackStack with entries closed in quick succession', () => {
+  it('keeps one history entry per open entry, whatever the order', async () => {
+    const stack = new BackStack();
+    const closed: string[] = [];
+    stack.push(() => closed.push('page'));
+    stack.push(() => closed.push('menu')).dismiss();
+    const ad = stack.push(() => closed.push('ad'));
+    ad.dismiss();
+    stack.push(() => closed.push('search'));
+    await settle();
+    expect(closed).toEqual(['menu', 'ad']);
+    expect(stack.depth).toBe(2);
+    history.back();
+    await settle();
+    history.back();
+    await settle();
+    expect(closed).toEqual(['menu', 'ad', 'search', 'page']);
+    stack.destroy();
+  });
+});
