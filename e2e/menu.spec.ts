@@ -59,10 +59,10 @@ test.describe('tabs', () => {
     await expectSelected(page, 'All Quotes');
     await touchSwipe(page, { x: 90, y: 600 }, { x: 330, y: 600 });
     await expectSelected(page, 'Author List');
-    // A mouse drag works as well; it starts on a tile, which must not count as a tap.
+    // A mouse drag works as well; made across one tile, it must not count as a tap on it.
     await expect(tiles(page).first()).toBeVisible();
     const tile = (await tiles(page).first().boundingBox())!;
-    await mouseSwipe(page, { x: tile.x + tile.width - 5, y: tile.y + 10 }, { x: tile.x + tile.width + 200, y: tile.y + 15 });
+    await mouseSwipe(page, { x: tile.x + 24, y: tile.y + tile.height / 2 }, { x: tile.x + tile.width - 4, y: tile.y + tile.height / 2 });
     await expectSelected(page, 'Categories List');
     await expect(page.locator('[data-page-layer]')).toHaveCount(1);
     // Created anew: the filter text typed earlier is gone and every name is back.
@@ -71,9 +71,13 @@ test.describe('tabs', () => {
     // A mostly vertical movement is a scroll, not a swipe.
     await mouseSwipe(page, { x: 200, y: 700 }, { x: 120, y: 300 });
     await expectSelected(page, 'Categories List');
-    // Swiping past either end stays there.
+    // Swiping past either end stays there, and a drag across one tile is still no tap on it.
     await touchSwipe(page, { x: 90, y: 600 }, { x: 330, y: 600 });
     await expectSelected(page, 'Categories List');
+    const first = (await tiles(page).first().boundingBox())!;
+    await mouseSwipe(page, { x: first.x + 24, y: first.y + first.height / 2 }, { x: first.x + first.width - 4, y: first.y + first.height / 2 });
+    await expectSelected(page, 'Categories List');
+    await expect(page.locator('[data-page-layer]')).toHaveCount(1);
 
     // The keyboard works the tab bar too.
     await tab(page, 'Categories List').focus();
@@ -116,6 +120,11 @@ test.describe('tabs', () => {
     const pages = page.getByRole('navigation', { name: 'Pages' });
     await pages.getByRole('button', { name: 'Page 2', exact: true }).click();
     await expect(pages.getByRole('button', { name: 'Page 2', exact: true })).toHaveAttribute('aria-current', 'page');
+    // A sideways swipe along the page bar scrolls the bar and leaves the tab where it is.
+    const bar = (await pages.boundingBox())!;
+    await touchSwipe(page, { x: 380, y: bar.y + bar.height / 2 }, { x: 80, y: bar.y + bar.height / 2 });
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expectSelected(page, 'All Quotes');
     await tab(page, 'Categories List').click();
     await expect(pages).toHaveCount(0);
     await tab(page, 'All Quotes').click();
@@ -163,6 +172,16 @@ test.describe('side menu', () => {
     await expect(sideMenu(page)).toHaveCount(0);
     expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(base);
     await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+  });
+
+  test('the edge strip that catches the opening swipe lets taps through to what lies beneath', async ({ page }) => {
+    await overrideServices(page, { quietAds: true, names: { 'assets/categoriestab.csv': 'Love\r\nHope\r\n' } });
+    await openHome(page);
+    const tile = (await tiles(page).first().boundingBox())!;
+    expect(tile.x).toBeLessThan(12);
+    await page.mouse.click(tile.x + 4, tile.y + tile.height / 2);
+    await expect(page.getByRole('heading', { name: 'Love', exact: true })).toBeVisible();
+    await expect(sideMenu(page)).toHaveCount(0);
   });
 
   test.describe('on a touch screen', () => {

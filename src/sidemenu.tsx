@@ -1,5 +1,5 @@
 // The side panel of the main menu: search, share the app, rate the app.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -69,6 +69,15 @@ export function useSideMenuControl(backStack: BackStack) {
   return { open, openMenu, closeMenu };
 }
 
+/** The edge strip only catches swipes: a tap on it goes to whatever lies beneath. */
+function passClickThrough(event: MouseEvent<HTMLDivElement>): void {
+  const strip = event.currentTarget;
+  strip.style.visibility = 'hidden';
+  const beneath = strip.ownerDocument.elementFromPoint(event.clientX, event.clientY);
+  strip.style.visibility = '';
+  if (beneath instanceof HTMLElement && beneath !== strip) beneath.click();
+}
+
 export interface SideMenuProps {
   readonly storeUrl: string;
   readonly open: boolean;
@@ -98,7 +107,7 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
       slotProps={{
         paper: { sx: { width: 304, maxWidth: '85vw' } },
         // The edge swipe is ours: the browser must not turn it into a pan and cancel the touch.
-        swipeArea: { style: { touchAction: 'none' } },
+        swipeArea: { style: { touchAction: 'none' }, onClick: passClickThrough },
       }}
     >
       <Box component="nav" aria-label="Side menu" sx={{ height: '100%', overflowY: 'auto' }}>
