@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { CATEGORIES_HINT, AUTHORS_HINT, openHome, overrideServices, sideMenu, tiles } from './menu_support';
 
@@ -274,6 +275,22 @@ test.describe('side menu', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(sideMenu(page)).toBeVisible();
   });
+});
+
+test('the menu, each name tab and the open side menu pass an accessibility check', async ({ page }) => {
+  const violations = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
+  await openHome(page);
+  for (const name of ['Categories List', 'Author List']) {
+    await tab(page, name).click();
+    await expect(tiles(page).first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+  }
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(sideMenu(page)).toBeVisible();
+  // Let the panel finish sliding in, so colours are checked as they end up.
+  await expect.poll(() => sideMenu(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  expect(await violations()).toEqual([]);
 });
 
 test('each start is counted; the fifth start shows the review prompt, no other start does', async ({ page }) => {

@@ -162,6 +162,8 @@ export function MenuScreen() {
           textColor="inherit"
           slotProps={{ indicator: { sx: { backgroundColor: '#fff' } } }}
           aria-label="Quote lists"
+          // Unselected labels stay readable on the primary colour.
+          sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
         >
           {TAB_LABELS.map((label, i) => (
             <Tab
@@ -174,57 +176,59 @@ export function MenuScreen() {
           ))}
         </Tabs>
       </AppBar>
-      <Box
-        role="tabpanel"
-        id={`menu-tabpanel-${tab.index}`}
-        aria-labelledby={`menu-tab-${tab.index}`}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', touchAction: 'pan-y' }}
-        onPointerDown={(e) => {
-          // Touches are followed through touch events, which go on when the browser scrolls.
-          if (e.pointerType !== 'touch') swipeStart(e.clientX, e.clientY, e.target, e.currentTarget);
-        }}
-        onPointerUp={(e) => {
-          if (e.pointerType !== 'touch') swipeEnd(e.clientX, e.clientY);
-        }}
-        onPointerCancel={(e) => {
-          if (e.pointerType !== 'touch') swipe.current = null;
-        }}
-        onTouchStart={(e) => {
-          const touch = e.touches.length === 1 ? e.touches[0] : undefined;
-          if (touch) swipeStart(touch.clientX, touch.clientY, e.target, e.currentTarget);
-          else swipe.current = null;
-        }}
-        onTouchEnd={(e) => {
-          const touch = e.changedTouches[0];
-          if (touch && e.touches.length === 0) swipeEnd(touch.clientX, touch.clientY);
-        }}
-        onTouchCancel={() => {
-          swipe.current = null;
-        }}
-        onClickCapture={(e) => {
-          if (!swiped.current) return;
-          swiped.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }}
-      >
-        {/* Only the tab in view is live; the key makes it start afresh each time it is shown. */}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box
-          key={tab.index}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            animation:
-              tab.index === tab.from
-                ? undefined
-                : `${tab.index > tab.from ? 'versory-tab-from-right' : 'versory-tab-from-left'} 180ms ease-out`,
+          role="tabpanel"
+          id={`menu-tabpanel-${tab.index}`}
+          aria-labelledby={`menu-tab-${tab.index}`}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', touchAction: 'pan-y' }}
+          onPointerDown={(e) => {
+            // Touches are followed through touch events, which go on when the browser scrolls.
+            if (e.pointerType !== 'touch') swipeStart(e.clientX, e.clientY, e.target, e.currentTarget);
+          }}
+          onPointerUp={(e) => {
+            if (e.pointerType !== 'touch') swipeEnd(e.clientX, e.clientY);
+          }}
+          onPointerCancel={(e) => {
+            if (e.pointerType !== 'touch') swipe.current = null;
+          }}
+          onTouchStart={(e) => {
+            const touch = e.touches.length === 1 ? e.touches[0] : undefined;
+            if (touch) swipeStart(touch.clientX, touch.clientY, e.target, e.currentTarget);
+            else swipe.current = null;
+          }}
+          onTouchEnd={(e) => {
+            const touch = e.changedTouches[0];
+            if (touch && e.touches.length === 0) swipeEnd(touch.clientX, touch.clientY);
+          }}
+          onTouchCancel={() => {
+            swipe.current = null;
+          }}
+          onClickCapture={(e) => {
+            if (!swiped.current) return;
+            swiped.current = false;
+            e.stopPropagation();
+            e.preventDefault();
           }}
         >
-          {tab.index === 0 && <CategoriesTab />}
-          {tab.index === 1 && <PoetTab />}
-          {tab.index === 2 && <PoetryScreen category="all" />}
+          {/* Only the tab in view is live; the key makes it start afresh each time it is shown. */}
+          <Box
+            key={tab.index}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              animation:
+                tab.index === tab.from
+                  ? undefined
+                  : `${tab.index > tab.from ? 'versory-tab-from-right' : 'versory-tab-from-left'} 180ms ease-out`,
+            }}
+          >
+            {tab.index === 0 && <CategoriesTab />}
+            {tab.index === 1 && <PoetTab />}
+            {tab.index === 2 && <PoetryScreen category="all" />}
+          </Box>
         </Box>
       </Box>
       <SideMenu

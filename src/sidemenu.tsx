@@ -105,7 +105,7 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
         disableEnforceFocus: true,
       }}
       slotProps={{
-        paper: { sx: { width: 304, maxWidth: '85vw' } },
+        paper: { 'aria-label': 'Menu', sx: { width: 304, maxWidth: '85vw' } },
         // The edge swipe is ours: the browser must not turn it into a pan and cancel the touch.
         swipeArea: { style: { touchAction: 'none' }, onClick: passClickThrough },
       }}
