@@ -221,7 +221,11 @@ export function QuoteScreenBody({ content, pageBar }: { content: ReactNode; page
 
 // ---------------------------------------------------------------- quote card
 
-/** One quote: its display text in a framed box, then its author with copy and share. */
+/**
+ * One quote: its display text in a framed box, then its author with copy and share.
+ * Text sizes are in rem (16px and 14px at the browser's default), so they follow the
+ * person's font-size setting.
+ */
 export const QuoteCard = memo(function QuoteCard({
   row,
   onCopy,
@@ -242,14 +246,14 @@ export const QuoteCard = memo(function QuoteCard({
           py: 1.5,
         }}
       >
-        <Typography sx={{ fontSize: 16, textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: '1rem', textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
           {displayText(row.quotes ?? '')}
         </Typography>
       </Box>
       <Box sx={{ height: 5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography
-          sx={{ fontSize: 14, flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: '0.875rem', flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
         >
           {row.author ?? ''}
         </Typography>

@@ -109,7 +109,7 @@ function ModernSearchBar({ state }: { state: _SearchScreenState }) {
         inputRef={field}
         placeholder="Search..."
         onChange={(event) => state._handleSearchQueryChange(event.target.value)}
-        sx={{ flex: 1, minWidth: 0, fontSize: 16 }}
+        sx={{ flex: 1, minWidth: 0, fontSize: '1rem' }}
         inputProps={{
           'aria-label': 'Search quotes',
           enterKeyHint: 'search',
