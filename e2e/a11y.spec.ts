@@ -1,0 +1,117 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** Serious and critical findings only: the bar every screen must clear. */
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function quietAds(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__versoryServices = (services: Record<string, unknown>) => ({
+      ...services,
+      ads: {
+        ...(services.ads as object),
+        initialize: async () => ({ ready: true }),
+        loadInterstitial: (_id: string, _req: unknown, cb: { onAdFailedToLoad(e: unknown): void }) =>
+          setTimeout(() => cb.onAdFailedToLoad({ message: 'no fill', toString: () => 'no fill' }), 0),
+      },
+    });
+  });
+}
+
+async function openHome(page: Page) {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+}
+
+test.describe('accessibility', () => {
+  test('the three tabs of the menu', async ({ page }) => {
+    await quietAds(page);
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('tab', { name: 'Author List' }).click();
+    await expect(page.getByRole('textbox', { name: 'Search for a list of author' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('tab', { name: 'All Quotes' }).click();
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a quote list page, the search screen with results, and the side menu', async ({ page }) => {
+    await quietAds(page);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Love', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.goBack();
+    await expect(page.locator('[data-page-layer]')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Search quotes' }).click();
+    await page.getByRole('textbox').fill('life');
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.goBack();
+    await expect(page.locator('[data-page-layer]')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByText('Rate App')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the house-ad interstitial', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'All Quotes' }).click();
+    await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('keyboard only', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  /** Presses Tab until `target` has the focus, as a person would. */
+  async function tabTo(page: Page, target: Locator, limit = 60) {
+    for (let i = 0; i < limit; i++) {
+      await page.keyboard.press('Tab');
+      if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    }
+    throw new Error(`never reached by Tab: ${target}`);
+  }
+
+  test('opens a category, pages, copies a quote and comes back', async ({ page }) => {
+    await quietAds(page);
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
+
+    await tabTo(page, page.getByRole('button', { name: 'Love', exact: true }));
+    // The focus is visible.
+    const outline = await page.evaluate(() => {
+      const s = getComputedStyle(document.activeElement!);
+      return s.outlineStyle !== 'none' || s.boxShadow !== 'none';
+    });
+    expect(outline).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Love' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+
+    await tabTo(page, page.getByRole('button', { name: 'Page 2' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'page');
+
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+    await tabTo(page, page.getByRole('button', { name: 'Copy quote' }).first());
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Quote copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('\n');
+
+    await tabTo(page, page.getByRole('button', { name: /back/i }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-page-layer]')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
+  });
+});
