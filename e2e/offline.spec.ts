@@ -28,7 +28,10 @@ test.describe('installable and offline', () => {
     }
   });
 
-  test('after one visit the app starts with the network off', async ({ page, context }) => {
+  test('after one visit the app starts with the network off, and a category, a search and paging work', async ({
+    page,
+    context,
+  }) => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
     await waitForServiceWorkerControl(page);
@@ -36,11 +39,40 @@ test.describe('installable and offline', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
-    expect(
-      await page.evaluate(async () => {
-        const res = await fetch('assets/quotes.db');
-        return res.ok && (await res.arrayBuffer()).byteLength > 0;
-      }),
-    ).toBe(true);
+
+    // A category, with its ad drawn from the cached creative, and its second page.
+    await page.getByRole('button', { name: 'Love', exact: true }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('heading', { name: 'Love' })).toBeVisible();
+    const firstQuote = await page.locator('article p').first().textContent();
+    await page.getByRole('button', { name: 'Page 2', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Page 2', exact: true })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('article p').first()).not.toHaveText(firstQuote!);
+    await page.goBack();
+
+    // A search.
+    await page.getByRole('button', { name: 'Search quotes' }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('textbox').fill('life');
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+  });
+
+  test('a first start with the network off after one visit still copies the database', async ({ page, context }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+    await waitForServiceWorkerControl(page);
+    // Forget the copy: the next start has to provision from the cached asset.
+    await page.evaluate(async () => {
+      localStorage.clear();
+      const root = await navigator.storage.getDirectory();
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        await root.removeEntry(name, { recursive: true });
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('tab', { name: 'All Quotes' }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
   });
 });
