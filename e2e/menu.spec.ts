@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { CATEGORIES_HINT, AUTHORS_HINT, openHome, overrideServices, sideMenu, tiles } from './menu_support';
+import { sharedData, stubShare } from './quote_screens_support';
 
 /** The store address the app was built with. */
 const STORE_URL =
@@ -224,21 +225,12 @@ test.describe('side menu', () => {
   });
 
   test('"Share App" hands exactly the share text to the share sheet; the panel stays open', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: unknown) => {
-          shared.push(data);
-        },
-      });
-    });
+    await stubShare(page);
     await openHome(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await sideMenu(page).getByRole('button', { name: 'Share App' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .poll(() => sharedData(page))
       .toEqual([{ text: `Check out this awesome versory app: ${STORE_URL}` }]);
     await expect(sideMenu(page)).toBeVisible();
   });

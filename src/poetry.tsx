@@ -1,28 +1,21 @@
 // The quote list screen: the quotes of one term, twenty to a page, with the page bar.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import FormatQuoteIcon from '@mui/icons-material/FormatQuote';
 import { POETRY_INTERSTITIAL_AD_UNIT } from './config';
 import { useNavigator } from './framework/navigation';
-import { useSnackBar } from './framework/snackbar';
 import { useScreenState } from './framework/use_screen_state';
-import { useServices } from './platform/services';
 import {
   ERROR_TEXT,
   LoadingContent,
   MessageContent,
   NO_RESULTS_TEXT,
-  QUOTE_SCREEN_COLOUR,
+  QuoteScreenAppBar,
+  useQuoteScreenDeps,
   QuoteScreenBody,
   QuoteScreenState,
   type QuoteScreenDeps,
 } from './quote_parts';
-import { getQuoteStore } from './quote_store';
 
 export class _PoetryScreenState extends QuoteScreenState {
   isLoading = true;
@@ -65,33 +58,13 @@ export class _PoetryScreenState extends QuoteScreenState {
 
 /** The quotes of `category`; "all" is the All Quotes tab's term and has no app bar of its own. */
 export function PoetryScreen({ category }: { category: string }) {
-  const services = useServices();
-  const showSnackBar = useSnackBar();
+  const deps = useQuoteScreenDeps(POETRY_INTERSTITIAL_AD_UNIT);
   const navigator = useNavigator();
-  const state = useScreenState(
-    () =>
-      new _PoetryScreenState(category, {
-        services,
-        quotes: getQuoteStore(services),
-        adUnitId: POETRY_INTERSTITIAL_AD_UNIT,
-        showSnackBar,
-      }),
-  );
+  const state = useScreenState(() => new _PoetryScreenState(category, deps));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.category !== 'all' && (
-        <AppBar position="static" elevation={4} sx={{ bgcolor: QUOTE_SCREEN_COLOUR, pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar>
-            {navigator.canPop && (
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={navigator.pop} sx={{ mr: 1 }}>
-                <ArrowBackIcon />
-              </IconButton>
-            )}
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-              {state.category}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <QuoteScreenAppBar title={state.category} onBack={navigator.canPop ? navigator.pop : undefined} />
       )}
       <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
     </Box>

@@ -1,19 +1,23 @@
 // What both quote screens share: the page state and its load flow, the interstitial ad,
 // the quote card, the page bar, and the small pieces of the content area.
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
 import { List, useDynamicRowHeight, useVirtualizer, type RowComponentProps } from 'react-window';
+import { useSnackBar } from './framework/snackbar';
 import { ScreenState } from './framework/state';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from './platform/ads';
-import type { Services } from './platform/services';
-import { displayText, type QuotePage, type QuoteRow, type QuoteSource } from './quote_store';
+import { useServices, type Services } from './platform/services';
+import { displayText, getQuoteStore, type QuotePage, type QuoteRow, type QuoteSource } from './quote_store';
 
 /** The fixed colour of the quote screens' app bars and of the card's text box. */
 export const QUOTE_SCREEN_COLOUR = '#3F51B5';
@@ -30,6 +34,31 @@ export interface QuoteScreenDeps {
   readonly quotes: QuoteSource;
   readonly adUnitId: string;
   readonly showSnackBar: (text: string) => void;
+}
+
+/** What a quote screen of the running app is made from. */
+export function useQuoteScreenDeps(adUnitId: string): QuoteScreenDeps {
+  const services = useServices();
+  const showSnackBar = useSnackBar();
+  return { services, quotes: getQuoteStore(services), adUnitId, showSnackBar };
+}
+
+/** The quote screens' own app bar, in their fixed colour, with a back action when given one. */
+export function QuoteScreenAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <AppBar position="static" elevation={4} sx={{ bgcolor: QUOTE_SCREEN_COLOUR, pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar>
+        {onBack && (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
 }
 
 /** The copy text of a row: its display text, a line break, its author. */

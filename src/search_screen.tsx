@@ -1,31 +1,25 @@
 // The search screen: free-text search over the quote texts, with paging.
 import { useRef } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import SearchIcon from '@mui/icons-material/Search';
 import { SEARCH_INTERSTITIAL_AD_UNIT } from './config';
 import { useNavigator } from './framework/navigation';
-import { useSnackBar } from './framework/snackbar';
 import { useScreenState } from './framework/use_screen_state';
-import { useServices } from './platform/services';
 import {
   ERROR_TEXT,
   LoadingContent,
   MessageContent,
   NO_RESULTS_TEXT,
-  QUOTE_SCREEN_COLOUR,
+  QuoteScreenAppBar,
+  useQuoteScreenDeps,
   QuoteScreenBody,
   QuoteScreenState,
 } from './quote_parts';
-import { getQuoteStore } from './quote_store';
 
 export class _SearchScreenState extends QuoteScreenState {
   isLoading = false;
@@ -128,30 +122,12 @@ function ModernSearchBar({ state }: { state: _SearchScreenState }) {
 
 /** Free-text search, opened as a page of its own. */
 export function SearchScreen() {
-  const services = useServices();
-  const showSnackBar = useSnackBar();
+  const deps = useQuoteScreenDeps(SEARCH_INTERSTITIAL_AD_UNIT);
   const navigator = useNavigator();
-  const state = useScreenState(
-    () =>
-      new _SearchScreenState({
-        services,
-        quotes: getQuoteStore(services),
-        adUnitId: SEARCH_INTERSTITIAL_AD_UNIT,
-        showSnackBar,
-      }),
-  );
+  const state = useScreenState(() => new _SearchScreenState(deps));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: QUOTE_SCREEN_COLOUR, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={navigator.pop} sx={{ mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            Search Versory
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <QuoteScreenAppBar title="Search Versory" onBack={navigator.pop} />
       {state._buildModernSearchBar()}
       <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
     </Box>
