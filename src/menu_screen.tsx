@@ -143,7 +143,7 @@ export function MenuScreen() {
   return (
     <Box ref={setRoot} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
       {menuGlobalStyles}
-      <AppBar position="static" color="primary">
+      <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={sideMenu.openMenu} sx={{ mr: 1 }}>
             <MenuIcon />

@@ -197,7 +197,12 @@ function NameGrid({ names, onOpen }: { names: readonly string[]; onOpen: (name: 
           overscanCount={4}
           aria-label="Names"
           // Sideways movements belong to the tab swipe, not to a pan of the page.
-          style={{ flex: 1, paddingBottom: SIDE_PADDING, boxSizing: 'border-box', touchAction: 'pan-y' }}
+          style={{
+            flex: 1,
+            paddingBottom: `calc(${SIDE_PADDING}px + env(safe-area-inset-bottom))`,
+            boxSizing: 'border-box',
+            touchAction: 'pan-y',
+          }}
         />
       )}
     </Box>
