@@ -44,11 +44,21 @@ function appAssets(): Plugin {
   };
 }
 
+// Names the build in the page, so a person (or a test) can tell which one is running.
+function buildId(): Plugin {
+  const id = process.env.VERSORY_BUILD_ID ?? process.env.npm_package_version ?? 'dev';
+  return {
+    name: 'versory-build-id',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'versory-build', content: id }, injectTo: 'head' }],
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     appAssets(),
+    buildId(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
