@@ -1,0 +1,161 @@
+// The benchmark's measurements, each driven in Chromium against the built app.
+
+import { startTaskTrace, workerMemory } from './browser.mjs';
+import { clearStorage, initProbes, measureEncrypted, measureQueries, typingOutcome, watchContent } from './page_probes.mjs';
+
+export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
+export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A new page with the probes installed for `config`. */
+async function probedPage(context, config) {
+  const page = await context.newPage();
+  await page.addInitScript(initProbes, config);
+  return page;
+}
+
+/** Empties the origin's private file system and local storage, from a page that does not start the app. */
+export async function resetOrigin(context, baseUrl) {
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL('bench-blank.html', baseUrl).href);
+    await page.evaluate(clearStorage);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * One start of the app, from navigation to the first card of the "All Quotes" page
+ * painted. The tab is selected by script the moment the tab bar appears, so no
+ * human delay hides any of the app's work.
+ */
+async function oneStart(context, baseUrl, dbUrl, timeoutMs) {
+  const page = await probedPage(context, { dbUrl, selectAllQuotes: true });
+  try {
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => window.__bench?.marks.firstCardPainted !== undefined, null, { timeout: timeoutMs, polling: 50 });
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return { ...window.__bench.marks, firstContentfulPaint: fcp?.startTime };
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * First starts (storage emptied before each: the asset is fetched, written to the
+ * private file system and opened) alternating with warm starts (the copy and its
+ * version already in place).
+ */
+export async function measureStarts({ context, baseUrl, dbUrl, runs, timeoutMs, log }) {
+  const first = [];
+  const warm = [];
+  for (let run = 0; run < runs; run++) {
+    await resetOrigin(context, baseUrl);
+    first.push(await oneStart(context, baseUrl, dbUrl, timeoutMs));
+    warm.push(await oneStart(context, baseUrl, dbUrl, timeoutMs));
+    log?.(`  start run ${run + 1}/${runs}: first ${Math.round(first.at(-1).firstCardPainted)} ms, warm ${Math.round(warm.at(-1).firstCardPainted)} ms`);
+  }
+  return { first, warm };
+}
+
+/** An app page that is already provisioned, with its quote store at hand. */
+export async function openAppPage(context, baseUrl, dbUrl) {
+  const page = await probedPage(context, { dbUrl, selectAllQuotes: false });
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__versory !== undefined);
+  // Opens the shared connection and fills its page cache: every later query is warm.
+  await page.evaluate(async () => {
+    await window.__versory.quoteStore._checkAndUpdateDatabase();
+    await window.__versory.quoteStore.fetchQuotePage('', 1);
+  });
+  return page;
+}
+
+/**
+ * Types `query` into the search screen at one key every `intervalMs`, `runs` times
+ * (the field emptied before each), and records the main thread's tasks and the
+ * time from the last key to the last results painted.
+ */
+export async function measureTyping({ context, page, query, runs, intervalMs, timeoutMs }) {
+  await page.getByRole('button', { name: 'Search quotes' }).click();
+  const field = page.getByRole('textbox', { name: 'Search quotes' });
+  await field.waitFor();
+  const results = [];
+  for (let run = 0; run < runs; run++) {
+    await field.fill('');
+    await page.waitForFunction(
+      () => !document.querySelector('[data-page-layer]:not([inert]) main [role="progressbar"]'),
+      null,
+      { timeout: timeoutMs },
+    );
+    await sleep(300);
+    await field.focus();
+    await page.evaluate(watchContent);
+    const trace = await startTaskTrace(context, page);
+    await page.evaluate(() => console.timeStamp('bench-typing-start'));
+    const started = Date.now();
+    for (let i = 0; i < query.length; i++) {
+      const due = started + i * intervalMs;
+      if (due > Date.now()) await sleep(due - Date.now());
+      await page.keyboard.type(query[i]);
+    }
+    const outcome = await page.waitForFunction(typingOutcome, 1000, { timeout: timeoutMs, polling: 100 }).then((h) => h.jsonValue());
+    await page.evaluate(() => console.timeStamp('bench-typing-end'));
+    const tasks = await trace.stop('bench-typing-start', 'bench-typing-end').catch(() => null);
+    const firstKey = Math.min(...outcome.keys);
+    const lastKey = Math.max(...outcome.keys);
+    const finalPaint = outcome.paints.at(-1);
+    const inWindow = (entry) => entry.start >= firstKey - 1 && entry.start <= finalPaint.t;
+    results.push({
+      keys: outcome.keys.length,
+      lastKeyToResultsMs: finalPaint.t - lastKey,
+      finalCards: finalPaint.cards,
+      finalText: finalPaint.text,
+      longestTaskMs: tasks?.longestMs ?? null,
+      tasksOver50: tasks?.over50 ?? null,
+      tracedTasks: tasks?.count ?? null,
+      longTasks: outcome.longTasks.filter(inWindow).map((t) => t.duration),
+      longestEventMs: Math.max(0, ...outcome.events.filter(inWindow).map((e) => e.duration)),
+    });
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  return results;
+}
+
+export async function measureWorkerMemory(context, page) {
+  return workerMemory(context, page);
+}
+
+export async function measureWarmQueries({ page, cases, runs, warmups, plainPath, plainUrl, copyPath, copyUrl, passPhrase }) {
+  return page.evaluate(measureQueries, {
+    cases,
+    runs,
+    warmups,
+    plainPath,
+    plainUrl,
+    copyPath,
+    copyUrl,
+    passPhrase,
+    pageQuery: PAGE_QUERY,
+    countQuery: COUNT_QUERY,
+  });
+}
+
+export async function measureEncryptedQueries({ page, cases, runs, warmups }) {
+  return page.evaluate(measureEncrypted, { cases, runs, warmups });
+}
+
+/** The wasm builds the page's Worker fetched ("jspi", "async"), as seen on the network. */
+export function watchEngineBuild(context) {
+  const seen = new Set();
+  const onRequest = (request) => {
+    const match = /mc-wa-sqlite-(jspi|async)[^/]*\.wasm/.exec(request.url());
+    if (match) seen.add(match[1]);
+  };
+  context.on('request', onRequest);
+  return { get builds() { return [...seen]; }, stop: () => context.off('request', onRequest) };
+}

@@ -1,0 +1,303 @@
+#!/usr/bin/env node
+// npm run bench [-- --sizes 100000,1000000] [--runs N] [--seed S] [--no-compare]
+//
+// Builds (or reuses) synthetic quote databases, builds and serves the app, and
+// measures it in Chromium: warm fetchQuotePage against an unencrypted copy in the
+// same engine and against a JavaScript scan, warm and first starts, typing in
+// the search screen, and the database Worker's memory. Prints one line per
+// figure with its ratio and goal, a summary line, and writes the figures as JSON
+// under bench/results/.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildSetting, PASSPHRASE_DECODE_ROUNDS, ROOT } from '../tools/build-assets.mjs';
+import { derivePassPhrase } from '../src/pass_phrase.mjs';
+import { buildApp, serveApp } from './app_server.mjs';
+import { launchBrowser } from './browser.mjs';
+import { chooseTerms, syntheticDatabases } from './databases.mjs';
+import {
+  measureEncryptedQueries,
+  measureStarts,
+  measureTyping,
+  measureWarmQueries,
+  measureWorkerMemory,
+  openAppPage,
+  resetOrigin,
+  watchEngineBuild,
+} from './measure.mjs';
+import { mb, medianP95, ms, ratio, summarize, verdict } from './stats.mjs';
+
+/** The goals, checked at GOAL_SIZE; other sizes report against them. */
+const GOAL_SIZE = 100_000;
+const GOALS = {
+  encryptedOverPlain: 1.15,
+  encryptedOverJs: 5,
+  warmStartMs: 600,
+  firstStartMs: 1200,
+  typingLongestTaskMs: 50,
+  typingLastKeyMs: 150,
+  workerMemoryOverDbBytes: 48e6,
+};
+const PORTS = { main: 4184, async: 4185 };
+const KEY_INTERVAL_MS = 125; // 8 keys a second
+
+const { values: options } = parseArgs({
+  options: {
+    sizes: { type: 'string', default: '100000,1000000' },
+    runs: { type: 'string', default: '15' },
+    seed: { type: 'string', default: 'versory' },
+    'no-compare': { type: 'boolean', default: false },
+  },
+  strict: true,
+});
+const sizes = options.sizes.split(',').map((s) => Number(s.trim()));
+const runs = Number(options.runs);
+if (sizes.some((n) => !Number.isSafeInteger(n) || n < 1000)) throw new Error(`--sizes needs counts of at least 1000: ${options.sizes}`);
+if (!Number.isSafeInteger(runs) || runs < 1) throw new Error(`--runs needs a positive count: ${options.runs}`);
+
+const log = (line) => console.log(line);
+const started = Date.now();
+const cleanups = [];
+async function cleanup() {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()();
+    } catch {
+      // Cleaning up what is left is all that matters now.
+    }
+  }
+}
+const servers = {};
+process.on('SIGINT', () => {
+  for (const server of Object.values(servers)) server.stop();
+  const timer = setTimeout(() => process.exit(130), 5000);
+  cleanup().finally(() => {
+    clearTimeout(timer);
+    process.exit(130);
+  });
+});
+
+/** Fewer repetitions for the large sizes, whose every step takes ten times as long. */
+function runsFor(size, base) {
+  return size >= 500_000 ? Math.max(3, Math.ceil(base / 3)) : base;
+}
+
+async function main() {
+  log(`versory bench: sizes ${sizes.join(', ')}, ${runs} runs, seed ${options.seed}`);
+  const data = new Map();
+  for (const size of sizes) {
+    const dbs = syntheticDatabases(size, options.seed, log);
+    const terms = chooseTerms(size, options.seed);
+    data.set(size, { dbs, terms });
+  }
+  const allFiles = [...data.values()].flatMap(({ dbs }) => [dbs.encrypted, dbs.plain]);
+
+  log('building the app …');
+  const builds = { main: { outDir: 'dist-bench', env: {} } };
+  if (!options['no-compare']) builds.async = { outDir: 'dist-bench-async', env: { VITE_DATABASE_BUILD: 'async' } };
+  for (const [name, build] of Object.entries(builds)) {
+    buildApp({ ...build, databases: allFiles });
+    const server = await serveApp({ outDir: build.outDir, port: PORTS[name] });
+    cleanups.push(async () => server.stop());
+    servers[name] = server;
+  }
+
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+  log(`browser: ${browser.version} (${browser.executablePath})`);
+
+  const report = {
+    date: new Date().toISOString(),
+    machine: { cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model, memoryBytes: os.totalmem(), platform: `${os.platform()} ${os.release()}`, node: process.version },
+    browser: browser.version,
+    runs,
+    seed: options.seed,
+    goals: GOALS,
+    sizes: [],
+  };
+  const summaries = [];
+
+  for (const size of sizes) {
+    const { dbs, terms } = data.get(size);
+    const sizeRuns = runsFor(size, runs);
+    const timeoutMs = size >= 500_000 ? 600_000 : 120_000;
+    const cases = [
+      [terms.common.term, 1],
+      [terms.common.term, 50],
+      [terms.rare.term, 1],
+    ];
+    const caseNames = [`common "${terms.common.term}" p1`, `common "${terms.common.term}" p50`, `rare "${terms.rare.term}" p1`];
+    const dbUrl = `bench-data/${dbs.encrypted.served}`;
+    const plainUrl = `bench-data/${dbs.plain.served}`;
+    const plainPath = `/bench/${dbs.plain.name}`;
+    log(`\n== ${size.toLocaleString('en')} quotes: encrypted ${mb(dbs.encrypted.bytes)}, ${sizeRuns} runs; terms ` +
+      `"${terms.common.term}" (${terms.common.matches} matches), "${terms.rare.term}" (${terms.rare.matches}), typed "${terms.typed.term}" (${terms.typed.matches})`);
+
+    const { context } = browser;
+    const engine = watchEngineBuild(context);
+    const base = servers.main.url;
+
+    log('starts …');
+    const starts = await measureStarts({ context, baseUrl: base, dbUrl, runs: sizeRuns, timeoutMs, log });
+
+    log('typing and warm queries …');
+    const page = await openAppPage(context, base, dbUrl);
+    const typing = await measureTyping({
+      context,
+      page,
+      query: terms.typed.term,
+      runs: Math.min(sizeRuns, size >= 500_000 ? 2 : 5),
+      intervalMs: KEY_INTERVAL_MS,
+      timeoutMs,
+    });
+    log('  worker memory …');
+    const memory = await measureWorkerMemory(context, page);
+    log('  warm queries …');
+    const queries = await measureWarmQueries({
+      page,
+      cases,
+      runs: sizeRuns,
+      warmups: 2,
+      plainPath,
+      plainUrl,
+      copyPath: `/bench/${dbs.encrypted.name}`,
+      copyUrl: dbUrl,
+      passPhrase: derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS),
+    });
+    const memoryWithPlain = await measureWorkerMemory(context, page);
+    await page.close();
+    engine.stop();
+    const engineBuilds = engine.builds;
+
+    let compare = null;
+    if (servers.async && size === sizes[0]) {
+      log('the Asyncify build, for comparison …');
+      const asyncBase = servers.async.url;
+      const asyncStarts = await measureStarts({ context, baseUrl: asyncBase, dbUrl, runs: sizeRuns, timeoutMs, log });
+      const asyncPage = await openAppPage(context, asyncBase, dbUrl);
+      const asyncTimes = await measureEncryptedQueries({ page: asyncPage, cases, runs: sizeRuns, warmups: 2 });
+      await asyncPage.close();
+      await resetOrigin(context, asyncBase);
+      compare = { starts: asyncStarts, times: asyncTimes };
+    }
+    await resetOrigin(context, base);
+
+    // ---------------------------------------------------------------- figures
+    const isGoalSize = size === GOAL_SIZE;
+    const tag = `[${size}]`;
+    const goalNote = isGoalSize ? '' : ' (reported)';
+    const checks = [];
+    const check = (name, value, limit, format) => {
+      const v = verdict(value, limit, format);
+      checks.push({ name, value, limit, met: v.met });
+      return v.text + goalNote;
+    };
+    if (queries.mismatches.length) for (const m of queries.mismatches) log(`${tag} WARNING: ${m}`);
+
+    const fetches = cases.map(([term, pageNo], i) => {
+      const key = (kind) => `${kind}|${term}|${pageNo}`;
+      const enc = summarize(queries.times[key('encrypted')]);
+      const plain = summarize(queries.times[key('plain')]);
+      const js = summarize(queries.times[key('js')]);
+      const overPlain = enc.median / plain.median;
+      const overJs = enc.median / js.median;
+      const asyncEnc = compare ? summarize(compare.times[key('encrypted')]) : null;
+      log(
+        `${tag} fetchQuotePage ${caseNames[i]}: encrypted ${medianP95(enc)}, plain ${medianP95(plain)}, JS scan ${medianP95(js)}; ` +
+          `encrypted/plain ${ratio(overPlain)} ${check(`encrypted/plain ${caseNames[i]}`, overPlain, GOALS.encryptedOverPlain, ratio)}; ` +
+          `encrypted/JS ${ratio(overJs)} ${check(`encrypted/JS ${caseNames[i]}`, overJs, GOALS.encryptedOverJs, ratio)}` +
+          (asyncEnc ? `; Asyncify build ${medianP95(asyncEnc)} (this/Asyncify ${ratio(enc.median / asyncEnc.median)})` : ''),
+      );
+      return { case: caseNames[i], term, page: pageNo, encrypted: enc, plain, js, encryptedOverPlain: overPlain, encryptedOverJs: overJs, asyncBuild: asyncEnc };
+    });
+
+    const startFigure = (label, list, limit, goalName, asyncList) => {
+      const painted = summarize(list.map((m) => m.firstCardPainted));
+      const tab = summarize(list.map((m) => m.tabSelected));
+      const asyncPainted = asyncList ? summarize(asyncList.map((m) => m.firstCardPainted)) : null;
+      const asset = summarize(list.filter((m) => m.assetLoaded !== undefined).map((m) => m.assetLoaded - m.assetRequested));
+      log(
+        `${tag} ${label} start, navigation → first "All Quotes" card painted: ${medianP95(painted)} ` +
+          `(tab selected at ${ms(tab.median)}${asset.n ? `; asset fetched in ${ms(asset.median)}` : ''}) ` +
+          `${check(goalName, painted.median, limit, ms)}` +
+          (asyncPainted ? `; Asyncify build ${medianP95(asyncPainted)}` : ''),
+      );
+      return { painted, tabSelected: tab, asyncBuild: asyncPainted, runs: list };
+    };
+    const { phases } = queries;
+    log(
+      `${tag} first query on a fresh connection (same engine, already warm): encrypted open ${ms(phases.encrypted?.openMs)} ` +
+        `(key derivation), first full scan ${ms(phases.encrypted?.firstCountMs)} (reads and decrypts every page), next ${ms(phases.encrypted?.secondCountMs)}; ` +
+        `unencrypted open ${ms(phases.plain.openMs)}, first full scan ${ms(phases.plain.firstCountMs)}, next ${ms(phases.plain.secondCountMs)}`,
+    );
+    const warmStart = startFigure('warm', starts.warm, GOALS.warmStartMs, 'warm start', compare?.starts.warm);
+    const firstStart = startFigure('first', starts.first, GOALS.firstStartMs, 'first start', compare?.starts.first);
+
+    const longest = summarize(typing.map((t) => t.longestTaskMs ?? Math.max(0, ...t.longTasks)));
+    const lastKey = summarize(typing.map((t) => t.lastKeyToResultsMs));
+    const longestEvent = summarize(typing.map((t) => t.longestEventMs));
+    const longTaskCount = typing.reduce((n, t) => n + t.longTasks.length, 0);
+    log(
+      `${tag} typing "${terms.typed.term}" at 8 keys/s: longest main-thread task ${medianP95(longest)} (max ${ms(longest.max)}; ` +
+        `${longTaskCount} long tasks over 50 ms in ${typing.length} runs; longest key-to-paint event ${ms(longestEvent.max)}) ` +
+        `${check('typing longest task', longest.median, GOALS.typingLongestTaskMs, ms)}`,
+    );
+    log(`${tag} typing: last key → last results painted ${medianP95(lastKey)} ${check('typing last key to results', lastKey.median, GOALS.typingLastKeyMs, ms)}`);
+
+    const memoryLimit = dbs.encrypted.bytes + GOALS.workerMemoryOverDbBytes;
+    log(
+      `${tag} database Worker memory after the run: ${mb(memory.totalBytes)} (wasm linear memory ${mb(memory.wasmBytes)} + ` +
+        `JS heap in use ${mb(memory.jsHeapUsedBytes)} + array buffers ${mb(memory.arrayBufferBytes)}); database ${mb(dbs.encrypted.bytes)}; ` +
+        `${check('worker memory', memory.totalBytes, memoryLimit, mb)}; with the unencrypted copy also open ${mb(memoryWithPlain.totalBytes)}`,
+    );
+
+    const met = checks.filter((c) => c.met).length;
+    const encOverPlain = fetches.map((f) => ratio(f.encryptedOverPlain)).join('/');
+    const encOverJs = fetches.map((f) => ratio(f.encryptedOverJs)).join('/');
+    const summary =
+      `SUMMARY ${size}: engine ${engineBuilds.join('+') || '?'}; fetch ${fetches.map((f) => ms(f.encrypted.median)).join('/')}; ` +
+      `encrypted/plain ${encOverPlain}; encrypted/JS ${encOverJs}; warm start ${ms(warmStart.painted.median)}; ` +
+      `first start ${ms(firstStart.painted.median)}; typing longest task ${ms(longest.median)}, last key → results ${ms(lastKey.median)}; ` +
+      `worker ${mb(memory.totalBytes)} for a ${mb(dbs.encrypted.bytes)} database; goals ${met}/${checks.length} met${goalNote}`;
+    summaries.push(summary);
+    report.sizes.push({
+      size,
+      databaseBytes: dbs.encrypted.bytes,
+      plainDatabaseBytes: dbs.plain.bytes,
+      engineBuilds,
+      terms,
+      fetches,
+      mismatches: queries.mismatches,
+      phases,
+      warmStart,
+      firstStart,
+      typing: { runs: typing, longestTask: longest, lastKeyToResults: lastKey, longestEvent },
+      memory,
+      memoryWithPlainCopy: memoryWithPlain,
+      checks,
+      goalsRequired: isGoalSize,
+      summary,
+    });
+  }
+
+  log('');
+  for (const line of summaries) log(line);
+  const resultsDir = path.join(ROOT, 'bench', 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = report.date.replace(/[:.]/g, '-');
+  const file = path.join(resultsDir, `bench-${stamp}.json`);
+  writeFileSync(file, JSON.stringify(report, null, 2));
+  writeFileSync(path.join(resultsDir, 'latest.json'), JSON.stringify(report, null, 2));
+  const goalSize = report.sizes.find((s) => s.goalsRequired);
+  const total = goalSize ? `${goalSize.checks.filter((c) => c.met).length}/${goalSize.checks.length} goals met at ${GOAL_SIZE}` : `no run at ${GOAL_SIZE}: goals not checked`;
+  log(`bench done in ${((Date.now() - started) / 1000).toFixed(0)} s: ${total}; figures in ${path.relative(ROOT, file)}`);
+}
+
+main()
+  .catch((error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exitCode = 1;
+  })
+  .finally(cleanup);
