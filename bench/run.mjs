@@ -166,7 +166,7 @@ async function main() {
       copyUrl: dbUrl,
       passPhrase: derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS),
     });
-    const memoryWithPlain = await measureWorkerMemory(context, page);
+    const memoryAfterCopies = await measureWorkerMemory(context, page);
     await page.close();
     engine.stop();
     const engineBuilds = engine.builds;
@@ -250,7 +250,7 @@ async function main() {
     log(
       `${tag} database Worker memory after the run: ${mb(memory.totalBytes)} (wasm linear memory ${mb(memory.wasmBytes)} + ` +
         `JS heap in use ${mb(memory.jsHeapUsedBytes)} + array buffers ${mb(memory.arrayBufferBytes)}); database ${mb(dbs.encrypted.bytes)}; ` +
-        `${check('worker memory', memory.totalBytes, memoryLimit, mb)}; with the unencrypted copy also open ${mb(memoryWithPlain.totalBytes)}`,
+        `${check('worker memory', memory.totalBytes, memoryLimit, mb)}; after the benchmark opened its unencrypted and second encrypted copies ${mb(memoryAfterCopies.totalBytes)}`,
     );
 
     const met = checks.filter((c) => c.met).length;
@@ -275,7 +275,7 @@ async function main() {
       firstStart,
       typing: { runs: typing, longestTask: longest, lastKeyToResults: lastKey, longestEvent },
       memory,
-      memoryWithPlainCopy: memoryWithPlain,
+      memoryAfterBenchCopies: memoryAfterCopies,
       checks,
       goalsRequired: isGoalSize,
       summary,

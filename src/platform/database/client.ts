@@ -1,14 +1,14 @@
 import * as Comlink from 'comlink';
 import type { EngineApi } from './engine.mjs';
-import type { Connection, DatabaseLayer, Row, SqlValue } from './types';
+import type { Connection, DatabaseLayer, EngineStatus, Row, SqlValue, WorkerApi } from './types';
 
-let worker: EngineApi | undefined;
+let worker: WorkerApi | undefined;
 
 /** The page's one database Worker, started on first use and shared by the database layer and the file system. */
-export function databaseWorker(): EngineApi {
-  worker ??= Comlink.wrap<EngineApi>(
+export function databaseWorker(): WorkerApi {
+  worker ??= Comlink.wrap<WorkerApi>(
     new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' }),
-  ) as unknown as EngineApi;
+  ) as unknown as WorkerApi;
   return worker;
 }
 
@@ -62,5 +62,18 @@ export class EngineDatabaseLayer implements DatabaseLayer {
   }
 }
 
-/** The web app's database layer: SQLCipher over OPFS in the shared database Worker. */
-export class WorkerDatabaseLayer extends EngineDatabaseLayer {}
+/**
+ * The web app's database layer: SQLCipher over OPFS in the shared database Worker.
+ * The Worker starts when the layer is made, at start-up, so that fetching and
+ * compiling the wasm engine begin then rather than at the first query.
+ */
+export class WorkerDatabaseLayer extends EngineDatabaseLayer {
+  constructor() {
+    super(databaseWorker());
+  }
+
+  /** Which wasm build the Worker runs and how much memory it holds. */
+  status(): Promise<EngineStatus> {
+    return databaseWorker().status();
+  }
+}

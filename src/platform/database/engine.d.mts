@@ -29,15 +29,20 @@ export interface EngineApi {
   close(path: string): Promise<void>;
 }
 
+export type EngineBuild = 'jspi' | 'async';
+export function chooseEngineBuild(setting: string | undefined, wasm?: object): EngineBuild;
 export const MAX_CACHE_KIB: number;
+export const CEILING_CACHE_KIB: number;
 export const MIN_CACHE_KIB: number;
 export function keyPragma(passPhrase: string): string;
-export function cacheKibFor(bytes: number): number;
+export function cacheLimitKib(deviceMemoryGiB: number | undefined): number;
+export function cacheKibFor(bytes: number, limitKib?: number): number;
 export function parentOf(path: string): string;
 
 export class SqlCipherEngine implements EngineApi {
-  constructor(options: { sqlite3: unknown; vfsName: string; files: FileStore });
+  constructor(options: { sqlite3: unknown; vfsName: string; files: FileStore; cacheLimitKib?: number });
   readonly vfsName: string;
+  readonly cacheLimitKib: number;
   readonly files: FileStore;
   readonly cipherVfsName: string;
   open(path: string, passPhrase: string): Promise<EngineConnection>;

@@ -3,16 +3,34 @@
 // Worker (over OPFS) and in Node (over an in-memory VFS, for tests and the
 // asset builder), so every environment runs exactly the same code.
 //
-// Every call goes through one queue: the Asyncify build cannot run two calls
-// into the wasm module at once, and the queue also serialises the opening of
-// a path, the statements of a connection and file replacement.
+// Every call goes through one queue: neither the Asyncify nor the JSPI build
+// can run two calls into the wasm module at once, and the queue also
+// serialises the opening of a path, the statements of a connection and file
+// replacement.
 
 import * as SQLite from '@journeyapps/wa-sqlite';
 
-/** Largest page cache the engine asks for, in KiB (64 MiB). */
+/** Largest page cache the engine asks for when it knows nothing of the device, in KiB (64 MiB). */
 export const MAX_CACHE_KIB = 64 * 1024;
+/** Largest page cache the engine ever asks for, in KiB (1 GiB). */
+export const CEILING_CACHE_KIB = 1024 * 1024;
 /** SQLite's own default page cache, in KiB; the engine never asks for less. */
 export const MIN_CACHE_KIB = 2 * 1024;
+
+/**
+ * Which wasm build runs the engine: `setting` when it names one ("jspi" or
+ * "async"), else the JSPI build where the runtime can suspend wasm on a
+ * promise (it is half the size and runs uninstrumented code), else the
+ * Asyncify build, which runs everywhere.
+ * @param {string | undefined} setting
+ * @param {object} [wasm] the WebAssembly namespace to look at
+ * @returns {'jspi' | 'async'}
+ */
+export function chooseEngineBuild(setting, wasm = globalThis.WebAssembly) {
+  if (setting === 'jspi' || setting === 'async') return setting;
+  const api = /** @type {{Suspending?: unknown, promising?: unknown}} */ (wasm ?? {});
+  return typeof api.Suspending === 'function' && typeof api.promising === 'function' ? 'jspi' : 'async';
+}
 
 /**
  * The PRAGMA that keys a connection with a text pass phrase. The pass phrase
@@ -28,13 +46,30 @@ export function keyPragma(passPhrase) {
 }
 
 /**
- * The page cache, in KiB, that holds a whole database file of `bytes` bytes,
- * with a little room for SQLite's per-page overhead, within sane bounds.
- * @param {number} bytes
+ * The most page cache, in KiB, that one connection may hold on a device with
+ * `deviceMemoryGiB` of memory (as navigator.deviceMemory reports it, rounded
+ * and at most 8): an eighth of it, between MAX_CACHE_KIB and
+ * CEILING_CACHE_KIB; MAX_CACHE_KIB when the device does not say.
+ * @param {number | undefined} deviceMemoryGiB
  */
-export function cacheKibFor(bytes) {
+export function cacheLimitKib(deviceMemoryGiB) {
+  if (typeof deviceMemoryGiB !== 'number' || !(deviceMemoryGiB > 0)) return MAX_CACHE_KIB;
+  return Math.min(CEILING_CACHE_KIB, Math.max(MAX_CACHE_KIB, Math.floor((deviceMemoryGiB * 1024 * 1024) / 8)));
+}
+
+/**
+ * The page cache, in KiB, for a database file of `bytes` bytes: the whole file
+ * with a little room for SQLite's per-page overhead when that fits within
+ * `limitKib`, else SQLite's small default. Every query here scans the whole
+ * table, and a cache smaller than the table keeps none of it from one scan to
+ * the next (the least recently used pages go first), so a large cache that
+ * cannot hold the file costs memory and saves nothing.
+ * @param {number} bytes
+ * @param {number} [limitKib]
+ */
+export function cacheKibFor(bytes, limitKib = MAX_CACHE_KIB) {
   const kib = Math.ceil((bytes * 1.1) / 1024);
-  return Math.min(MAX_CACHE_KIB, Math.max(MIN_CACHE_KIB, kib));
+  return kib > limitKib ? MIN_CACHE_KIB : Math.max(MIN_CACHE_KIB, kib);
 }
 
 /** The directory part of a path ("/a/b/c.db" → "/a/b"); "/" for a top-level file. */
@@ -74,11 +109,13 @@ export class SqlCipherEngine {
    * @param {any} options.sqlite3 the API object made by the wa-sqlite Factory
    * @param {string} options.vfsName the registered VFS that holds the files
    * @param {import('./engine.d.mts').FileStore} options.files the same files, for checks and whole-file writes
+   * @param {number} [options.cacheLimitKib] the most page cache one connection may hold
    */
-  constructor({ sqlite3, vfsName, files }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = MAX_CACHE_KIB }) {
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
+    this.cacheLimitKib = cacheLimitKib;
   }
 
   /** The VFS name under which files are opened: the cipher layer over the real VFS. */
@@ -159,7 +196,8 @@ export class SqlCipherEngine {
         });
       }
       // The default cache (2 MiB) would re-read and re-decrypt the file on every full scan.
-      await sqlite3.exec(db, `PRAGMA cache_size = -${cacheKibFor(Math.max(size ?? 0, pages * pageSize))}`);
+      const cacheKib = cacheKibFor(Math.max(size ?? 0, pages * pageSize), this.cacheLimitKib);
+      await sqlite3.exec(db, `PRAGMA cache_size = -${cacheKib}`);
       return db;
     } catch (error) {
       await sqlite3.close(db).catch(() => undefined);

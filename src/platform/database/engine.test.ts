@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { cacheKibFor, keyPragma, MAX_CACHE_KIB, MIN_CACHE_KIB, type SqlCipherEngine } from './engine.mjs';
+import {
+  cacheKibFor,
+  cacheLimitKib,
+  CEILING_CACHE_KIB,
+  chooseEngineBuild,
+  keyPragma,
+  MAX_CACHE_KIB,
+  MIN_CACHE_KIB,
+  type SqlCipherEngine,
+} from './engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './node_engine.mjs';
 import { EngineDatabaseLayer } from './client';
 
@@ -149,11 +158,46 @@ describe('rawQuery', () => {
   });
 
   test.each([
-    [0, MIN_CACHE_KIB],
-    [19 * 1024 * 1024, Math.ceil(19 * 1024 * 1.1)],
-    [10 * 1024 * 1024 * 1024, MAX_CACHE_KIB],
-  ])('a file of %i bytes gets a cache of %i KiB', (bytes, kib) => {
-    expect(cacheKibFor(bytes)).toBe(kib);
+    [0, undefined, MIN_CACHE_KIB],
+    [19 * 1024 * 1024, undefined, Math.ceil(19 * 1024 * 1.1)],
+    // Too big to hold whole: a bigger cache would only be flushed by every scan.
+    [241 * 1024 * 1024, undefined, MIN_CACHE_KIB],
+    [241 * 1024 * 1024, cacheLimitKib(8), Math.ceil(241 * 1024 * 1.1)],
+    [10 * 1024 * 1024 * 1024, CEILING_CACHE_KIB, MIN_CACHE_KIB],
+  ])('a file of %i bytes with a limit of %s KiB gets a cache of %i KiB', (bytes, limit, kib) => {
+    expect(cacheKibFor(bytes, limit)).toBe(kib);
+  });
+
+  test.each([
+    [undefined, MAX_CACHE_KIB],
+    [0.25, MAX_CACHE_KIB],
+    [2, 256 * 1024],
+    [8, CEILING_CACHE_KIB],
+    [64, CEILING_CACHE_KIB],
+  ])('a device with %s GiB lets one connection cache %i KiB', (gib, kib) => {
+    expect(cacheLimitKib(gib)).toBe(kib);
+  });
+
+  test('a connection whose file exceeds its engine\'s limit gets the small cache', async () => {
+    const { engine: small, files: smallFiles } = await createMemoryEngine({ cacheLimitKib: 1 });
+    await smallFiles.createDirectory('/databases');
+    await smallFiles.write(PATH, files.read(PATH)!);
+    const c = await small.open(PATH, PASS);
+    expect(await small.query(c.id, 'PRAGMA cache_size')).toEqual([{ cache_size: -MIN_CACHE_KIB }]);
+  });
+});
+
+describe('wasm build', () => {
+  const jspi = { Suspending: function Suspending() {}, promising: () => undefined };
+  test.each([
+    ['async', 'a JSPI runtime', jspi, 'async'],
+    ['jspi', 'a runtime without JSPI', {}, 'jspi'],
+    [undefined, 'a JSPI runtime', jspi, 'jspi'],
+    [undefined, 'a runtime with Suspending but no promising', { Suspending: jspi.Suspending }, 'async'],
+    [undefined, 'a runtime without JSPI', {}, 'async'],
+    ['something else', 'a JSPI runtime', jspi, 'jspi'],
+  ])('setting %s on %s: the %s build', (setting, _runtime, wasm, build) => {
+    expect(chooseEngineBuild(setting, wasm)).toBe(build);
   });
 });
 

@@ -10,4 +10,6 @@ export class MemoryFileStore implements FileStore {
   read(path: string): Uint8Array | undefined;
 }
 
-export function createMemoryEngine(): Promise<{ engine: SqlCipherEngine; files: MemoryFileStore }>;
+export function createMemoryEngine(options?: {
+  cacheLimitKib?: number;
+}): Promise<{ engine: SqlCipherEngine; files: MemoryFileStore }>;

@@ -68,14 +68,15 @@ export class MemoryFileStore {
 /**
  * A fresh engine over its own in-memory VFS. Each call makes a new wasm
  * instance, so engines never share files.
+ * @param {{cacheLimitKib?: number}} [options]
  * @returns {Promise<{engine: SqlCipherEngine, files: MemoryFileStore}>}
  */
-export async function createMemoryEngine() {
+export async function createMemoryEngine({ cacheLimitKib } = {}) {
   wasmBinary ??= readFileSync(require.resolve('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm'));
   const module = await SQLiteESMFactory({ wasmBinary });
   const sqlite3 = SQLite.Factory(module);
   const vfs = await MemoryVFS.create('memory', module);
   sqlite3.vfs_register(vfs, false);
   const files = new MemoryFileStore(vfs);
-  return { engine: new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files }), files };
+  return { engine: new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files, cacheLimitKib }), files };
 }

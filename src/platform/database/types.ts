@@ -1,5 +1,7 @@
 // The database layer: SQLCipher databases by path, one shared connection per path.
 
+import type { EngineApi } from './engine.mjs';
+
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
@@ -19,4 +21,17 @@ export interface DatabaseLayer {
   exists(path: string): Promise<boolean>;
   /** Deletes the database file at `path`, closing its connection first. */
   delete(path: string): Promise<void>;
+}
+
+/** What the database Worker says about itself, for diagnostics and the benchmark. */
+export interface EngineStatus {
+  /** The wasm build that runs the engine. */
+  readonly build: 'jspi' | 'async';
+  /** The wasm module's linear memory in bytes: SQLite's heap, page caches included. */
+  readonly wasmMemoryBytes: number;
+}
+
+/** The engine as the database Worker exposes it. */
+export interface WorkerApi extends EngineApi {
+  status(): Promise<EngineStatus>;
 }

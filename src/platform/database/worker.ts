@@ -2,25 +2,48 @@
 
 import * as Comlink from 'comlink';
 import * as SQLite from '@journeyapps/wa-sqlite';
-import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.mjs';
 import { OPFSAdaptiveVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSAdaptiveVFS.js';
-import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm?url';
-import { SqlCipherEngine, type EngineApi } from './engine.mjs';
+import asyncWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm?url';
+import jspiWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.wasm?url';
+import { cacheLimitKib, chooseEngineBuild, SqlCipherEngine, type EngineBuild } from './engine.mjs';
 import { OpfsFileStore } from './opfs_store';
+import type { WorkerApi } from './types';
+
+const build = chooseEngineBuild((import.meta.env as Record<string, string | undefined>).VITE_DATABASE_BUILD);
+
+/** The wasm module of one build; only the chosen build's code and binary are fetched. */
+async function loadModule(which: EngineBuild) {
+  if (which === 'jspi') {
+    const { default: factory } = await import('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.mjs');
+    return factory({ locateFile: () => jspiWasmUrl });
+  }
+  const { default: factory } = await import('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.mjs');
+  return factory({ locateFile: () => asyncWasmUrl });
+}
+
+/** The size of the wasm module's linear memory: SQLite's heap, its page caches included. */
+let wasmMemoryBytes = () => 0;
 
 async function start(): Promise<SqlCipherEngine> {
-  const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
+  const module = await loadModule(build);
+  wasmMemoryBytes = () => (module.HEAPU8 as Uint8Array).buffer.byteLength;
   const sqlite3 = SQLite.Factory(module);
   const vfs = await OPFSAdaptiveVFS.create('opfs-adaptive', module);
   sqlite3.vfs_register(vfs, false);
-  return new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files: new OpfsFileStore() });
+  const deviceMemory = (navigator as { deviceMemory?: number }).deviceMemory;
+  return new SqlCipherEngine({
+    sqlite3,
+    vfsName: vfs.name,
+    files: new OpfsFileStore(),
+    cacheLimitKib: cacheLimitKib(deviceMemory),
+  });
 }
 
 const ready = start().catch((error: unknown) => {
   throw new Error(`The database engine did not start: ${error instanceof Error ? error.message : String(error)}`);
 });
 
-const api: EngineApi = {
+const api: WorkerApi = {
   open: async (path, passPhrase) => (await ready).open(path, passPhrase),
   query: async (id, sql, params) => (await ready).query(id, sql, params),
   exists: async (path) => (await ready).exists(path),
@@ -28,6 +51,10 @@ const api: EngineApi = {
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
   createDirectory: async (path) => (await ready).createDirectory(path),
   close: async (path) => (await ready).close(path),
+  status: async () => {
+    await ready;
+    return { build, wasmMemoryBytes: wasmMemoryBytes() };
+  },
 };
 
 Comlink.expose(api);

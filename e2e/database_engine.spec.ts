@@ -1,0 +1,20 @@
+// Which wasm build of the engine the database Worker runs in Chromium, and that it
+// answers the app's queries with it.
+import { expect, test } from '@playwright/test';
+import type { WorkerDatabaseLayer } from '../src/platform/database/client';
+
+test('Chromium can suspend wasm on a promise, so the Worker runs the JSPI build and answers with it', async ({ page }) => {
+  await page.goto('./');
+  await page.waitForFunction(() => window.__versory !== undefined);
+  const status = await page.evaluate(() => (window.__versory!.services.database as WorkerDatabaseLayer).status());
+  expect(status.build).toBe('jspi');
+  expect(status.wasmMemoryBytes).toBeGreaterThan(0);
+
+  const answer = await page.evaluate(async () => {
+    const store = window.__versory!.quoteStore;
+    await store._checkAndUpdateDatabase();
+    return store.fetchQuotePage('all', 1);
+  });
+  expect(answer.rows).toHaveLength(20);
+  expect(answer.totalPages).toBeGreaterThan(1);
+});
