@@ -48,18 +48,24 @@ async function oneStart(context, baseUrl, dbUrl, timeoutMs) {
 /**
  * First starts (storage emptied before each: the asset is fetched, written to the
  * private file system and opened) alternating with warm starts (the copy and its
- * version already in place).
+ * version already in place), for each of `bases` (builds served at other
+ * origins) in turn within every run, so that drift touches them alike.
  */
-export async function measureStarts({ context, baseUrl, dbUrl, runs, timeoutMs, log }) {
-  const first = [];
-  const warm = [];
+export async function measureStarts({ context, bases, dbUrl, runs, timeoutMs, log }) {
+  const results = Object.fromEntries(Object.keys(bases).map((name) => [name, { first: [], warm: [] }]));
   for (let run = 0; run < runs; run++) {
-    await resetOrigin(context, baseUrl);
-    first.push(await oneStart(context, baseUrl, dbUrl, timeoutMs));
-    warm.push(await oneStart(context, baseUrl, dbUrl, timeoutMs));
-    log?.(`  start run ${run + 1}/${runs}: first ${Math.round(first.at(-1).firstCardPainted)} ms, warm ${Math.round(warm.at(-1).firstCardPainted)} ms`);
+    const parts = [];
+    for (const [name, baseUrl] of Object.entries(bases)) {
+      await resetOrigin(context, baseUrl);
+      const first = await oneStart(context, baseUrl, dbUrl, timeoutMs);
+      const warm = await oneStart(context, baseUrl, dbUrl, timeoutMs);
+      results[name].first.push(first);
+      results[name].warm.push(warm);
+      parts.push(`${name}: first ${Math.round(first.firstCardPainted)} ms, warm ${Math.round(warm.firstCardPainted)} ms`);
+    }
+    log?.(`  start run ${run + 1}/${runs}: ${parts.join('; ')}`);
   }
-  return { first, warm };
+  return results;
 }
 
 /** An app page that is already provisioned, with its quote store at hand. */
@@ -147,15 +153,4 @@ export async function measureWarmQueries({ page, cases, runs, warmups, plainPath
 
 export async function measureEncryptedQueries({ page, cases, runs, warmups }) {
   return page.evaluate(measureEncrypted, { cases, runs, warmups });
-}
-
-/** The wasm builds the page's Worker fetched ("jspi", "async"), as seen on the network. */
-export function watchEngineBuild(context) {
-  const seen = new Set();
-  const onRequest = (request) => {
-    const match = /mc-wa-sqlite-(jspi|async)[^/]*\.wasm/.exec(request.url());
-    if (match) seen.add(match[1]);
-  };
-  context.on('request', onRequest);
-  return { get builds() { return [...seen]; }, stop: () => context.off('request', onRequest) };
 }

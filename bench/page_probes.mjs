@@ -234,33 +234,45 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
     }
   }
 
-  for (let i = 0; i < warmups; i++) {
-    for (const [term, page] of cases) for (const fetchPage of Object.values(kinds)) await fetchPage(term, page);
-  }
+  // Each kind in a block of its own, as the app runs fetch after fetch on one database. The
+  // runs are spread over three rounds and the order of the kinds turns from block to block,
+  // so that drift over the run touches every kind and case alike.
   const times = {};
-  for (let run = 0; run < runs; run++) {
-    // Interleaved, so that drift over the run touches every kind alike.
+  const names = Object.keys(kinds);
+  const rounds = Math.min(3, runs);
+  let turn = 0;
+  for (let round = 0; round < rounds; round++) {
+    const count = Math.ceil(((round + 1) * runs) / rounds) - Math.ceil((round * runs) / rounds);
     for (const [term, page] of cases) {
-      for (const [kind, fetchPage] of Object.entries(kinds)) {
-        const key = `${kind}|${term}|${page}`;
-        (times[key] ??= []).push((await timed(() => fetchPage(term, page))).ms);
+      for (let k = 0; k < names.length; k++) {
+        const kind = names[(turn + k) % names.length];
+        const fetchPage = kinds[kind];
+        for (let i = 0; i < warmups; i++) await fetchPage(term, page);
+        const list = (times[`${kind}|${term}|${page}`] ??= []);
+        for (let run = 0; run < count; run++) list.push((await timed(() => fetchPage(term, page))).ms);
       }
+      turn++;
     }
   }
   return { times, mismatches, rows: texts.length, phases };
 }
 
-/** Encrypted-only fetch times through the app's quote store (for comparing builds). */
+/** Encrypted-only fetch times through the app's quote store, in the same blocks (for comparing builds). */
 export async function measureEncrypted({ cases, runs, warmups }) {
   const { quoteStore } = window.__versory;
   await quoteStore._checkAndUpdateDatabase();
-  for (let i = 0; i < warmups; i++) for (const [term, page] of cases) await quoteStore.fetchQuotePage(term, page);
   const times = {};
-  for (let run = 0; run < runs; run++) {
+  const rounds = Math.min(3, runs);
+  for (let round = 0; round < rounds; round++) {
+    const count = Math.ceil(((round + 1) * runs) / rounds) - Math.ceil((round * runs) / rounds);
     for (const [term, page] of cases) {
-      const started = performance.now();
-      await quoteStore.fetchQuotePage(term, page);
-      (times[`encrypted|${term}|${page}`] ??= []).push(performance.now() - started);
+      for (let i = 0; i < warmups; i++) await quoteStore.fetchQuotePage(term, page);
+      const list = (times[`encrypted|${term}|${page}`] ??= []);
+      for (let run = 0; run < count; run++) {
+        const started = performance.now();
+        await quoteStore.fetchQuotePage(term, page);
+        list.push(performance.now() - started);
+      }
     }
   }
   return times;

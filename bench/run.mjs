@@ -25,7 +25,6 @@ import {
   measureWorkerMemory,
   openAppPage,
   resetOrigin,
-  watchEngineBuild,
 } from './measure.mjs';
 import { mb, medianP95, ms, ratio, summarize, verdict } from './stats.mjs';
 
@@ -136,11 +135,13 @@ async function main() {
       `"${terms.common.term}" (${terms.common.matches} matches), "${terms.rare.term}" (${terms.rare.matches}), typed "${terms.typed.term}" (${terms.typed.matches})`);
 
     const { context } = browser;
-    const engine = watchEngineBuild(context);
     const base = servers.main.url;
 
-    log('starts …');
-    const starts = await measureStarts({ context, baseUrl: base, dbUrl, runs: sizeRuns, timeoutMs, log });
+    const comparing = Boolean(servers.async) && size === sizes[0];
+    log(comparing ? 'starts, of this build and of the Asyncify build in turn …' : 'starts …');
+    const bases = comparing ? { main: base, async: servers.async.url } : { main: base };
+    const allStarts = await measureStarts({ context, bases, dbUrl, runs: sizeRuns, timeoutMs, log });
+    const starts = allStarts.main;
 
     log('typing and warm queries …');
     const page = await openAppPage(context, base, dbUrl);
@@ -159,7 +160,7 @@ async function main() {
       page,
       cases,
       runs: sizeRuns,
-      warmups: 2,
+      warmups: 1,
       plainPath,
       plainUrl,
       copyPath: `/bench/${dbs.encrypted.name}`,
@@ -168,19 +169,17 @@ async function main() {
     });
     const memoryAfterCopies = await measureWorkerMemory(context, page);
     await page.close();
-    engine.stop();
-    const engineBuilds = engine.builds;
+    const engineBuild = memory.build;
 
     let compare = null;
-    if (servers.async && size === sizes[0]) {
-      log('the Asyncify build, for comparison …');
+    if (comparing) {
+      log('warm queries on the Asyncify build, for comparison …');
       const asyncBase = servers.async.url;
-      const asyncStarts = await measureStarts({ context, baseUrl: asyncBase, dbUrl, runs: sizeRuns, timeoutMs, log });
       const asyncPage = await openAppPage(context, asyncBase, dbUrl);
-      const asyncTimes = await measureEncryptedQueries({ page: asyncPage, cases, runs: sizeRuns, warmups: 2 });
+      const asyncTimes = await measureEncryptedQueries({ page: asyncPage, cases, runs: sizeRuns, warmups: 1 });
       await asyncPage.close();
       await resetOrigin(context, asyncBase);
-      compare = { starts: asyncStarts, times: asyncTimes };
+      compare = { starts: allStarts.async, times: asyncTimes };
     }
     await resetOrigin(context, base);
 
@@ -257,7 +256,7 @@ async function main() {
     const encOverPlain = fetches.map((f) => ratio(f.encryptedOverPlain)).join('/');
     const encOverJs = fetches.map((f) => ratio(f.encryptedOverJs)).join('/');
     const summary =
-      `SUMMARY ${size}: engine ${engineBuilds.join('+') || '?'}; fetch ${fetches.map((f) => ms(f.encrypted.median)).join('/')}; ` +
+      `SUMMARY ${size}: engine ${engineBuild}; fetch ${fetches.map((f) => ms(f.encrypted.median)).join('/')}; ` +
       `encrypted/plain ${encOverPlain}; encrypted/JS ${encOverJs}; warm start ${ms(warmStart.painted.median)}; ` +
       `first start ${ms(firstStart.painted.median)}; typing longest task ${ms(longest.median)}, last key → results ${ms(lastKey.median)}; ` +
       `worker ${mb(memory.totalBytes)} for a ${mb(dbs.encrypted.bytes)} database; goals ${met}/${checks.length} met${goalNote}`;
@@ -266,7 +265,7 @@ async function main() {
       size,
       databaseBytes: dbs.encrypted.bytes,
       plainDatabaseBytes: dbs.plain.bytes,
-      engineBuilds,
+      engineBuild,
       terms,
       fetches,
       mismatches: queries.mismatches,
