@@ -25,6 +25,23 @@ export function findChromium() {
   return null;
 }
 
+
+/**
+ * Flags for a headless Chromium on a closed network: no background connections that the
+ * machine would refuse. --no-sandbox only as root, where Chromium will not start without it.
+ */
+export function chromiumArgs() {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const found = findChromium();
   if (found) console.log(found);
