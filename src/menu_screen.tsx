@@ -194,15 +194,27 @@ export function MenuScreen() {
           }}
           onTouchStart={(e) => {
             const touch = e.touches.length === 1 ? e.touches[0] : undefined;
-            if (touch) swipeStart(touch.clientX, touch.clientY, e.target, e.currentTarget);
-            else swipe.current = null;
-          }}
-          onTouchEnd={(e) => {
-            const touch = e.changedTouches[0];
-            if (touch && e.touches.length === 0) swipeEnd(touch.clientX, touch.clientY);
-          }}
-          onTouchCancel={() => {
-            swipe.current = null;
+            if (!touch) {
+              swipe.current = null;
+              return;
+            }
+            swipeStart(touch.clientX, touch.clientY, e.target, e.currentTarget);
+            // The rest of a touch goes to the element it started on, even when that element
+            // has left the page meanwhile (a list that replaced its progress indicator), so
+            // follow it there rather than where it would bubble.
+            const target = e.target;
+            const end = (event: Event) => {
+              target.removeEventListener('touchend', end);
+              target.removeEventListener('touchcancel', end);
+              const last = (event as TouchEvent).changedTouches?.[0];
+              if (event.type === 'touchend' && last && (event as TouchEvent).touches.length === 0) {
+                swipeEnd(last.clientX, last.clientY);
+              } else {
+                swipe.current = null;
+              }
+            };
+            target.addEventListener('touchend', end);
+            target.addEventListener('touchcancel', end);
           }}
           onClickCapture={(e) => {
             if (!swiped.current) return;
