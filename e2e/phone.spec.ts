@@ -60,6 +60,18 @@ for (const viewport of [
 
 test('text follows the browser font size', async ({ page }) => {
   await openHome(page);
+  const filter = page.getByRole('textbox', { name: 'Search for a list of categories' });
+  const filterSize = () => filter.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const tileSize = () =>
+    page.getByRole('button', { name: 'Love', exact: true }).locator('span').first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const [filterNormal, tileNormal] = [await filterSize(), await tileSize()];
+  await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+  expect(await filterSize()).toBeCloseTo(filterNormal * 2, 0);
+  expect(await tileSize()).toBeCloseTo(tileNormal * 2, 0);
+  expect(await fitsWidth(page)).toBe(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
   await page.getByRole('tab', { name: 'All Quotes' }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
   const quote = page.getByRole('button', { name: 'Copy quote' }).first();

@@ -139,7 +139,7 @@ function FilterField({ state }: { state: NameListState }) {
           onChange={(e) => state._onSearchChanged(e.target.value)}
           placeholder={hint}
           inputProps={{ 'aria-label': hint, enterKeyHint: 'search', spellCheck: false, autoComplete: 'off' }}
-          sx={{ flex: 1, fontSize: 16 }}
+          sx={{ flex: 1, fontSize: '1rem' }}
         />
         {text !== '' && (
           <IconButton
@@ -258,7 +258,7 @@ const fitTextStyle: CSSProperties = {
   display: 'inline-block',
   flex: 'none',
   whiteSpace: 'pre',
-  fontSize: 16,
+  fontSize: '1rem',
   lineHeight: 1.25,
   transformOrigin: 'center',
 };
