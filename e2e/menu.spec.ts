@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CATEGORIES_HINT, AUTHORS_HINT, openHome, overrideServices, sideMenu, tiles } from './menu_support';
 import { sharedData, stubShare } from './quote_screens_support';
 
@@ -30,6 +30,17 @@ async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: n
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Where an element sits once it has stopped moving (a tab slides in when it is shown). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
 }
 
 /** A mouse drag across the screen. */
@@ -63,7 +74,7 @@ test.describe('tabs', () => {
     await expectSelected(page, 'Author List');
     // A mouse drag works as well; made across one tile, it must not count as a tap on it.
     await expect(tiles(page).first()).toBeVisible();
-    const tile = (await tiles(page).first().boundingBox())!;
+    const tile = await settledBox(tiles(page).first());
     await mouseSwipe(page, { x: tile.x + 24, y: tile.y + tile.height / 2 }, { x: tile.x + tile.width - 4, y: tile.y + tile.height / 2 });
     await expectSelected(page, 'Categories List');
     await expect(page.locator('[data-page-layer]')).toHaveCount(1);
@@ -76,7 +87,7 @@ test.describe('tabs', () => {
     // Swiping past either end stays there, and a drag across one tile is still no tap on it.
     await touchSwipe(page, { x: 90, y: 600 }, { x: 330, y: 600 });
     await expectSelected(page, 'Categories List');
-    const first = (await tiles(page).first().boundingBox())!;
+    const first = await settledBox(tiles(page).first());
     await mouseSwipe(page, { x: first.x + 24, y: first.y + first.height / 2 }, { x: first.x + first.width - 4, y: first.y + first.height / 2 });
     await expectSelected(page, 'Categories List');
     await expect(page.locator('[data-page-layer]')).toHaveCount(1);
@@ -179,7 +190,7 @@ test.describe('side menu', () => {
   test('the edge strip that catches the opening swipe lets taps through to what lies beneath', async ({ page }) => {
     await overrideServices(page, { quietAds: true, names: { 'assets/categoriestab.csv': 'Love\r\nHope\r\n' } });
     await openHome(page);
-    const tile = (await tiles(page).first().boundingBox())!;
+    const tile = await settledBox(tiles(page).first());
     expect(tile.x).toBeLessThan(12);
     await page.mouse.click(tile.x + 4, tile.y + tile.height / 2);
     await expect(page.getByRole('heading', { name: 'Love', exact: true })).toBeVisible();
