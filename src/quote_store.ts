@@ -36,6 +36,13 @@ export interface QuoteSource {
   fetchQuotePage(term: string, page: number): Promise<QuotePage>;
 }
 
+/** Single quotes by position, for screens that show one quote of the catalogue. */
+export interface QuoteByIndexSource {
+  _checkAndUpdateDatabase(): Promise<void>;
+  countQuotes(term: string): Promise<number>;
+  fetchQuoteAt(term: string, index: number): Promise<QuoteRow | undefined>;
+}
+
 /** The services the quote store works with. */
 export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'>;
 
@@ -74,7 +81,7 @@ interface Provisioning {
  * term query against it. A query that starts while a provisioning of its
  * file is under way waits for that provisioning to end first.
  */
-export class QuoteStore implements QuoteSource {
+export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   readonly #provisionings = new Set<Provisioning>();
 
   constructor(
@@ -154,12 +161,37 @@ export class QuoteStore implements QuoteSource {
     const total = toTotal(counted);
     return { rows: rows.map(toQuoteRow), totalPages: Math.ceil(total / PAGE_SIZE) };
   }
+
+  /** The number of quotes whose text contains `term`: the count query alone. */
+  async countQuotes(term: string): Promise<number> {
+    const connection = await this.#connect();
+    return toTotal(await this.services.database.rawQuery(connection, COUNT_QUERY, [`%${term}%`]));
+  }
+
+  /**
+   * The quote at 0-based `index` among those whose text contains `term`, in storage order:
+   * the page query with a limit of one. Undefined when there is no row at that index.
+   */
+  async fetchQuoteAt(term: string, index: number): Promise<QuoteRow | undefined> {
+    if (!Number.isSafeInteger(index) || index < 0) throw new Error(`Index ${index} is not a row number`);
+    const connection = await this.#connect();
+    const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, [`%${term}%`, '1', String(index)]);
+    return rows.length > 0 ? toQuoteRow(rows[0]) : undefined;
+  }
+
+  /** The shared connection to the working copy, once any provisioning of it has ended. */
+  async #connect() {
+    const { files, database } = this.services;
+    const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
+    await this.#provisioningOf(path);
+    return database.open(path, derivePassPhrase(this.encodedPassPhrase));
+  }
 }
 
-const stores = new WeakMap<Services, QuoteSource>();
+const stores = new WeakMap<Services, QuoteStore>();
 
 /** The app's one quote store for a set of services. */
-export function getQuoteStore(services: Services): QuoteSource {
+export function getQuoteStore(services: Services): QuoteStore {
   let store = stores.get(services);
   if (!store) {
     store = new QuoteStore(services);
