@@ -3,6 +3,7 @@ import type { MobileAds } from './ads';
 import type { Assets } from './assets';
 import type { Clipboard } from './clipboard';
 import type { DatabaseLayer } from './database/types';
+import type { FileSharer } from './file_share';
 import type { FileSystem } from './files';
 import type { AppLog } from './log';
 import type { OverlayChannel } from './overlays';
@@ -20,6 +21,8 @@ export interface Services {
   readonly database: DatabaseLayer;
   readonly clipboard: Clipboard;
   readonly share: ShareSheet;
+  /** Shares files (pictures of quotes); where absent, the web implementation serves. */
+  readonly fileShare?: FileSharer;
   readonly urlOpener: UrlOpener;
   readonly review: InAppReview;
   readonly ads: MobileAds;

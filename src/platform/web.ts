@@ -2,6 +2,7 @@ import { HouseAds } from './ads_web';
 import { WebAssets } from './assets';
 import { WebClipboard } from './clipboard';
 import { WorkerDatabaseLayer } from './database/client';
+import { WebFileSharer } from './file_share';
 import { OpfsFileSystem } from './files_web';
 import { ConsoleLog } from './log';
 import { OverlayChannel } from './overlays';
@@ -22,6 +23,7 @@ export function createWebServices(settings: { storeUrl: string }): Services {
     database: new WorkerDatabaseLayer(),
     clipboard: new WebClipboard(),
     share: new WebShareSheet(overlays),
+    fileShare: new WebFileSharer(),
     urlOpener: new WebUrlOpener(),
     review: new WebInAppReview(overlays, settings.storeUrl),
     ads: new HouseAds(overlays),
