@@ -93,7 +93,7 @@ export async function renderQuoteImage(quote: PictureQuote): Promise<Blob> {
   context.textBaseline = 'alphabetic';
   context.font = `700 200px ${FAMILY_LIST}`;
   context.fillStyle = MARK_COLOUR;
-  context.fillText('“', IMAGE_WIDTH / 2, layout.textBox.top + 20);
+  context.fillText('“', IMAGE_WIDTH / 2, layout.quoteTop + 20);
 
   drawBlock(context, layout.quote, QUOTE_COLOUR);
   drawBlock(context, layout.author, AUTHOR_COLOUR);

@@ -25,6 +25,8 @@ export interface QuoteImageLayout {
   readonly quote: TextBlock;
   readonly author: TextBlock;
   readonly appName: TextBlock;
+  /** Where the quote's first line starts: the opening mark is drawn just above it. */
+  readonly quoteTop: number;
   /** The box the quote and the author are kept inside. */
   readonly textBox: { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
 }
@@ -131,6 +133,7 @@ export function layoutQuoteImage(quote: string, author: string, family: string, 
       size: APP_NAME_SIZE,
       lines: [{ text: 'Versory', x: centre, y: APP_NAME_BASELINE }],
     },
+    quoteTop: top,
     textBox: { left: TEXT_LEFT, top: TEXT_TOP, width: TEXT_WIDTH, height: boxHeight },
   };
 }
