@@ -1,11 +1,76 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { ResolvedTheme } from './settings/settings';
 
-/** The app's theme sets two things: the primary colour and the font family. */
-export const theme = createTheme({
-  palette: {
-    primary: { main: '#3F51B5' },
-  },
-  typography: {
-    fontFamily: 'Roboto',
-  },
-});
+/** The primary colour, the same in both themes. */
+export const PRIMARY_COLOUR = '#3F51B5';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** Colours of the app's own surfaces that change with the theme. */
+    versory: VersoryPalette;
+  }
+  interface PaletteOptions {
+    versory?: VersoryPalette;
+  }
+}
+
+export interface VersoryPalette {
+  /** The frame around a quote's text. */
+  readonly quoteFrame: string;
+  /** The page bar's ground and its chips' labels. */
+  readonly pageBar: string;
+  readonly pageBarText: string;
+  /** Text and icons in the primary hue that must stay readable on the theme's surfaces. */
+  readonly accent: string;
+  /** A faint wash of the primary hue, for hovered tiles and quiet grounds. */
+  readonly tint: string;
+  /** Quiet outlines: tiles, the filter field. */
+  readonly outline: string;
+  /** The filter field's ground. */
+  readonly field: string;
+}
+
+const LIGHT: VersoryPalette = {
+  quoteFrame: PRIMARY_COLOUR,
+  pageBar: '#EEEEEE',
+  pageBarText: '#000000',
+  accent: PRIMARY_COLOUR,
+  tint: 'rgba(63, 81, 181, 0.06)',
+  outline: 'rgba(0, 0, 0, 0.2)',
+  field: 'rgba(0, 0, 0, 0.05)',
+};
+
+const DARK: VersoryPalette = {
+  // Indigo 300: the primary hue, light enough to read on the dark surfaces.
+  quoteFrame: '#7986CB',
+  pageBar: '#2A2A2A',
+  pageBarText: '#FFFFFF',
+  accent: '#9FA8DA',
+  tint: 'rgba(159, 168, 218, 0.12)',
+  outline: 'rgba(255, 255, 255, 0.28)',
+  field: 'rgba(255, 255, 255, 0.08)',
+};
+
+/**
+ * The app's theme: the primary colour and the font family, in the light or the dark scheme.
+ * App bars keep the primary colour in the dark scheme too.
+ */
+export function createAppTheme(mode: ResolvedTheme): Theme {
+  const dark = mode === 'dark';
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: PRIMARY_COLOUR },
+      ...(dark ? { background: { default: '#121212', paper: '#1E1E1E' } } : {}),
+      versory: dark ? DARK : LIGHT,
+    },
+    typography: {
+      fontFamily: 'Roboto',
+    },
+    components: {
+      MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+    },
+  });
+}
+
+export const theme = createAppTheme('light');
