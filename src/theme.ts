@@ -68,9 +68,8 @@ export function createAppTheme(mode: ResolvedTheme): Theme {
       fontFamily: 'Roboto',
     },
     components: {
-      MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+      // The dark scheme lightens raised surfaces with an overlay; app bars keep their exact colour.
+      MuiAppBar: { defaultProps: { enableColorOnDark: true }, styleOverrides: { root: { backgroundImage: 'none' } } },
     },
   });
 }
-
-export const theme = createAppTheme('light');
