@@ -128,8 +128,8 @@ function FilterField({ state }: { state: NameListState }) {
           pl: 1.5,
           pr: 0.5,
           borderRadius: 3,
-          bgcolor: 'rgba(0, 0, 0, 0.05)',
-          '&:focus-within': { boxShadow: (t) => `inset 0 0 0 2px ${t.palette.primary.main}` },
+          bgcolor: 'versory.filterField',
+          '&:focus-within': { boxShadow: (t) => `inset 0 0 0 2px ${t.palette.versory.accent}` },
         }}
       >
         <SearchIcon aria-hidden sx={{ color: 'text.secondary' }} />
@@ -241,12 +241,12 @@ function NameTile({ name, onOpen }: { name: string; onOpen: (name: string) => vo
         overflow: 'hidden',
         px: 0.75,
         border: 1,
-        borderColor: 'rgba(0, 0, 0, 0.2)',
+        borderColor: 'versory.tileOutline',
         borderRadius: 2,
         bgcolor: 'background.paper',
         color: 'text.primary',
-        '&:hover': { bgcolor: 'rgba(63, 81, 181, 0.06)' },
-        '&.Mui-focusVisible': { outline: (t) => `2px solid ${t.palette.primary.main}`, outlineOffset: 1 },
+        '&:hover': { bgcolor: 'versory.tileHover' },
+        '&.Mui-focusVisible': { outline: (t) => `2px solid ${t.palette.versory.accent}`, outlineOffset: 1 },
       }}
     >
       <FitText text={name} />

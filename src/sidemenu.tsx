@@ -1,4 +1,4 @@
-// The side panel of the main menu: search, share the app, rate the app.
+// The side panel of the main menu: search, the quote of the day, share the app, rate the app, settings.
 import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -9,14 +9,18 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
+import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
+import TodayIcon from '@mui/icons-material/Today';
+import { QuoteOfTheDayScreen } from './daily/daily_screen';
 import type { BackEntry, BackStack } from './framework/back_stack';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
 import type { UrlOpener } from './platform/url_opener';
 import { useServices } from './platform/services';
 import { SearchScreen } from './search_screen';
+import { SettingsScreen } from './settings/settings_screen';
 
 export const SHARE_TEXT_PREFIX = 'Check out this awesome versory app: ';
 
@@ -31,6 +35,12 @@ export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
   return {
     _goToSearchScreen(): void {
       deps.navigator.push(<SearchScreen />);
+    },
+    _goToQuoteOfTheDay(): void {
+      deps.navigator.push(<QuoteOfTheDayScreen />);
+    },
+    _goToSettings(): void {
+      deps.navigator.push(<SettingsScreen />);
     },
     _shareApp(): void {
       // Started, not waited for; a failure reaches only the log of unhandled errors.
@@ -127,8 +137,10 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
         </Box>
         <List sx={{ pt: 1 }}>
           <MenuEntry icon={<SearchIcon />} label="Search Quotes" onClick={() => ops._goToSearchScreen()} />
+          <MenuEntry icon={<TodayIcon />} label="Quote of the Day" onClick={() => ops._goToQuoteOfTheDay()} />
           <MenuEntry icon={<ShareIcon />} label="Share App" onClick={() => ops._shareApp()} />
           <MenuEntry icon={<StarIcon />} label="Rate App" onClick={() => void ops._rateApp()} />
+          <MenuEntry icon={<SettingsIcon />} label="Settings" onClick={() => ops._goToSettings()} />
         </List>
       </Box>
     </SwipeableDrawer>

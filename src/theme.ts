@@ -22,12 +22,16 @@ export interface VersoryPalette {
   readonly pageBarText: string;
   /** Text and icons in the primary hue that must stay readable on the theme's surfaces. */
   readonly accent: string;
-  /** A faint wash of the primary hue, for hovered tiles and quiet grounds. */
-  readonly tint: string;
-  /** Quiet outlines: tiles, the filter field. */
-  readonly outline: string;
-  /** The filter field's ground. */
-  readonly field: string;
+  /** A hovered name tile's ground. */
+  readonly tileHover: string;
+  /** A name tile's outline. */
+  readonly tileOutline: string;
+  /** The name filter's ground. */
+  readonly filterField: string;
+  /** The search screen's field ground. */
+  readonly searchField: string;
+  /** The quiet icon over a quote screen's state text. */
+  readonly quietIcon: string;
 }
 
 const LIGHT: VersoryPalette = {
@@ -35,9 +39,11 @@ const LIGHT: VersoryPalette = {
   pageBar: '#EEEEEE',
   pageBarText: '#000000',
   accent: PRIMARY_COLOUR,
-  tint: 'rgba(63, 81, 181, 0.06)',
-  outline: 'rgba(0, 0, 0, 0.2)',
-  field: 'rgba(0, 0, 0, 0.05)',
+  tileHover: 'rgba(63, 81, 181, 0.06)',
+  tileOutline: 'rgba(0, 0, 0, 0.2)',
+  filterField: 'rgba(0, 0, 0, 0.05)',
+  searchField: 'rgba(63, 81, 181, 0.08)',
+  quietIcon: 'rgba(63, 81, 181, 0.35)',
 };
 
 const DARK: VersoryPalette = {
@@ -46,9 +52,11 @@ const DARK: VersoryPalette = {
   pageBar: '#2A2A2A',
   pageBarText: '#FFFFFF',
   accent: '#9FA8DA',
-  tint: 'rgba(159, 168, 218, 0.12)',
-  outline: 'rgba(255, 255, 255, 0.28)',
-  field: 'rgba(255, 255, 255, 0.08)',
+  tileHover: 'rgba(159, 168, 218, 0.12)',
+  tileOutline: 'rgba(255, 255, 255, 0.28)',
+  filterField: 'rgba(255, 255, 255, 0.08)',
+  searchField: 'rgba(159, 168, 218, 0.14)',
+  quietIcon: 'rgba(159, 168, 218, 0.45)',
 };
 
 /**
