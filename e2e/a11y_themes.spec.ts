@@ -1,0 +1,80 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { quietAds } from './daily_support';
+
+/** Serious and critical findings only, contrast included. */
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function openHome(page: Page) {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+}
+
+// The light theme's older screens are checked in a11y.spec.ts; here the new pages in both
+// themes, and every screen in the dark one.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+    const everyScreen = scheme === 'dark' ? test : test.skip;
+
+    everyScreen('the three tabs of the menu and the side menu', async ({ page }) => {
+      await quietAds(page);
+      await openHome(page);
+      await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+      await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('tab', { name: 'Author List' }).click();
+      await expect(page.getByRole('textbox', { name: 'Search for a list of author' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('tab', { name: 'All Quotes' }).click();
+      await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByText('Rate App')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    everyScreen('a quote list page with its page bar, and the search screen with results', async ({ page }) => {
+      await quietAds(page);
+      await openHome(page);
+      await page.getByRole('button', { name: 'Love', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.goBack();
+      await expect(page.locator('[data-page-layer]')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Search quotes' }).click();
+      await page.getByRole('textbox').fill('life');
+      await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('the Quote of the Day page, with its copy message, and the Settings page', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await quietAds(page);
+      await openHome(page);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Quote of the Day' }).click();
+      await expect(page.getByRole('figure', { name: 'Quote of the Day' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Copy', exact: true }).click();
+      await expect(page.getByText('Quote copied to clipboard')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.goBack();
+      await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByRole('radiogroup', { name: 'Theme' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    everyScreen('the house-ad interstitial', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'All Quotes' }).click();
+      await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}
