@@ -20,38 +20,6 @@ async function openHome(page: Page) {
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`accessibility in the ${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
-    const everyScreen = scheme === 'dark' ? test : test.skip;
-
-    everyScreen('the three tabs of the menu and the side menu', async ({ page }) => {
-      await quietAds(page);
-      await openHome(page);
-      await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
-      await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole('tab', { name: 'Author List' }).click();
-      await expect(page.getByRole('textbox', { name: 'Search for a list of author' })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole('tab', { name: 'All Quotes' }).click();
-      await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await expect(page.getByText('Rate App')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-    });
-
-    everyScreen('a quote list page with its page bar, and the search screen with results', async ({ page }) => {
-      await quietAds(page);
-      await openHome(page);
-      await page.getByRole('button', { name: 'Love', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.goBack();
-      await expect(page.locator('[data-page-layer]')).toHaveCount(1);
-      await page.getByRole('button', { name: 'Search quotes' }).click();
-      await page.getByRole('textbox').fill('life');
-      await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-    });
 
     test('the Quote of the Day page, with its copy message, and the Settings page', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -70,11 +38,45 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(await seriousViolations(page)).toEqual([]);
     });
 
-    everyScreen('the house-ad interstitial', async ({ page }) => {
-      await openHome(page);
-      await page.getByRole('tab', { name: 'All Quotes' }).click();
-      await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-    });
+
+    if (scheme === 'dark') {
+      test('the three tabs of the menu and the side menu', async ({ page }) => {
+        await quietAds(page);
+        await openHome(page);
+        await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+        await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('tab', { name: 'Author List' }).click();
+        await expect(page.getByRole('textbox', { name: 'Search for a list of author' })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('tab', { name: 'All Quotes' }).click();
+        await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await expect(page.getByText('Rate App')).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test('a quote list page with its page bar, and the search screen with results', async ({ page }) => {
+        await quietAds(page);
+        await openHome(page);
+        await page.getByRole('button', { name: 'Love', exact: true }).click();
+        await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.goBack();
+        await expect(page.locator('[data-page-layer]')).toHaveCount(1);
+        await page.getByRole('button', { name: 'Search quotes' }).click();
+        await page.getByRole('textbox').fill('life');
+        await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test('the house-ad interstitial', async ({ page }) => {
+        await openHome(page);
+        await page.getByRole('tab', { name: 'All Quotes' }).click();
+        await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
   });
 }
