@@ -38,7 +38,6 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(await seriousViolations(page)).toEqual([]);
     });
 
-
     if (scheme === 'dark') {
       test('the three tabs of the menu and the side menu', async ({ page }) => {
         await quietAds(page);
