@@ -20,13 +20,12 @@ import { quoteFontSize } from '../settings/settings';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
 import { localDayNumber } from './day_choice';
 import { fileSharerOf, pictureOf, shareQuoteImage } from './share_image';
+import { IMAGE_FAILED_TEXT, IMAGE_SAVED_TEXT } from './share_image_texts';
 
 export const DAILY_TITLE = 'Quote of the Day';
 export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
 export const DAILY_ERROR_TEXT = 'Error occurred while fetching data.';
 export const DAILY_EMPTY_TEXT = 'No results found.';
-export const IMAGE_SAVED_TEXT = 'Picture saved to your downloads';
-export const IMAGE_FAILED_TEXT = 'The picture could not be made';
 
 export interface DailyScreenDeps {
   readonly quotes: QuoteByIndexSource;
