@@ -40,8 +40,9 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   isLoading = true;
   hasError = false;
   quote: QuoteOfTheDay | undefined = undefined;
-  /** The local day whose quote is shown or loading. */
+  /** The local day whose quote is shown or loading, and the moment it was asked for. */
   day: number;
+  date: Date;
   /** True while a picture is being drawn and handed on. */
   isSharingImage = false;
 
@@ -52,7 +53,8 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   constructor(private readonly deps: DailyScreenDeps) {
     super();
     this.now = deps.now ?? (() => new Date());
-    this.day = localDayNumber(this.now());
+    this.date = this.now();
+    this.day = localDayNumber(this.date);
   }
 
   protected override initState(): void {
@@ -71,6 +73,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     const load = ++this.loads;
     this.setState(() => {
       this.isLoading = true;
+      this.date = date;
       this.day = localDayNumber(date);
     });
     this.scheduleMidnight(date);
@@ -162,7 +165,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
         sx={{ m: 0, px: 3, py: 4, width: '100%', maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 3 }}
       >
         <Typography sx={{ color: 'text.secondary', fontSize: '0.875rem', textAlign: 'center', fontWeight: 500 }}>
-          {dateLabel(this.now())}
+          {dateLabel(this.date)}
         </Typography>
         <Box
           component="blockquote"
