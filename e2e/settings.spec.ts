@@ -100,7 +100,7 @@ test.describe('settings', () => {
     // The cards already on screen grew without being rebuilt.
     expect(await cardTextSize(page)).toBe(24);
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    // Back from Settings, the side menu is still open over the cards.
     await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Quote of the Day' }).click();
     const daily = page.locator('[data-quote-text]');
     await expect(daily).toBeVisible();

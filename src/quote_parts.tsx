@@ -18,8 +18,9 @@ import { ScreenState } from './framework/state';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from './platform/ads';
 import { useServices, type Services } from './platform/services';
 import { displayText, getQuoteStore, type QuotePage, type QuoteRow, type QuoteSource } from './quote_store';
+import { quoteFontSize } from './settings/settings';
 
-/** The fixed colour of the quote screens' app bars and of the card's text box. */
+/** The fixed colour of the quote screens' app bars (and of the card's text box in the light theme). */
 export const QUOTE_SCREEN_COLOUR = '#3F51B5';
 export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
 export const ERROR_TEXT = 'Error occurred while fetching data.';
@@ -208,7 +209,7 @@ export function MessageContent({ text, icon }: { text: string; icon?: ReactNode 
   return (
     <CentredContent>
       {icon && (
-        <Box aria-hidden sx={{ color: 'rgba(63, 81, 181, 0.35)', '& svg': { fontSize: 56 }, mb: 1 }}>
+        <Box aria-hidden sx={{ color: 'versory.quietIcon', '& svg': { fontSize: 56 }, mb: 1 }}>
           {icon}
         </Box>
       )}
@@ -243,7 +244,7 @@ export function QuoteScreenBody({ content, pageBar }: { content: ReactNode; page
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {content}
       </Box>
-      <Box sx={{ flex: 'none', bgcolor: '#EEEEEE', pb: 'env(safe-area-inset-bottom)' }}>{pageBar}</Box>
+      <Box sx={{ flex: 'none', bgcolor: 'versory.pageBar', pb: 'env(safe-area-inset-bottom)' }}>{pageBar}</Box>
     </>
   );
 }
@@ -253,7 +254,8 @@ export function QuoteScreenBody({ content, pageBar }: { content: ReactNode; page
 /**
  * One quote: its display text in a framed box, then its author with copy and share.
  * Text sizes are in rem (16px and 14px at the browser's default), so they follow the
- * person's font-size setting.
+ * person's font-size setting, times the quote text size chosen in Settings. The frame is
+ * 0xFF3F51B5 in the light theme and a lighter indigo in the dark one.
  */
 export const QuoteCard = memo(function QuoteCard({
   row,
@@ -269,20 +271,21 @@ export const QuoteCard = memo(function QuoteCard({
     <Card elevation={2} component="article" sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
       <Box
         sx={{
-          border: `1px solid ${QUOTE_SCREEN_COLOUR}`,
+          border: '1px solid',
+          borderColor: 'versory.quoteFrame',
           borderRadius: '10px',
           px: 2,
           py: 1.5,
         }}
       >
-        <Typography sx={{ fontSize: '1rem', textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: quoteFontSize(1), textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
           {displayText(row.quotes ?? '')}
         </Typography>
       </Box>
       <Box sx={{ height: 5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography
-          sx={{ fontSize: '0.875rem', flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: quoteFontSize(0.875), flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
         >
           {row.author ?? ''}
         </Typography>
@@ -452,7 +455,7 @@ export function PageBar({
       ref={setElement}
       sx={{
         height: PAGE_BAR_HEIGHT,
-        bgcolor: '#EEEEEE',
+        bgcolor: 'versory.pageBar',
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
@@ -491,7 +494,7 @@ const PageChip = memo(function PageChip({
         px: `${CHIP_PADDING}px`,
         borderRadius: '10px',
         bgcolor: current ? 'primary.main' : 'transparent',
-        color: current ? '#FFFFFF' : '#000000',
+        color: current ? '#FFFFFF' : 'versory.pageBarText',
         fontSize: 14,
         fontWeight: current ? 700 : 400,
         fontFamily: 'inherit',
