@@ -14,7 +14,7 @@ import type { Services } from './platform/services';
 import {
   COUNT_QUERY,
   DATABASE_VERSION_CODE,
-  derivePassPhrase,
+  quotePassPhrase,
   displayText,
   ENCODED_PASSPHRASE,
   getQuoteStore,
@@ -48,8 +48,8 @@ let fixtureBytes: Uint8Array;
 let otherBytes: Uint8Array;
 
 beforeEach(async () => {
-  fixtureBytes ??= (await buildDatabase(FIXTURE_ROWS, derivePassPhrase())).bytes;
-  otherBytes ??= (await buildDatabase([['Other£All£O', 'O']], derivePassPhrase())).bytes;
+  fixtureBytes ??= (await buildDatabase(FIXTURE_ROWS, quotePassPhrase())).bytes;
+  otherBytes ??= (await buildDatabase([['Other£All£O', 'O']], quotePassPhrase())).bytes;
 });
 
 /** A database layer that records what it is asked, around the real one. */
@@ -252,7 +252,7 @@ describe('fetchQuotePage failures', () => {
     const w = await world();
     const { engine, files } = await createMemoryEngine();
     await files.createDirectory('/x');
-    const c = await engine.create('/x/empty.db', derivePassPhrase());
+    const c = await engine.create('/x/empty.db', quotePassPhrase());
     await engine.query(c.id, 'CREATE TABLE other(a TEXT)');
     await engine.close('/x/empty.db');
     w.assets.set('assets/quotes.db', files.read('/x/empty.db')!);
@@ -477,7 +477,7 @@ describe('the committed asset', () => {
     await quotes._checkAndUpdateDatabase();
     const all = await quotes.fetchQuotePage('all', 1);
     expect(all.rows).toHaveLength(20);
-    const [{ n }] = await w.layer.rawQuery(await w.layer.open(DB_PATH, derivePassPhrase()), 'SELECT count(*) AS n FROM main_table', []);
+    const [{ n }] = await w.layer.rawQuery(await w.layer.open(DB_PATH, quotePassPhrase()), 'SELECT count(*) AS n FROM main_table', []);
     expect(all.totalPages).toBe(Math.ceil(Number(n) / 20));
 
     for (const list of ['assets/categoriestab.csv', 'assets/poettab.csv']) {
