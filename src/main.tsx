@@ -10,7 +10,13 @@ import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
-import { PlatformOverlays } from './platform/overlays_view';
+import { renderHouseAd } from './platform/ads_view';
+import {
+  PlatformOverlays,
+  renderReviewPrompt,
+  renderShareSheet,
+  type OverlayRenderers,
+} from './platform/overlays_view';
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
@@ -29,6 +35,9 @@ declare global {
 /** How long start-up waits for the push registration before showing the app anyway. */
 export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
 
+/** The views of the platform surfaces the web build draws itself, by request kind. */
+const overlayRenderers: OverlayRenderers = { share: renderShareSheet, review: renderReviewPrompt, ad: renderHouseAd };
+
 /** The application root: title, theme and the home screen, fixed for the life of the app. */
 export function MyApp({ services }: { services: Services }) {
   document.title = 'Versory';
@@ -40,7 +49,7 @@ export function MyApp({ services }: { services: Services }) {
         <CssBaseline />
         <SnackBarHost>
           <NavigatorHost home={<MenuScreen />} backStack={backStack} />
-          {services.overlays && <PlatformOverlays channel={services.overlays} backStack={backStack} />}
+          {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
         </SnackBarHost>
       </ThemeProvider>
     </ServicesProvider>

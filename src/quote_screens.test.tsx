@@ -5,7 +5,7 @@ import { FakeClipboard } from './platform/clipboard';
 import { FakeLog } from './platform/log';
 import { FakeShareSheet } from './platform/share';
 import { _PoetryScreenState } from './poetry';
-import type { QuoteScreenState } from './quote_parts';
+import type { QuoteScreenState } from './quote_screen/state';
 import { ControlledQuoteSource, flush, pageOf } from './quote_source_fake';
 import type { QuoteRow } from './quote_store';
 import { _SearchScreenState } from './search_screen';
