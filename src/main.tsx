@@ -25,8 +25,11 @@ import { theme } from './theme';
 
 declare global {
   interface Window {
-    /** Set before start-up by a host (or a browser test) to swap platform services. */
-    __versoryServices?: (services: Services) => Services;
+    /**
+     * Set before start-up by a host (or a browser test): the services it brings, of which
+     * only the missing ones are built; or a function that wraps the complete web set.
+     */
+    __versoryServices?: Partial<Services> | ((services: Services) => Services);
     /** The running app's services and quote store, for browser tests and debugging. */
     __versory?: { services: Services; quoteStore: QuoteSource };
   }
@@ -74,8 +77,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 /** Start-up: ads started without waiting, push registration waited for, then the root. */
 export async function main(): Promise<void> {
-  const base = createWebServices({ storeUrl });
-  const services = window.__versoryServices ? window.__versoryServices(base) : base;
+  const host = window.__versoryServices;
+  const services =
+    typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
   window.__versory = { services, quoteStore: getQuoteStore(services) };
 
   void services.ads.initialize();

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+import { settle as settleFor } from '../testing/helpers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackStack } from './back_stack';
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => settleFor(30);
 
 describe('BackStack', () => {
   let stack: BackStack | undefined;

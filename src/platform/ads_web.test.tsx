@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { AdLoadError, InterstitialAd } from './ads';
 import { DEFAULT_AD_REQUEST } from './ads';
 import { HouseAds, loadHouseAdCreative } from './ads_web';
-import { FakeAssets } from './assets';
+import { FakeAssets } from '../testing/assets';
 import { OverlayChannel } from './overlays';
 import { renderHouseAd } from './ads_view';
 import { PlatformOverlays } from './overlays_view';
