@@ -70,6 +70,7 @@ export function PageBar({
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const fontVersion = useChipFontVersion();
   // A new function after the font has loaded makes the bar measure its chips again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the font version is the reason to measure again
   const itemSize = useMemo(() => (index: number) => chipSlot(index + 1), [fontVersion]);
   const count = Math.max(0, Math.floor(totalPages));
   const { items, totalSize } = useVirtualizer({
