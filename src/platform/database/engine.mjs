@@ -87,7 +87,12 @@ function message(error) {
 class SerialQueue {
   #tail = Promise.resolve();
 
-  /** Runs `task` after every task queued before it, whatever their outcome. */
+  /**
+   * Runs `task` after every task queued before it, whatever their outcome.
+   * @template T
+   * @param {() => T | Promise<T>} task
+   * @returns {Promise<T>}
+   */
   run(task) {
     const result = this.#tail.then(task);
     this.#tail = result.then(
@@ -98,6 +103,9 @@ class SerialQueue {
   }
 }
 
+/** @typedef {import('./engine.mjs').EngineApi} EngineApi */
+
+/** @implements {EngineApi} */
 export class SqlCipherEngine {
   /** @type {Map<string, {id: number, db: number, passPhrase: string}>} */
   #byPath = new Map();
@@ -209,7 +217,10 @@ export class SqlCipherEngine {
 
   /**
    * Runs one statement with positional parameters bound as values.
-   * @returns {Promise<Array<Record<string, unknown>>>}
+   * @param {number} id
+   * @param {string} sql
+   * @param {readonly import('./types').SqlValue[]} [params]
+   * @returns {Promise<import('./types').Row[]>}
    */
   query(id, sql, params = []) {
     return this.#queue.run(() => this.#queryNow(id, sql, params));
@@ -227,6 +238,7 @@ export class SqlCipherEngine {
         const columns = sqlite3.column_names(stmt);
         while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
           const values = sqlite3.row(stmt);
+          /** @type {import('./types').Row} */
           const row = {};
           columns.forEach((name, i) => (row[name] = values[i]));
           rows.push(row);
