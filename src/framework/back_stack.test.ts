@@ -5,6 +5,14 @@ import { BackStack } from './back_stack';
 
 const settle = () => settleFor(30);
 
+/** The browser's back: waits for its popstate to arrive, then for what follows it to settle. */
+async function back(): Promise<void> {
+  const arrived = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  history.back();
+  await arrived;
+  await settle();
+}
+
 describe('BackStack', () => {
   let stack: BackStack | undefined;
   afterEach(() => stack?.destroy());
@@ -14,11 +22,9 @@ describe('BackStack', () => {
     const closed: string[] = [];
     stack.push(() => closed.push('page'));
     stack.push(() => closed.push('ad'));
-    history.back();
-    await settle();
+    await back();
     expect(closed).toEqual(['ad']);
-    history.back();
-    await settle();
+    await back();
     expect(closed).toEqual(['ad', 'page']);
     expect(stack.depth).toBe(0);
   });
@@ -34,8 +40,7 @@ describe('BackStack', () => {
     stack.push(() => closed.push('search'));
     await settle();
     expect(closed).toEqual(['menu']);
-    history.back();
-    await settle();
+    await back();
     expect(closed).toEqual(['menu', 'search']);
   });
 
@@ -43,8 +48,7 @@ describe('BackStack', () => {
     stack = new BackStack();
     let closes = 0;
     const entry = stack.push(() => closes++);
-    history.back();
-    await settle();
+    await back();
     entry.dismiss();
     entry.dismiss();
     expect(closes).toBe(1);
@@ -63,10 +67,8 @@ describe('BackStack with entries closed in quick succession', () => {
     await settle();
     expect(closed).toEqual(['menu', 'ad']);
     expect(stack.depth).toBe(2);
-    history.back();
-    await settle();
-    history.back();
-    await settle();
+    await back();
+    await back();
     expect(closed).toEqual(['menu', 'ad', 'search', 'page']);
     stack.destroy();
   });
