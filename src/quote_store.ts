@@ -1,23 +1,33 @@
 // The quote store: provisioning of the encrypted quote database, its pass phrase,
 // the paged term query and the display text.
 import { ENCODED_PASSPHRASE } from './config';
-import { derivePassPhrase as deriveFrom } from './pass_phrase.mjs';
+import { derivePassPhrase } from './pass_phrase.mjs';
+import {
+  COUNT_QUERY,
+  DATABASE_ASSET,
+  DATABASE_FILE_NAME,
+  DATABASE_VERSION_CODE,
+  PAGE_QUERY,
+  PAGE_SIZE,
+  PASSPHRASE_DECODE_ROUNDS,
+  VERSION_CODE_KEY,
+  pageCount,
+  pageQueryParams,
+  rowQueryParams,
+} from './quote_contract.mjs';
 import type { Services } from './platform/services';
 
-export const DATABASE_VERSION_CODE = 12395;
-export const PAGE_SIZE = 20;
-export const PASSPHRASE_DECODE_ROUNDS = 7;
-export { ENCODED_PASSPHRASE };
-
-/** The asset the working copy is made from. */
-export const DATABASE_ASSET = 'assets/quotes.db';
-/** The working copy's file name in the database folder. */
-export const DATABASE_FILE_NAME = 'quotes.db';
-/** The preference entry holding the version of the last completed copy. */
-export const VERSION_CODE_KEY = 'versionCode';
-
-export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
-export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+export {
+  COUNT_QUERY,
+  DATABASE_ASSET,
+  DATABASE_FILE_NAME,
+  DATABASE_VERSION_CODE,
+  PAGE_QUERY,
+  PAGE_SIZE,
+  PASSPHRASE_DECODE_ROUNDS,
+  VERSION_CODE_KEY,
+  ENCODED_PASSPHRASE,
+};
 
 /** One row of the page query: exactly the texts `quotes` and `author`. */
 export interface QuoteRow {
@@ -52,8 +62,8 @@ export function displayText(quotes: string): string {
 }
 
 /** The SQLCipher pass phrase: `PASSPHRASE_DECODE_ROUNDS` rounds of strict Base64 and UTF-8 decoding. */
-export function derivePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
-  return deriveFrom(encoded, PASSPHRASE_DECODE_ROUNDS);
+export function quotePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
+  return derivePassPhrase(encoded, PASSPHRASE_DECODE_ROUNDS);
 }
 
 function toQuoteRow(row: Record<string, unknown>): QuoteRow {
@@ -149,17 +159,13 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     await this.#provisioningOf(path);
 
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
-    const passPhrase = derivePassPhrase(this.encodedPassPhrase);
+    const passPhrase = quotePassPhrase(this.encodedPassPhrase);
     const connection = await database.open(path, passPhrase);
     const pattern = `%${term}%`;
-    const rows = await database.rawQuery(connection, PAGE_QUERY, [
-      pattern,
-      String(PAGE_SIZE),
-      String((page - 1) * PAGE_SIZE),
-    ]);
+    const rows = await database.rawQuery(connection, PAGE_QUERY, pageQueryParams(term, page));
     const counted = await database.rawQuery(connection, COUNT_QUERY, [pattern]);
     const total = toTotal(counted);
-    return { rows: rows.map(toQuoteRow), totalPages: Math.ceil(total / PAGE_SIZE) };
+    return { rows: rows.map(toQuoteRow), totalPages: pageCount(total) };
   }
 
   /** The number of quotes whose text contains `term`: the count query alone. */
@@ -175,7 +181,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   async fetchQuoteAt(term: string, index: number): Promise<QuoteRow | undefined> {
     if (!Number.isSafeInteger(index) || index < 0) throw new Error(`Index ${index} is not a row number`);
     const connection = await this.#connect();
-    const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, [`%${term}%`, '1', String(index)]);
+    const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, rowQueryParams(term, index));
     return rows.length > 0 ? toQuoteRow(rows[0]) : undefined;
   }
 
@@ -184,7 +190,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     const { files, database } = this.services;
     const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
     await this.#provisioningOf(path);
-    return database.open(path, derivePassPhrase(this.encodedPassPhrase));
+    return database.open(path, quotePassPhrase(this.encodedPassPhrase));
   }
 }
 

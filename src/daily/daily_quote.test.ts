@@ -3,10 +3,10 @@ import { buildDatabase } from '../../tools/build-assets.mjs';
 import { EngineDatabaseLayer } from '../platform/database/client';
 import { createMemoryEngine } from '../platform/database/node_engine.mjs';
 import type { Connection, DatabaseLayer, Row, SqlValue } from '../platform/database/types';
-import { FakeAssets } from '../platform/assets';
+import { FakeAssets } from '../testing/assets';
 import { OpfsFileSystem } from '../platform/files_web';
-import { FakePreferenceStore } from '../platform/preferences';
-import { COUNT_QUERY, derivePassPhrase, displayText, PAGE_QUERY, QuoteStore } from '../quote_store';
+import { FakePreferenceStore } from '../testing/preferences';
+import { COUNT_QUERY, quotePassPhrase, displayText, PAGE_QUERY, QuoteStore } from '../quote_store';
 import { fetchQuoteOfTheDay } from './daily_quote';
 import { quoteIndexForDate } from './day_choice';
 
@@ -36,7 +36,7 @@ class RecordingLayer implements DatabaseLayer {
 
 let bytes: Uint8Array;
 beforeAll(async () => {
-  bytes = (await buildDatabase(ROWS, derivePassPhrase())).bytes;
+  bytes = (await buildDatabase(ROWS, quotePassPhrase())).bytes;
 });
 
 /** A fresh first start: nothing copied yet, the real engine and the real store over it. */
@@ -79,7 +79,7 @@ describe('the quote of the day from the catalogue', () => {
   });
 
   test('an empty catalogue has no quote of the day', async () => {
-    const { store } = await firstStart((await buildDatabase([], derivePassPhrase())).bytes);
+    const { store } = await firstStart((await buildDatabase([], quotePassPhrase())).bytes);
     expect(await fetchQuoteOfTheDay(store, new Date(2026, 11, 30))).toBeUndefined();
   });
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { FakeClipboard } from '../platform/clipboard';
-import { FakeFileSharer } from '../platform/file_share';
-import { FakeShareSheet } from '../platform/share';
+import { FakeClipboard } from '../testing/clipboard';
+import { FakeFileSharer } from '../testing/file_share';
+import { FakeShareSheet } from '../testing/share';
 import type { QuoteByIndexSource, QuoteRow } from '../quote_store';
 import { _QuoteOfTheDayScreenState, DAILY_COPY_CONFIRMATION } from './daily_screen';
 import { quoteIndexForDate } from './day_choice';

@@ -41,12 +41,3 @@ export function downloadFile(file: File): void {
   // The download has taken its copy once the click's task is over.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
-
-export class FakeFileSharer implements FileSharer {
-  readonly files: File[] = [];
-  outcome: FileShareOutcome = 'shared';
-  async shareFile(file: File): Promise<FileShareOutcome> {
-    this.files.push(file);
-    return this.outcome;
-  }
-}

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { FakePreferenceStore, WebPreferenceStore } from '../platform/preferences';
+import { WebPreferenceStore } from '../platform/preferences';
+import { FakePreferenceStore } from '../testing/preferences';
 import {
   applyToRoot,
   resolveTheme,

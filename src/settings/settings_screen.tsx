@@ -8,7 +8,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigation';
-import { QuoteScreenAppBar } from '../quote_parts';
+import { QuoteScreenAppBar } from '../quote_screen/state';
 import { quoteFontSize, TEXT_SIZE_STEPS, THEME_MODE_LABELS, THEME_MODES, type ThemeMode } from './settings';
 import { useDisplaySettings, useSettingsStore } from './settings_context';
 
