@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { quietAds } from './daily_support';
+import { lowContrastTexts, quietAds } from './daily_support';
 
 /** Serious and critical findings only, contrast included. */
 async function seriousViolations(page: Page) {
@@ -68,6 +68,24 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.getByRole('textbox').fill('life');
         await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test("the app's own share sheet and review prompt", async ({ page }) => {
+        await quietAds(page);
+        await openHome(page);
+        await page.getByRole('tab', { name: 'All Quotes' }).click();
+        // Headless Chromium has no Web Share API, so the app draws its own sheet.
+        await page.getByRole('button', { name: 'Share quote' }).first().click();
+        await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await lowContrastTexts(page, '[aria-labelledby="share-sheet-title"]')).toEqual([]);
+        await page.getByRole('button', { name: 'Close' }).click();
+        // The fifth start asks for a review.
+        await page.evaluate(() => localStorage.setItem('versory.appOpenCount', '4'));
+        await page.reload();
+        await expect(page.getByRole('dialog', { name: 'Enjoying Versory?' })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await lowContrastTexts(page, '[aria-labelledby="review-title"]')).toEqual([]);
       });
 
       test('the house-ad interstitial', async ({ page }) => {

@@ -81,3 +81,38 @@ export async function screenshotPixel(page: Page, x: number, y: number): Promise
     await probe.close();
   }
 }
+
+/**
+ * Contrast ratios of every text under `selector` against the ground it sits on (the first
+ * ancestor with an opaque background), for surfaces axe does not reach (it passes over the
+ * contents of MUI's dialogs). Gives the texts below `minimum`.
+ */
+export async function lowContrastTexts(page: Page, selector: string, minimum = 4.5): Promise<string[]> {
+  return page.locator(selector).evaluate((root, min) => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r, g, b]: number[]) => {
+      const ch = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    const groundOf = (el: Element | null): number[] => {
+      for (let node = el; node; node = node.parentElement) {
+        const [r, g, b, a = 1] = parse(getComputedStyle(node).backgroundColor);
+        if (a >= 0.99) return [r, g, b];
+      }
+      return [255, 255, 255];
+    };
+    const low: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const el = text.parentElement!;
+      if (!text.textContent?.trim() || el.closest('[aria-hidden="true"]')) continue;
+      const ground = groundOf(el);
+      const [r, g, b, a = 1] = parse(getComputedStyle(el).color);
+      const ink = [r, g, b].map((v, i) => v * a + ground[i] * (1 - a));
+      const [hi, lo] = [lum(ink), lum(ground)].sort((x, y) => y - x);
+      const ratio = (hi + 0.05) / (lo + 0.05);
+      if (ratio < min) low.push(`${text.textContent.trim()}: ${ratio.toFixed(2)}`);
+    }
+    return low;
+  }, minimum);
+}

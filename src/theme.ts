@@ -78,6 +78,22 @@ export function createAppTheme(mode: ResolvedTheme): Theme {
     components: {
       // The dark scheme lightens raised surfaces with an overlay; app bars keep their exact colour.
       MuiAppBar: { defaultProps: { enableColorOnDark: true }, styleOverrides: { root: { backgroundImage: 'none' } } },
+      // Text and outlined buttons write in the primary hue: on dark surfaces, in its lighter tone.
+      // Raised surfaces are flat #1E1E1E rather than lightened by an overlay image, so every
+      // text's ground is one known colour (and the contrast checks can read it).
+      ...(dark && {
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        MuiButton: {
+          styleOverrides: {
+            root: {
+              variants: [
+                { props: { variant: 'text', color: 'primary' }, style: { color: DARK.accent } },
+                { props: { variant: 'outlined', color: 'primary' }, style: { color: DARK.accent, borderColor: DARK.quoteFrame } },
+              ],
+            },
+          },
+        },
+      }),
     },
   });
 }
