@@ -54,6 +54,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.getByRole('button', { name: 'Open menu' }).click();
         await expect(page.getByText('Rate App')).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
+        expect(await lowContrastTexts(page, '[role="dialog"][aria-label="Menu"]')).toEqual([]);
       });
 
       test('a quote list page with its page bar, and the search screen with results', async ({ page }) => {
