@@ -20,7 +20,7 @@ import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_st
 import { quoteFontSize } from '../settings/settings';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
 import { localDayNumber } from './day_choice';
-import { fileSharerOf, pictureOf, shareQuoteImage } from './share_image';
+import { pictureOf, shareQuoteImage } from './share_image';
 import { IMAGE_FAILED_TEXT, IMAGE_SAVED_TEXT } from './share_image_texts';
 
 export const DAILY_TITLE = 'Quote of the Day';
@@ -241,7 +241,7 @@ export function QuoteOfTheDayScreen() {
       new _QuoteOfTheDayScreenState({
         quotes: getQuoteStore(services),
         services,
-        fileSharer: fileSharerOf(services),
+        fileSharer: services.fileShare,
         showSnackBar,
       }),
   );

@@ -1,15 +1,7 @@
 // "Share as image" for any quote: the picture of its display text and author, handed on as a file.
-import { WebFileSharer, type FileShareOutcome, type FileSharer } from '../platform/file_share';
-import type { Services } from '../platform/services';
+import type { FileShareOutcome, FileSharer } from '../platform/file_share';
 import { displayText, type QuoteRow } from '../quote_store';
 import { quoteImageFile, type PictureQuote } from './quote_image';
-
-const webSharer = new WebFileSharer();
-
-/** The platform's file sharer; the web one where the services name none. */
-export function fileSharerOf(services: Pick<Services, 'fileShare'>): FileSharer {
-  return services.fileShare ?? webSharer;
-}
 
 /** What a picture shows of a catalogue row: its display text (never the hidden part) and its author. */
 export function pictureOf(row: QuoteRow): PictureQuote {

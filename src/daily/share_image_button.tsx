@@ -6,7 +6,7 @@ import ImageIcon from '@mui/icons-material/ImageOutlined';
 import { useSnackBar } from '../framework/snackbar';
 import { useServices } from '../platform/services';
 import { IMAGE_FAILED_TEXT, IMAGE_SAVED_TEXT } from './share_image_texts';
-import { fileSharerOf, shareQuoteImage } from './share_image';
+import { shareQuoteImage } from './share_image';
 import type { PictureQuote } from './quote_image';
 
 export const SHARE_IMAGE_LABEL = 'Share as image';
@@ -19,7 +19,7 @@ export function ShareImageButton({ quote, size = 'medium' }: { quote: PictureQuo
   const onClick = async () => {
     setBusy(true);
     try {
-      const outcome = await shareQuoteImage(fileSharerOf(services), quote);
+      const outcome = await shareQuoteImage(services.fileShare, quote);
       if (outcome === 'downloaded') showSnackBar(IMAGE_SAVED_TEXT);
     } catch {
       showSnackBar(IMAGE_FAILED_TEXT);

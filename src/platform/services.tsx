@@ -29,8 +29,8 @@ export interface Services {
   readonly database: DatabaseLayer;
   readonly clipboard: Clipboard;
   readonly share: ShareSheet;
-  /** Shares files (pictures of quotes); where absent, the web implementation serves. */
-  readonly fileShare?: FileSharer;
+  /** Shares files (pictures of quotes), or saves them where files cannot be shared. */
+  readonly fileShare: FileSharer;
   readonly urlOpener: UrlOpener;
   readonly review: InAppReview;
   readonly ads: MobileAds;
