@@ -127,6 +127,29 @@ test.describe('share as image', () => {
     await testInfo.attach('shared-quote.png', { body: bytes, contentType: 'image/png' });
   });
 
+  test('with the network off after one visit, the picture is still drawn in the shipped Roboto', async ({ page, context }) => {
+    await quietAds(page);
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+    await context.setOffline(true);
+    await openDaily(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share as image' }).click();
+    expect(pngSize(readFileSync(await (await download).path()))).toEqual({ width: 1080, height: 1350 });
+    const faces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'VersoryPictureRoboto')
+        .map((f) => `${f.weight} ${f.status}`),
+    );
+    expect(faces.sort()).toEqual(['400 loaded', '500 loaded', '700 loaded']);
+  });
+
   for (const [label, script] of [
     ['without the Web Share API', () => {}],
     [
