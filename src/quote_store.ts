@@ -3,6 +3,7 @@
 import { ENCODED_PASSPHRASE } from './config';
 import { derivePassPhrase as deriveFrom } from './pass_phrase.mjs';
 import type { Services } from './platform/services';
+import { searchTerm } from './typography.mjs';
 
 export const DATABASE_VERSION_CODE = 12395;
 export const PAGE_SIZE = 20;
@@ -144,7 +145,8 @@ export class QuoteStore implements QuoteSource {
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
     const passPhrase = derivePassPhrase(this.encodedPassPhrase);
     const connection = await database.open(path, passPhrase);
-    const pattern = `%${term}%`;
+    // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
+    const pattern = `%${searchTerm(term)}%`;
     const rows = await database.rawQuery(connection, PAGE_QUERY, [
       pattern,
       String(PAGE_SIZE),

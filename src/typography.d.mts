@@ -1,0 +1,2 @@
+export function plainTypography(text: string): string;
+export function searchTerm(term: string): string;
