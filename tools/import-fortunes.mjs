@@ -152,7 +152,10 @@ function writeReplacing(file, content) {
   renameSync(`${file}.partial`, file);
 }
 
-/** Imports the package file `deb` (downloaded when absent) into `outDir`. */
+/**
+ * Imports the package file `deb` (downloaded when absent) into `outDir`.
+ * @param {{ deb?: string, outDir?: string, log?: (line: string) => void }} [options]
+ */
 export function importFortunes({ deb, outDir = DATA_DIR, log = () => {} } = {}) {
   const work = mkdtempSync(path.join(tmpdir(), 'fortunes-'));
   try {
