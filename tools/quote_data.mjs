@@ -274,6 +274,7 @@ export const AUTHOR_ALIASES = {
   'Kurt Vonnegut Jr.': 'Kurt Vonnegut',
   'Lewis Carrol': 'Lewis Carroll',
   'Bertold Brecht': 'Bertolt Brecht',
+  'A. E. Houseman': 'A. E. Housman',
   'Honore DeBalzac': 'Honore de Balzac',
   'Honore De Balzac': 'Honore de Balzac',
   Balzac: 'Honore de Balzac',
@@ -361,6 +362,8 @@ export function isName(author) {
   if (author === 'Unknown') return false;
   if (author.length > 40 || author.split(' ').length > 6) return false;
   if (!/^[\p{Lu}"']/u.test(author) || /[\d@#<>{}[\]|\\=*_~^]/.test(author)) return false;
+  // "A Coffee Cup", "A Student in Warren G. Tracy's Class": a description, not a name; so are bare initials.
+  if (/^(?:A|An)\s/.test(author) || /^(?:\p{Lu}\.\s?)+$/u.test(author)) return false;
   if (/^(?:Button|Bumper Sticker|Sticker|Sign|Graffit\w*|T-?Shirt|Seen|Overheard|Message|Subject|Headline|Poster|Epitaph|Motto|Fortune)\b/i.test(author)) return false;
   if (/[!?]/.test(author) || /^(I|I'm|I've|We|You|It|This|That|He|She|They|And|But|So|Or|If|When|What|Who|No|Yes|Oh|Not|Be|How|Lyrics|README|Anonymous|Both|Some)\b/.test(author)) return false;
   return true;
@@ -418,6 +421,8 @@ const SPEAKER = /^\s*(?:[A-Z][\w.'-]*(?: [A-Z][\w.'-]*){0,2}|Q|A|[A-Z]{2,})\s*:\
 function isDialogue(text) {
   const lines = text.split('\n');
   if (lines.filter((l) => SPEAKER.test(l)).length >= 2) return true;
+  // Two quoted turns in a row: '"Well, that was easy." "Easy, Master?"'.
+  if (/^["`]/.test(text.trim()) && /["']\s+["`]\p{L}/u.test(text)) return true;
   // Lines that open with an indented quotation are turns of speech.
   if (lines.filter((l) => /^\s+["`]/.test(l)).length >= 2) return true;
   const speech = (text.match(/["`][^"'`]{2,}['"]\s*,?\s*(?:said|says|asked|asks|replied|replies|answered|answers|responded|retorted|shouted|cried)\b/gi) ?? []).length;

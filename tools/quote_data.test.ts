@@ -126,6 +126,7 @@ describe('the fortunes package', () => {
     ['code, mail or chat', fortune('Write to me at ann@example.org any day.', 'Ann Smith')],
     ['dialogue', fortune('Q: Why did it cross the road?\nA: To get to the other side.', 'Ann Smith')],
     ['dialogue', fortune('Ann: Is it late?\nBob: It is never too late.', 'Ann Smith')],
+    ['dialogue', fortune('"Well, that was a piece of cake." "Piece of cake, Master?"', 'Ann Smith')],
     ['list', fortune('Rules:\n1. Be kind.\n2. Be brief.', 'Ann Smith')],
     ['length outside 20-300', fortune('Too short.', 'Ann Smith')],
     ['length outside 20-300', fortune('Long words. '.repeat(30), 'Ann Smith')],
@@ -135,6 +136,8 @@ describe('the fortunes package', () => {
     ['slur or profanity', { quote: 'Oh shit, the quote is late again.', author: 'Bob Jones', source: 'random-quotes' }],
     ['author not a name', fortune(GOOD, 'I prefer to remain an enigma.')],
     ['author not a name', fortune(GOOD, 'Button at a convention')],
+    ['author not a name', fortune(GOOD, 'A Coffee Cup')],
+    ['author not a name', fortune(GOOD, 'A. L.')],
     ['author not a name', fortune(GOOD, 'Perlis Programming Proverb #58')],
   ])('the rule "%s" removes %j, and is counted', (rule, record) => {
     const { quotes, removed } = curate([record, fortune(GOOD, 'Ann Smith')]);
