@@ -275,6 +275,10 @@ export const AUTHOR_ALIASES = {
   'Lewis Carrol': 'Lewis Carroll',
   'Bertold Brecht': 'Bertolt Brecht',
   'A. E. Houseman': 'A. E. Housman',
+  'M. Somerset Maugham': 'Somerset Maugham',
+  'Lord George Gordon Byron': 'Lord Byron',
+  'George Gordon Byron': 'Lord Byron',
+  'George Gordon': 'Lord Byron',
   'Honore DeBalzac': 'Honore de Balzac',
   'Honore De Balzac': 'Honore de Balzac',
   Balzac: 'Honore de Balzac',
@@ -346,6 +350,8 @@ export function normaliseAuthor(raw) {
   let name = attributionName(raw);
   if (/\p{L}{3,}\.$/u.test(name)) name = name.slice(0, -1);
   name = AUTHOR_ALIASES[name] ?? name;
+  // "Sir Francis Bacon" is listed with "Francis Bacon".
+  name = name.replace(/^Sir\s+(?=\S+\s)/, '');
   if (name === name.toLowerCase() || name === name.toUpperCase()) name = titleCase(name);
   name = capitaliseWords(name).replace(/ Von (?=\p{Lu})/gu, ' von ');
   name = AUTHOR_ALIASES[name] ?? name;
@@ -478,6 +484,8 @@ export const CURATION_RULES = [
   { name: 'not attributed', fortunes: true, removes: (r) => cleanText(r.author) === '' },
   { name: 'ASCII art', fortunes: true, removes: (r) => isAsciiArt(r.quote) },
   { name: 'code, mail or chat', fortunes: true, removes: (r) => isTechnical(r.quote) || isTechnical(r.author) },
+  // An inner "-- Name" line: two attributed quotes in one entry.
+  { name: 'several quotes in one', fortunes: true, removes: (r) => /^\s*--\s*\p{Lu}/mu.test(r.quote) },
   { name: 'dialogue', fortunes: true, removes: (r) => isDialogue(r.quote) },
   { name: 'list', fortunes: true, removes: (r) => isList(r.quote) },
   {

@@ -99,6 +99,7 @@ describe('the fortunes package', () => {
     ['Alex in "Clockwork Orange"', 'Alex'],
     ['"Bugsy" Siegel', 'Bugsy Siegel'],
     ['Otto Von Bismarck', 'Otto von Bismarck'],
+    ['Sir Francis Bacon', 'Francis Bacon'],
     ['Lao Tse, "Tao Te Ching"', 'Lao Tzu'],
   ])('attribution %j is listed as %j', (raw, name) => {
     expect(normaliseAuthor(raw)).toBe(name);
@@ -126,6 +127,7 @@ describe('the fortunes package', () => {
     ['code, mail or chat', fortune('Write to me at ann@example.org any day.', 'Ann Smith')],
     ['dialogue', fortune('Q: Why did it cross the road?\nA: To get to the other side.', 'Ann Smith')],
     ['dialogue', fortune('Ann: Is it late?\nBob: It is never too late.', 'Ann Smith')],
+    ['several quotes in one', fortune('The first of two quotations.\n\t\t-- Frank Sinatra\n\nAnd the second of them.', 'Time Magazine')],
     ['dialogue', fortune('"Well, that was a piece of cake." "Piece of cake, Master?"', 'Ann Smith')],
     ['list', fortune('Rules:\n1. Be kind.\n2. Be brief.', 'Ann Smith')],
     ['length outside 20-300', fortune('Too short.', 'Ann Smith')],
