@@ -183,7 +183,9 @@ export function cleanQuote(text) {
   const wrapped = quote.match(/^"(.*)"$/);
   if (wrapped && !/"/.test(wrapped[1])) quote = wrapped[1].trim();
   if (/^"/.test(quote) && !/"/.test(quote.slice(1))) quote = quote.slice(1).trim();
-  return quote;
+  if (/"$/.test(quote) && !/"/.test(quote.slice(0, -1))) quote = quote.slice(0, -1).trim();
+  // "reality.." → "reality.", leaving an ellipsis alone.
+  return quote.replace(/(?<!\.)\.\.$/, '.');
 }
 
 /**
@@ -568,6 +570,19 @@ export function curate(records) {
     removed.duplicate++;
     if (!/[.!?…"')]$/.test(existing.quote) && /[.!?…"')]$/.test(text)) existing.quote = text;
     if (topic && !existing.topic) existing.topic = topic;
+  }
+  // A quote that another one only lengthens ("Twenty years from now … you did do." and the
+  // same with "… Explore, Dream, Discover.") is kept once, in its shorter form.
+  const keys = [...byKey.keys()].sort();
+  for (let i = 0; i + 1 < keys.length; i++) {
+    const [shorter, longer] = [keys[i], keys[i + 1]];
+    if (shorter.length < 30 || !longer.startsWith(shorter)) continue;
+    const kept = byKey.get(shorter);
+    const dropped = byKey.get(longer);
+    if (!kept.topic && dropped.topic) kept.topic = dropped.topic;
+    byKey.delete(longer);
+    keys[i + 1] = shorter;
+    removed.duplicate++;
   }
   const quotes = [...byKey.values()];
   const misleading = misleadingAuthors(quotes);

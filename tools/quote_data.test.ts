@@ -52,6 +52,9 @@ describe('cleaning', () => {
     ['"Wrapped whole."', 'Wrapped whole.'],
     ['They called it "a solution."', 'They called it "a solution."'],
     ['Costs £5', 'Costs GBP 5'],
+    ['So wealthy."', 'So wealthy.'],
+    ['Against reality..', 'Against reality.'],
+    ['Wait for it...', 'Wait for it...'],
   ])('quote %j is stored as %j', (raw, quote) => {
     expect(cleanQuote(raw)).toBe(quote);
   });
@@ -173,6 +176,16 @@ describe('the fortunes package', () => {
       fortune('STAY HUNGRY --\n  stay foolish!', 'Whole Earth Catalog'),
     ]);
     expect(quotes).toEqual([{ quote: 'STAY HUNGRY — stay foolish!', author: 'Steve Jobs', topic: 'wisdom', source: 'random-quotes' }]);
+    expect(removed.duplicate).toBe(1);
+  });
+
+  test('a quote that another only lengthens is kept once, in its shorter form', () => {
+    const short = 'Twenty years from now you will be more disappointed by the things you did not do.';
+    const { quotes, removed } = curate([
+      { quote: `${short} Explore, Dream, Discover.`, author: 'Mark Twain', source: 'random-quotes' },
+      fortune(short, 'Mark Twain'),
+    ]);
+    expect(quotes.map((q: { quote: string }) => q.quote)).toEqual([short]);
     expect(removed.duplicate).toBe(1);
   });
 
