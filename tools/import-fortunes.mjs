@@ -60,8 +60,14 @@ export function readUtf8(file) {
   }
 }
 
-/** Tab, line feed and printable characters only. */
-const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/;
+/** Whether a line holds a control character other than tab (overstruck text, escapes). */
+function hasControl(line) {
+  for (const char of line) {
+    const code = char.codePointAt(0);
+    if ((code < 0x20 && code !== 0x09) || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
 
 /** Lines that start an attribution: optional indentation, then "--" and the name. */
 const ATTRIBUTION = /^\s*--\s*(\S.*)$/;
@@ -81,7 +87,7 @@ export function parseFortuneFile(content) {
     while (lines.length && lines[0] === '') lines.shift();
     while (lines.length && lines[lines.length - 1] === '') lines.pop();
     if (lines.length === 0) continue;
-    if (lines.some((line) => CONTROL.test(line))) {
+    if (lines.some(hasControl)) {
       malformed++;
       continue;
     }

@@ -1,2 +1,0 @@
-export function plainTypography(text: string): string;
-export function searchTerm(term: string): string;
