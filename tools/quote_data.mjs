@@ -200,7 +200,8 @@ export function fortuneText(text) {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-  const verse = lines.length >= 3 && lines.every((line) => line.length <= 60) && lines.filter((l) => /^[A-Z"']/.test(l)).length >= lines.length - 1;
+  // Verse: three or more short lines, each starting with a capital; prose wrapped short has lines that do not.
+  const verse = lines.length >= 3 && lines.every((line) => line.length <= 60 && /^[A-Z"']/.test(line));
   return cleanQuote(lines.join(verse ? ' / ' : ' ').replace(/\s*--\s*/g, ' — ').replace(/^— /, ''));
 }
 
@@ -470,6 +471,7 @@ function needsMissingContext(text, shown) {
     /^[a-z]/.test(shown) ||
     /^(?:\.\.\.|…|—|\)|\]|,|;)/.test(shown) ||
     /^(?:\s*\[|Q\.|A\.)/.test(text) ||
+    /^(?:The following|As follows|Here is|Here are)\b/i.test(shown) ||
     /\b(?:this fortune|fortune cookie|this (?:message|signature|file|program|manual|article)|the above|see above|see below|(?:above|below) (?:article|message|quote))\b/i.test(text) ||
     /\b(?:panel|frame|cartoon|caption|headline|sign (?:in|on|at|seen))\b\s*[:.]/i.test(text) ||
     /^\s*(?:Overheard|Seen|Found|Sign|Graffiti|Headline|Bumper sticker|Button|T-shirt|Epitaph|Motto)\b/i.test(text)

@@ -113,6 +113,7 @@ describe('the fortunes package', () => {
     ["He said ``no'' and `maybe'.", `He said "no" and 'maybe'.`],
     ['Work -- or not.', 'Work — or not.'],
     ['Roses are red,\nViolets are blue,\nSugar is sweet,\nAnd so are you.', 'Roses are red, / Violets are blue, / Sugar is sweet, / And so are you.'],
+    ['People adjust to strange\nsurroundings, they can\nget used to anything.', 'People adjust to strange surroundings, they can get used to anything.'],
   ])('fortune %j reads %j', (raw, shown) => {
     expect(fortuneText(raw)).toBe(shown);
   });
@@ -137,6 +138,7 @@ describe('the fortunes package', () => {
     ['length outside 20-300', fortune('Long words. '.repeat(30), 'Ann Smith')],
     ['missing context', fortune('and then it was over, as it always is.', 'Ann Smith')],
     ['missing context', fortune('This fortune is not what it seems to be.', 'Ann Smith')],
+    ['missing context', fortune('The following is not for the weak of heart.', 'Ann Smith')],
     ['slur or profanity', fortune('What the fuck is this thing, anyway?', 'Ann Smith')],
     ['slur or profanity', { quote: 'Oh shit, the quote is late again.', author: 'Bob Jones', source: 'random-quotes' }],
     ['author not a name', fortune(GOOD, 'I prefer to remain an enigma.')],
