@@ -521,5 +521,6 @@ describe('the committed asset', () => {
         expect(page.totalPages, name).toBeGreaterThan(0);
       }
     }
-  });
+    // Two full scans for each of a few thousand names.
+  }, 120_000);
 });
