@@ -20,8 +20,7 @@ import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_st
 import { quoteFontSize } from '../settings/settings';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
 import { localDayNumber } from './day_choice';
-import { pictureOf, shareQuoteImage } from './share_image';
-import { IMAGE_FAILED_TEXT, IMAGE_SAVED_TEXT } from './share_image_texts';
+import { pictureOf, shareQuoteImageAndTell } from './share_image';
 
 export const DAILY_TITLE = 'Quote of the Day';
 export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
@@ -129,16 +128,10 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     this.setState(() => {
       this.isSharingImage = true;
     });
-    try {
-      const outcome = await shareQuoteImage(this.deps.fileSharer, pictureOf(this.quote.row));
-      if (outcome === 'downloaded') this.deps.showSnackBar(IMAGE_SAVED_TEXT);
-    } catch {
-      this.deps.showSnackBar(IMAGE_FAILED_TEXT);
-    } finally {
-      this.setState(() => {
-        this.isSharingImage = false;
-      });
-    }
+    await shareQuoteImageAndTell(this.deps.fileSharer, pictureOf(this.quote.row), this.deps.showSnackBar);
+    this.setState(() => {
+      this.isSharingImage = false;
+    });
   }
 
   _buildContent() {

@@ -5,8 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
 import { useSnackBar } from '../framework/snackbar';
 import { useServices } from '../platform/services';
-import { IMAGE_FAILED_TEXT, IMAGE_SAVED_TEXT } from './share_image_texts';
-import { shareQuoteImage } from './share_image';
+import { shareQuoteImageAndTell } from './share_image';
 import type { PictureQuote } from './quote_image';
 
 export const SHARE_IMAGE_LABEL = 'Share as image';
@@ -18,14 +17,8 @@ export function ShareImageButton({ quote, size = 'medium' }: { quote: PictureQuo
   const [busy, setBusy] = useState(false);
   const onClick = async () => {
     setBusy(true);
-    try {
-      const outcome = await shareQuoteImage(services.fileShare, quote);
-      if (outcome === 'downloaded') showSnackBar(IMAGE_SAVED_TEXT);
-    } catch {
-      showSnackBar(IMAGE_FAILED_TEXT);
-    } finally {
-      setBusy(false);
-    }
+    await shareQuoteImageAndTell(services.fileShare, quote, showSnackBar);
+    setBusy(false);
   };
   return (
     <IconButton aria-label={SHARE_IMAGE_LABEL} onClick={() => void onClick()} disabled={busy} size={size}>
