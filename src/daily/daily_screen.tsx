@@ -15,7 +15,7 @@ import { useScreenState } from '../framework/use_screen_state';
 import type { FileSharer } from '../platform/file_share';
 import { useServices, type Services } from '../platform/services';
 import { copyTextOf } from '../quote_screen/quote_card';
-import { QuoteScreenAppBar } from '../quote_screen/state';
+import { ERROR_TEXT, NO_RESULTS_TEXT, QuoteScreenAppBar } from '../quote_screen/state';
 import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_store';
 import { quoteFontSize } from '../settings/settings';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
@@ -24,8 +24,6 @@ import { pictureOf, shareQuoteImageAndTell } from './share_image';
 
 export const DAILY_TITLE = 'Quote of the Day';
 export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
-export const DAILY_ERROR_TEXT = 'Error occurred while fetching data.';
-export const DAILY_EMPTY_TEXT = 'No results found.';
 
 export interface DailyScreenDeps {
   readonly quotes: QuoteByIndexSource;
@@ -146,7 +144,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
       return (
         <Centred>
           <Typography role="status" sx={{ color: 'text.secondary', textAlign: 'center', px: 3 }}>
-            {this.hasError ? DAILY_ERROR_TEXT : DAILY_EMPTY_TEXT}
+            {this.hasError ? ERROR_TEXT : NO_RESULTS_TEXT}
           </Typography>
         </Centred>
       );
