@@ -15,8 +15,9 @@ import { WebUrlOpener } from './url_opener';
 /** The services of the installable web app. */
 export function createWebServices(settings: { storeUrl: string }): Services {
   const overlays = new OverlayChannel();
+  const log = new ConsoleLog();
   return {
-    preferences: new WebPreferenceStore(),
+    preferences: new WebPreferenceStore(undefined, log),
     assets: new WebAssets(),
     files: new OpfsFileSystem(),
     database: new WorkerDatabaseLayer(),
@@ -26,7 +27,7 @@ export function createWebServices(settings: { storeUrl: string }): Services {
     review: new WebInAppReview(overlays, settings.storeUrl),
     ads: new HouseAds(overlays),
     push: new WebPushClient(),
-    log: new ConsoleLog(),
+    log,
     overlays,
   };
 }
