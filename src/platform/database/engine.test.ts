@@ -227,7 +227,13 @@ describe('exists, delete and whole-file writes', () => {
     const blocked = new SqlCipherEngineClass({
       sqlite3: inner.sqlite3,
       vfsName: inner.vfsName,
-      files: { ...files, exists: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')) },
+      files: {
+        remove: (path) => files.remove(path),
+        createDirectory: (path) => files.createDirectory(path),
+        size: (path) => files.size(path),
+        write: (path, bytes) => files.write(path, bytes),
+        exists: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')),
+      },
     });
     await expect(blocked.open(PATH, PASS)).rejects.toThrow(
       `Cannot open ${PATH}: storage is unavailable (SecurityError: The request is not allowed)`,
