@@ -45,7 +45,7 @@ async function damageWorkingCopy(page: Page, kind: string): Promise<void> {
       const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
       const file = await folder.getFileHandle(name);
       const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
-      const changed: Record<string, () => Uint8Array> = {
+      const changed: Record<string, () => Uint8Array<ArrayBuffer>> = {
         truncated: () => bytes.slice(0, 3000),
         'random bytes': () => {
           const noise = new Uint8Array(bytes.length);
