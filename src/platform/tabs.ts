@@ -1,7 +1,9 @@
 // Agreement between the open tabs (and their Workers) of the app on one origin:
 // shared or exclusive hold of a named resource across tabs (the Web Locks API),
 // and announcements on named topics (a BroadcastChannel). Works in a page and
-// in a dedicated Worker alike.
+// in a dedicated Worker alike. "Another tab" below means any other context of
+// the origin with its own coordination object: other tabs, and also this tab's
+// Worker when the page has one of its own (holds and announcements cross it too).
 
 /** Lets go of a hold. Calling it again does nothing. */
 export type Release = () => void;
