@@ -280,7 +280,7 @@ test('a term holding a NUL finds what a plain substring match finds', async ({ p
   await openAllQuotes(page);
   await expectQuotesShown(page);
   const pages = await page.evaluate(async () => {
-    const store = (window as unknown as { __versory: { quoteStore: { fetchQuotePage(t: string, p: number): Promise<unknown> } } }).__versory.quoteStore;
+    const store = window.__versory!.quoteStore;
     return Promise.all(['\0', 'a\0b', 'love\0'].map((term) => store.fetchQuotePage(term, 1)));
   });
   expect(pages).toEqual([

@@ -239,7 +239,11 @@ export function MessageContent({ text, icon, detail }: { text: string; icon?: Re
       )}
       <Box sx={{ maxWidth: '100%', px: 3, boxSizing: 'border-box' }}>
         {/* A long search term wraps anywhere rather than running off both edges. */}
-        <Typography role="status" aria-live="polite" sx={{ textAlign: 'center', color: 'text.secondary', overflowWrap: 'anywhere' }}>
+        <Typography
+          role="status"
+          aria-live="polite"
+          sx={{ textAlign: 'center', color: 'text.secondary', overflowWrap: 'anywhere' }}
+        >
           {text}
         </Typography>
         {detail && (

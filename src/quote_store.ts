@@ -230,7 +230,10 @@ export class QuoteStore implements QuoteSource {
     let cause: DeviceCause | undefined;
     if (isStorageFailure(error)) cause = 'storage-unavailable';
     else if (copyFailure && isUnreadableCopy(error)) cause = copyFailure.cause;
-    const text = copyFailure && isUnreadableCopy(error) ? `${messageOf(error)}; the copy failed: ${messageOf(copyFailure.error)}` : messageOf(error);
+    const text =
+      copyFailure && isUnreadableCopy(error)
+        ? `${messageOf(error)}; the copy failed: ${messageOf(copyFailure.error)}`
+        : messageOf(error);
     return new QuoteLoadError(text, cause);
   }
 

@@ -59,12 +59,17 @@ export class WebPreferenceStore implements PreferenceStore {
     this.prefs ??= Promise.resolve().then(() => {
       const view = new Map<string, number>();
       const storage = this.#load(view);
-      return new MemoryPreferences(view, (key, value) => (storage ? this.#persistLater(storage, key, value) : Promise.resolve()));
+      return new MemoryPreferences(view, (key, value) =>
+        storage ? this.#persistLater(storage, key, value) : Promise.resolve(),
+      );
     });
     return this.prefs;
   }
 
-  /** Fills `view` from storage; undefined (and a log line) when storage cannot be read, so the view lives in memory only. */
+  /**
+   * Fills `view` from storage and gives the storage back; undefined (and a log line)
+   * when storage cannot be read, so the view lives in memory only.
+   */
   #load(view: Map<string, number>): Storage | undefined {
     try {
       const storage = typeof this.storage === 'function' ? this.storage() : this.storage;

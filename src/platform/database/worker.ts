@@ -51,7 +51,8 @@ async function start(): Promise<SqlCipherEngine> {
     const vfs = await MemoryVFS.create('memory', module);
     sqlite3.vfs_register(vfs, false);
     // A copy in memory belongs to this tab alone.
-    return new SqlCipherEngine({ ...common, vfsName: vfs.name, files: new MemoryFileStore(vfs), tabs: new SingleTabCoordination() });
+    const files = new MemoryFileStore(vfs);
+    return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs: new SingleTabCoordination() });
   }
   const vfs = await OPFSAdaptiveVFS.create('opfs-adaptive', module);
   sqlite3.vfs_register(vfs, false);
