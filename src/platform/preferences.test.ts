@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { FakeLog } from './log';
+import { FakeLog } from '../testing/log';
 import { WebPreferenceStore } from './preferences';
 
 describe('WebPreferenceStore', () => {

@@ -9,7 +9,12 @@ function normalise(path) {
   return new URL(path, 'file://').pathname;
 }
 
-/** The files of a MemoryVFS, seen as whole files and folders. */
+/** @typedef {import('./engine.mjs').FileStore} FileStore */
+
+/**
+ * The files of a MemoryVFS, seen as whole files and folders.
+ * @implements {FileStore}
+ */
 export class MemoryFileStore {
   /** @type {Set<string>} */
   directories = new Set(['/']);

@@ -10,15 +10,5 @@ declare module '@journeyapps/wa-sqlite/src/examples/OPFSAdaptiveVFS.js' {
 
 // The JSPI build ships without a declaration of its own; it has the same factory.
 declare module '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.mjs' {
-  export default function ModuleFactory(config?: object): Promise<any>;
-}
-
-// The in-memory VFS, used when the origin-private file system cannot be used.
-declare module '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js' {
-  export interface MemoryVFS extends SQLiteVFS {
-    readonly name: string;
-  }
-  export const MemoryVFS: {
-    create(name: string, module: unknown): Promise<MemoryVFS>;
-  };
+  export default function ModuleFactory(config?: object): Promise<unknown>;
 }

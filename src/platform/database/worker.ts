@@ -48,7 +48,11 @@ async function start(): Promise<SqlCipherEngine> {
   const common = { sqlite3, module, cacheLimitKib: cacheLimitKib(deviceMemory) };
   if (!onDevice) {
     storage = 'memory';
-    const vfs = await MemoryVFS.create('memory', module);
+    // The example VFS's declaration leaves out its static factory.
+    const vfs = await (MemoryVFS as unknown as { create(name: string, module: unknown): Promise<MemoryVFS> }).create(
+      'memory',
+      module,
+    );
     sqlite3.vfs_register(vfs, false);
     // A copy in memory belongs to this tab alone.
     const files = new MemoryFileStore(vfs);

@@ -1,34 +1,29 @@
-// What both quote screens share: the page state and its load flow, the interstitial ad,
-// the quote card, the page bar, and the small pieces of the content area.
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+// The quote screens' shared state: the page state and its load flow, the interstitial ad,
+// the card and page-bar build operations, and the small pieces of the content area.
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import ShareIcon from '@mui/icons-material/Share';
-import { List, useDynamicRowHeight, useVirtualizer, type RowComponentProps } from 'react-window';
-import { useSnackBar } from './framework/snackbar';
-import { ScreenState } from './framework/state';
-import { DEFAULT_AD_REQUEST, type InterstitialAd } from './platform/ads';
-import { useServices, type Services } from './platform/services';
+import { useSnackBar } from '../framework/snackbar';
+import { ScreenState } from '../framework/state';
+import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads';
+import { useServices, type Services } from '../platform/services';
 import {
   deviceCauseOf,
-  displayText,
   getQuoteStore,
   type DeviceCause,
   type QuotePage,
   type QuoteRow,
   type QuoteSource,
-} from './quote_store';
+} from '../quote_store';
+import { QUOTE_SCREEN_COLOUR, QuoteCard } from './quote_card';
+import { QuoteList } from './quote_list';
+import { PageBar } from './page_bar';
 
-/** The fixed colour of the quote screens' app bars and of the card's text box. */
-export const QUOTE_SCREEN_COLOUR = '#3F51B5';
 export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
 export const ERROR_TEXT = 'Error occurred while fetching data.';
 export const NO_RESULTS_TEXT = 'No results found.';
@@ -74,11 +69,6 @@ export function QuoteScreenAppBar({ title, onBack }: { title: string; onBack?: (
       </Toolbar>
     </AppBar>
   );
-}
-
-/** The copy text of a row: its display text, a line break, its author. */
-export function copyTextOf(row: QuoteRow): string {
-  return `${displayText(row.quotes ?? '')}\n${row.author ?? ''}`;
 }
 
 /**
@@ -284,259 +274,3 @@ export function QuoteScreenBody({ content, pageBar }: { content: ReactNode; page
     </>
   );
 }
-
-// ---------------------------------------------------------------- quote card
-
-/**
- * One quote: its display text in a framed box, then its author with copy and share.
- * Text sizes are in rem (16px and 14px at the browser's default), so they follow the
- * person's font-size setting.
- */
-export const QuoteCard = memo(function QuoteCard({
-  row,
-  onCopy,
-  onShare,
-}: {
-  row: QuoteRow;
-  onCopy: (text: string) => void;
-  onShare: (text: string) => void;
-}) {
-  const copyText = copyTextOf(row);
-  return (
-    <Card elevation={2} component="article" sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
-      <Box
-        sx={{
-          border: `1px solid ${QUOTE_SCREEN_COLOUR}`,
-          borderRadius: '10px',
-          px: 2,
-          py: 1.5,
-        }}
-      >
-        <Typography sx={{ fontSize: '1rem', textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
-          {displayText(row.quotes ?? '')}
-        </Typography>
-      </Box>
-      <Box sx={{ height: 5 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography
-          sx={{ fontSize: '0.875rem', flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
-        >
-          {row.author ?? ''}
-        </Typography>
-        <IconButton aria-label="Copy quote" onClick={() => onCopy(copyText)}>
-          <ContentCopyIcon fontSize="small" />
-        </IconButton>
-        <IconButton aria-label="Share quote" onClick={() => onShare(copyText)}>
-          <ShareIcon fontSize="small" />
-        </IconButton>
-      </Box>
-    </Card>
-  );
-});
-
-// ---------------------------------------------------------------- result list
-
-interface QuoteListRowProps {
-  rows: readonly QuoteRow[];
-  renderCard: (row: QuoteRow) => ReactNode;
-}
-
-function QuoteListRow({ index, style, ariaAttributes, rows, renderCard }: RowComponentProps<QuoteListRowProps>) {
-  return (
-    <div style={style} {...ariaAttributes}>
-      <Box
-        sx={{
-          maxWidth: 720,
-          mx: 'auto',
-          px: 1.5,
-          pt: index === 0 ? 1.5 : 0.75,
-          pb: index === rows.length - 1 ? 1.5 : 0.75,
-        }}
-      >
-        {renderCard(rows[index])}
-      </Box>
-    </div>
-  );
-}
-
-const listKeys = new WeakMap<readonly QuoteRow[], number>();
-let nextListKey = 1;
-function keyOfRows(rows: readonly QuoteRow[]): number {
-  let key = listKeys.get(rows);
-  if (key === undefined) listKeys.set(rows, (key = nextListKey++));
-  return key;
-}
-
-/** A vertically scrolling list of quote cards, built as they scroll into view. */
-export function QuoteList({ rows, renderCard }: QuoteListRowProps) {
-  // Each new page starts at its top, with its own measured heights.
-  const key = keyOfRows(rows);
-  const rowHeight = useDynamicRowHeight({ defaultRowHeight: 160, key });
-  return (
-    <List
-      key={key}
-      aria-label="Quotes"
-      rowComponent={QuoteListRow}
-      rowCount={rows.length}
-      rowHeight={rowHeight}
-      rowProps={{ rows, renderCard }}
-      defaultHeight={600}
-      overscanCount={2}
-      style={{ flex: 1, minHeight: 0 }}
-    />
-  );
-}
-
-// ---------------------------------------------------------------- page bar
-
-export const PAGE_BAR_HEIGHT = 40;
-const CHIP_PADDING = 10;
-const CHIP_GAP = 2;
-const CHIP_FONT = '700 14px Roboto';
-
-/** Width of a chip label of `digits` digits, measured in the bold face (the widest). */
-const labelWidths = new Map<number, number>();
-function labelWidth(digits: number): number {
-  let width = labelWidths.get(digits);
-  if (width === undefined) {
-    const label = 'Page ' + '0'.repeat(digits);
-    const context = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-    if (context) {
-      context.font = CHIP_FONT;
-      width = Math.ceil(context.measureText(label).width);
-    } else {
-      width = Math.ceil(label.length * 8.5);
-    }
-    labelWidths.set(digits, width);
-  }
-  return width;
-}
-
-/** The width a chip takes in the bar, its gap included. */
-function chipSlot(page: number): number {
-  return labelWidth(String(page).length) + 2 * CHIP_PADDING + CHIP_GAP;
-}
-
-/** Measures again once the bold face has loaded, so chips fit their labels. */
-function useChipFontVersion(): number {
-  const [version, setVersion] = useState(0);
-  useEffect(() => {
-    let live = true;
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (!fonts?.load) return;
-    fonts.load(CHIP_FONT).then(
-      () => {
-        if (!live) return;
-        labelWidths.clear();
-        setVersion((v) => v + 1);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return version;
-}
-
-/**
- * A 40px strip of "Page N" chips that scrolls sideways. Only the chips in view are built.
- * Its scroll position is its own: nothing scrolls it to the current chip.
- */
-export function PageBar({
-  totalPages,
-  currentPage,
-  onSelect,
-}: {
-  totalPages: number;
-  currentPage: number;
-  onSelect: (page: number) => void;
-}) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const fontVersion = useChipFontVersion();
-  // A new function after the font has loaded makes the bar measure its chips again.
-  const itemSize = useMemo(() => (index: number) => chipSlot(index + 1), [fontVersion]);
-  const count = Math.max(0, Math.floor(totalPages));
-  const { items, totalSize } = useVirtualizer({
-    count,
-    direction: 'horizontal',
-    element,
-    itemSize,
-    defaultSize: 412,
-    overscanCount: 4,
-  });
-  const chips = useMemo(
-    () =>
-      items.map((item) => {
-        const page = item.index + 1;
-        return (
-          <PageChip
-            key={page}
-            page={page}
-            current={page === currentPage}
-            left={item.offset}
-            width={item.size - CHIP_GAP}
-            onSelect={onSelect}
-          />
-        );
-      }),
-    [items, currentPage, onSelect],
-  );
-  return (
-    <Box
-      component="nav"
-      aria-label="Pages"
-      ref={setElement}
-      sx={{
-        height: PAGE_BAR_HEIGHT,
-        bgcolor: '#EEEEEE',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      <Box sx={{ position: 'relative', height: '100%', width: totalSize }}>{chips}</Box>
-    </Box>
-  );
-}
-
-const PageChip = memo(function PageChip({
-  page,
-  current,
-  left,
-  width,
-  onSelect,
-}: {
-  page: number;
-  current: boolean;
-  left: number;
-  width: number;
-  onSelect: (page: number) => void;
-}) {
-  return (
-    <ButtonBase
-      aria-current={current ? 'page' : undefined}
-      onClick={() => onSelect(page)}
-      sx={{
-        position: 'absolute',
-        top: 4,
-        left,
-        width,
-        height: PAGE_BAR_HEIGHT - 8,
-        px: `${CHIP_PADDING}px`,
-        borderRadius: '10px',
-        bgcolor: current ? 'primary.main' : 'transparent',
-        color: current ? '#FFFFFF' : '#000000',
-        fontSize: 14,
-        fontWeight: current ? 700 : 400,
-        fontFamily: 'inherit',
-        whiteSpace: 'nowrap',
-        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: -2 },
-      }}
-    >
-      Page {page}
-    </ButtonBase>
-  );
-});
