@@ -35,6 +35,8 @@ export interface TabCoordination {
 export const TABS_CHANNEL = 'versory-tabs';
 
 const LET_GO_TOPIC = 'let-go';
+/** How often a tab waiting for an exclusive hold asks the holders again to let go. */
+const LET_GO_REPEAT_MS = 1000;
 
 interface Envelope {
   readonly topic: string;
@@ -80,9 +82,15 @@ export class WebTabCoordination implements TabCoordination {
   }
 
   exclusive<T>(resource: string, task: () => Promise<T>): Promise<T> {
+    // Asked again now and then while waiting, for a holder that was not yet listening.
+    const askAgain = setInterval(() => this.announce(LET_GO_TOPIC, resource), LET_GO_REPEAT_MS);
     // Queued first, so no tab gains a new shared hold; then every holder is asked to let go.
-    const result = this.locks.request(this.#lockName(resource), { mode: 'exclusive' }, task) as Promise<T>;
+    const result = this.locks.request(this.#lockName(resource), { mode: 'exclusive' }, () => {
+      clearInterval(askAgain);
+      return task();
+    }) as Promise<T>;
     this.announce(LET_GO_TOPIC, resource);
+    result.catch(() => clearInterval(askAgain));
     return result;
   }
 

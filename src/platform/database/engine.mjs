@@ -176,6 +176,9 @@ export class SqlCipherEngine {
         }
         return { path, id: open.id };
       }
+      // Listening before the hold is granted: a request to let go that arrives while
+      // the file is being opened is queued behind this open, so it is never missed.
+      this.#listenForLetGo(path);
       const release = await this.tabs.share(path);
       try {
         const db = await this.#openExisting(path, passPhrase);
@@ -250,6 +253,7 @@ export class SqlCipherEngine {
         throw new Error(`Cannot create ${path}: a file is already there`);
       }
       const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
+      this.#listenForLetGo(path);
       const release = await this.tabs.share(path);
       try {
         return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, 0), release);
@@ -266,7 +270,6 @@ export class SqlCipherEngine {
     const open = { id, path, db, passPhrase, release };
     this.#byPath.set(path, open);
     this.#byId.set(id, open);
-    this.#listenForLetGo(path);
     return { path, id };
   }
 
