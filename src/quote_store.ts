@@ -15,6 +15,7 @@ import {
   pageQueryParams,
   rowQueryParams,
 } from './quote_contract.mjs';
+import type { Preferences } from './platform/preferences';
 import type { Services } from './platform/services';
 import { searchTerm } from './typography.mjs';
 
@@ -54,8 +55,59 @@ export interface QuoteByIndexSource {
   fetchQuoteAt(term: string, index: number): Promise<QuoteRow | undefined>;
 }
 
-/** The services the quote store works with. */
-export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'>;
+
+/** The services the quote store works with; without a log, what it reports goes nowhere. */
+export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'> &
+  Partial<Pick<Services, 'log'>>;
+
+/**
+ * A failure whose cause lies with the device, as a person can be told it:
+ * the storage cannot be used, or the database was never copied and cannot be
+ * copied now (its asset cannot be read, typically offline before the first copy).
+ */
+export type DeviceCause = 'storage-unavailable' | 'not-installed';
+
+/** A failed page load, with its device cause where that is known. */
+export class QuoteLoadError extends Error {
+  constructor(
+    message: string,
+    readonly deviceCause: DeviceCause | undefined,
+  ) {
+    super(message);
+    this.name = 'QuoteLoadError';
+  }
+}
+
+/** The device cause of a failed load, if any. */
+export function deviceCauseOf(error: unknown): DeviceCause | undefined {
+  return error instanceof QuoteLoadError ? error.deviceCause : undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Whether `error` says the working copy cannot be opened or read as the quote
+ * database: no file, an empty one, not a database (or not ours), damaged pages,
+ * no quote table. A copy of the asset mends each of these.
+ */
+export function isUnreadableCopy(error: unknown): boolean {
+  return /there is no database file|the file is empty|not a database|the file is damaged|malformed|no such table/i.test(
+    messageOf(error),
+  );
+}
+
+/** Whether `error` says the storage that holds the working copy cannot be used at all. */
+function isStorageFailure(error: unknown): boolean {
+  return /storage is unavailable/i.test(messageOf(error));
+}
+
+/** A copy of the asset that did not complete: which step failed, and how. */
+interface CopyFailure {
+  readonly cause: DeviceCause;
+  readonly error: unknown;
+}
 
 /** The part of a quote text that is shown, copied and shared: the text before the first "£". */
 export function displayText(quotes: string): string {
@@ -94,6 +146,12 @@ interface Provisioning {
  */
 export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   readonly #provisionings = new Set<Provisioning>();
+  /** The re-copy under way after an unreadable working copy, if any. */
+  #recopying: Promise<CopyFailure | undefined> | undefined;
+  /** How many re-copies have completed. */
+  #recopies = 0;
+  /** The last copy that failed, until one completes. */
+  #lastCopyFailure: CopyFailure | undefined;
 
   constructor(
     private readonly services: QuoteStoreServices,
@@ -116,14 +174,23 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   }
 
   async #provision(announcePath: (path: string) => void): Promise<void> {
-    const { files, preferences, database, assets } = this.services;
+    const { files, preferences } = this.services;
     const folder = await files.getDatabasesPath();
     const path = files.join(folder, DATABASE_FILE_NAME);
     announcePath(path);
     const prefs = await preferences.obtain();
     const versionCode = prefs.getInt(VERSION_CODE_KEY) ?? 0;
     if (versionCode >= DATABASE_VERSION_CODE) return;
+    await this.#copyAsset(folder, path, prefs);
+  }
 
+  /**
+   * The delete and guarded copy of a first start. A failed copy is logged and
+   * leaves "versionCode" as it was, so the next screen tries again; it resolves
+   * to that failure, or to undefined once the copy is in place.
+   */
+  async #copyAsset(folder: string, path: string, prefs: Preferences): Promise<CopyFailure | undefined> {
+    const { files, database, assets } = this.services;
     if (await database.exists(path)) {
       try {
         await database.delete(path);
@@ -132,15 +199,61 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
       }
     }
 
+    let step: DeviceCause = 'storage-unavailable';
     try {
       await files.createDirectory(folder);
+      step = 'not-installed';
       const bytes = await assets.loadBytes(DATABASE_ASSET);
+      step = 'storage-unavailable';
       await files.writeBytes(path, bytes);
-      // Started, not waited for: the in-memory view holds the new value at once.
-      void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
-    } catch {
-      // A failed copy leaves "versionCode" as it was, so the next screen tries again.
+    } catch (error) {
+      this.#lastCopyFailure = { cause: step, error };
+      this.#log(`Copying the quote database failed: ${messageOf(error)}`);
+      return this.#lastCopyFailure;
     }
+    this.#lastCopyFailure = undefined;
+    // Started, not waited for: the in-memory view holds the new value at once.
+    void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
+    return undefined;
+  }
+
+  #log(line: string): void {
+    this.services.log?.log(line);
+  }
+
+  /**
+   * Copies the asset again after `cause` showed the working copy unreadable,
+   * unless a copy made since `seen` (a count of completed re-copies) already
+   * replaced the file the failed query read; concurrent failures share one copy.
+   */
+  #recopy(path: string, cause: unknown, seen: number): Promise<CopyFailure | undefined> {
+    if (this.#recopies !== seen) return Promise.resolve(undefined);
+    this.#recopying ??= (async () => {
+      this.#log(`The quote database could not be read, copying it again: ${messageOf(cause)}`);
+      try {
+        const { files, preferences } = this.services;
+        return await this.#copyAsset(await files.getDatabasesPath(), path, await preferences.obtain());
+      } catch (error) {
+        return { cause: 'storage-unavailable' as const, error };
+      } finally {
+        this.#recopies++;
+        this.#recopying = undefined;
+      }
+    })();
+    return this.#recopying;
+  }
+
+  /** `error` as the store reports a failed load, with the device cause where it is known. */
+  #loadError(error: unknown, copyFailure: CopyFailure | undefined = this.#lastCopyFailure): QuoteLoadError {
+    if (error instanceof QuoteLoadError) return error;
+    let cause: DeviceCause | undefined;
+    if (isStorageFailure(error)) cause = 'storage-unavailable';
+    else if (copyFailure && isUnreadableCopy(error)) cause = copyFailure.cause;
+    const text =
+      copyFailure && isUnreadableCopy(error)
+        ? `${messageOf(error)}; the copy failed: ${messageOf(copyFailure.error)}`
+        : messageOf(error);
+    return new QuoteLoadError(text, cause);
   }
 
   /** Waits for every provisioning under way whose file is `path`; their outcome does not matter here. */
@@ -153,13 +266,46 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     );
   }
 
+  /**
+   * One page of `term`. When the working copy turns out unreadable as the quote
+   * database, the asset is copied again once and the query asked again once; a
+   * query that fails for any other reason replaces nothing.
+   */
   async fetchQuotePage(term: string, page: number): Promise<QuotePage> {
-    const { files, database } = this.services;
+    const { files } = this.services;
     const folder = await files.getDatabasesPath();
     const path = files.join(folder, DATABASE_FILE_NAME);
     await this.#provisioningOf(path);
 
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
+    // SQLite's LIKE ends a pattern at a NUL, so it cannot look for one; and no stored
+    // quote holds a NUL, so a plain substring match of such a term finds nothing.
+    if (term.includes('\0')) return { rows: [], totalPages: 0 };
+    return this.#mendingUnreadableCopy(path, () => this.#queryPage(path, term, page));
+  }
+
+  /**
+   * Runs `query` on the working copy at `path`. When the copy cannot be read as the quote
+   * database, it is copied again from the asset once and `query` runs once more.
+   */
+  async #mendingUnreadableCopy<T>(path: string, query: () => Promise<T>): Promise<T> {
+    const seen = this.#recopies;
+    try {
+      return await query();
+    } catch (error) {
+      if (!isUnreadableCopy(error)) throw this.#loadError(error);
+      const failure = await this.#recopy(path, error, seen);
+      if (failure) throw this.#loadError(error, failure);
+      try {
+        return await query();
+      } catch (again) {
+        throw this.#loadError(again);
+      }
+    }
+  }
+
+  async #queryPage(path: string, term: string, page: number): Promise<QuotePage> {
+    const { database } = this.services;
     const passPhrase = quotePassPhrase(this.encodedPassPhrase);
     const connection = await database.open(path, passPhrase);
     // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
@@ -173,8 +319,11 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
 
   /** The number of quotes whose text contains `term`: the count query alone. */
   async countQuotes(term: string): Promise<number> {
-    const connection = await this.#connect();
-    return toTotal(await this.services.database.rawQuery(connection, COUNT_QUERY, [`%${term}%`]));
+    const path = await this.#workingCopyReady();
+    return this.#mendingUnreadableCopy(path, async () => {
+      const connection = await this.#open(path);
+      return toTotal(await this.services.database.rawQuery(connection, COUNT_QUERY, [`%${searchTerm(term)}%`]));
+    });
   }
 
   /**
@@ -182,18 +331,25 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
    * the page query with a limit of one. Undefined when there is no row at that index.
    */
   async fetchQuoteAt(term: string, index: number): Promise<QuoteRow | undefined> {
+    const path = await this.#workingCopyReady();
     if (!Number.isSafeInteger(index) || index < 0) throw new Error(`Index ${index} is not a row number`);
-    const connection = await this.#connect();
-    const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, rowQueryParams(term, index));
-    return rows.length > 0 ? toQuoteRow(rows[0]) : undefined;
+    return this.#mendingUnreadableCopy(path, async () => {
+      const connection = await this.#open(path);
+      const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, rowQueryParams(searchTerm(term), index));
+      return rows.length > 0 ? toQuoteRow(rows[0]) : undefined;
+    });
   }
 
-  /** The shared connection to the working copy, once any provisioning of it has ended. */
-  async #connect() {
-    const { files, database } = this.services;
+  /** The working copy's path, once any provisioning of it has ended. */
+  async #workingCopyReady(): Promise<string> {
+    const { files } = this.services;
     const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
     await this.#provisioningOf(path);
-    return database.open(path, quotePassPhrase(this.encodedPassPhrase));
+    return path;
+  }
+
+  #open(path: string) {
+    return this.services.database.open(path, quotePassPhrase(this.encodedPassPhrase));
   }
 }
 

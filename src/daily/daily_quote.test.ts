@@ -41,7 +41,7 @@ beforeAll(async () => {
 
 /** A fresh first start: nothing copied yet, the real engine and the real store over it. */
 async function firstStart(rows = bytes) {
-  const { engine } = await createMemoryEngine();
+  const { engine, files } = await createMemoryEngine();
   const layer = new RecordingLayer(new EngineDatabaseLayer(engine));
   const store = new QuoteStore({
     files: new OpfsFileSystem(engine),
@@ -49,7 +49,7 @@ async function firstStart(rows = bytes) {
     assets: new FakeAssets().set('assets/quotes.db', rows),
     database: layer,
   });
-  return { store, layer };
+  return { store, layer, files };
 }
 
 describe('the quote of the day from the catalogue', () => {
@@ -76,6 +76,16 @@ describe('the quote of the day from the catalogue', () => {
     const tomorrow = await fetchQuoteOfTheDay(store, new Date(2026, 11, 31, 0, 0, 0));
     expect(night).toEqual(morning);
     expect(tomorrow!.row).not.toEqual(morning!.row);
+  });
+
+  test('a working copy that cannot be read is copied again, and the day\'s quote is still read', async () => {
+    const { store, files } = await firstStart();
+    await store._checkAndUpdateDatabase();
+    await files.write('/databases/quotes.db', new Uint8Array(8192).fill(7));
+    const date = new Date(2026, 11, 30, 9);
+    const day = await fetchQuoteOfTheDay(store, date);
+    expect(day?.row.author).toBe(`Author ${quoteIndexForDate(date, ROWS.length)}`);
+    expect(files.read('/databases/quotes.db')).toEqual(bytes);
   });
 
   test('an empty catalogue has no quote of the day', async () => {
