@@ -174,3 +174,33 @@ test.describe('share as image', () => {
     });
   }
 });
+
+test('the day page, its picture, the settings and a dark start run under the page\'s policy without a violation', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`policy violation: ${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
+  await quietAds(page);
+  await page.goto('./');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Quote of the Day' }).click();
+  await expect(page.getByRole('figure', { name: 'Quote of the Day' })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share as image' }).click();
+  expect(pngSize(readFileSync(await (await download).path()))).toEqual({ width: 1080, height: 1350 });
+  await page.goBack();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Dark' }).check();
+  await page.getByRole('radiogroup', { name: 'Quote text size' }).getByRole('radio', { name: 'Large', exact: true }).check();
+  // A start in the chosen settings: the start-up script runs under the policy too.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.locator('html')).toHaveAttribute('data-text-size', '2');
+  expect(problems).toEqual([]);
+});
