@@ -186,10 +186,10 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
           {row.author}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
-          <Button variant="outlined" startIcon={<ContentCopyIcon />} onClick={this.copy} sx={outlinedButton}>
+          <Button variant="outlined" startIcon={<ContentCopyIcon />} onClick={this.copy}>
             Copy
           </Button>
-          <Button variant="outlined" startIcon={<ShareIcon />} onClick={this.share} sx={outlinedButton}>
+          <Button variant="outlined" startIcon={<ShareIcon />} onClick={this.share}>
             Share
           </Button>
           <Button
@@ -209,9 +209,6 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   private readonly share = () => this._shareQuote();
   private readonly shareImage = () => void this._shareQuoteImage();
 }
-
-/** Outlined buttons in the primary hue, readable on both themes' surfaces. */
-const outlinedButton = { color: 'versory.accent', borderColor: 'versory.quoteFrame' } as const;
 
 function dateLabel(date: Date): string {
   return new Intl.DateTimeFormat(undefined, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
