@@ -39,7 +39,9 @@ const GOALS = {
   typingLastKeyMs: 150,
   workerMemoryOverDbBytes: 48e6,
 };
-const PORTS = { main: 4184, async: 4185 };
+// BENCH_PORT moves both servers (main on it, the Asyncify build on the next port).
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4184);
+const PORTS = { main: BASE_PORT, async: BASE_PORT + 1 };
 const KEY_INTERVAL_MS = 125; // 8 keys a second
 
 const { values: options } = parseArgs({

@@ -67,7 +67,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 export async function main(): Promise<void> {
   const base = createWebServices({ storeUrl });
   const services = window.__versoryServices ? window.__versoryServices(base) : base;
-  window.__versory = { services, quoteStore: getQuoteStore(services) };
+  const quoteStore = getQuoteStore(services);
+  window.__versory = { services, quoteStore };
+  // The database connection is readied while the page starts; a failure here is met again by the first query.
+  void quoteStore.openAhead?.().catch(() => undefined);
 
   void services.ads.initialize();
 

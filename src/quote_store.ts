@@ -34,6 +34,8 @@ export interface QuotePage {
 export interface QuoteSource {
   _checkAndUpdateDatabase(): Promise<void>;
   fetchQuotePage(term: string, page: number): Promise<QuotePage>;
+  /** At start-up: readies the working copy's connection when the copy is already current. */
+  openAhead?(): Promise<void>;
 }
 
 /** The services the quote store works with. */
@@ -125,6 +127,22 @@ export class QuoteStore implements QuoteSource {
     }
   }
 
+  /**
+   * When the working copy is current, has the database layer open and key it
+   * now and warm its page cache, so the first page query finds it ready. Does
+   * nothing when a copy is due: the provisioning of the first quote screen
+   * replaces the file then. Failures are left to the page query to meet.
+   */
+  async openAhead(): Promise<void> {
+    const { files, preferences, database } = this.services;
+    if (!database.openAhead) return;
+    const prefs = await preferences.obtain();
+    if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) return;
+    const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
+    if (this.#provisionings.size > 0) return;
+    await database.openAhead(path, derivePassPhrase(this.encodedPassPhrase));
+  }
+
   /** Waits for every provisioning under way whose file is `path`; their outcome does not matter here. */
   async #provisioningOf(path: string): Promise<void> {
     const pending = [...this.#provisionings];
@@ -143,7 +161,8 @@ export class QuoteStore implements QuoteSource {
 
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
     const passPhrase = derivePassPhrase(this.encodedPassPhrase);
-    const connection = await database.open(path, passPhrase);
+    // The pass phrase ships with the app, so its derived key may be kept beside the file.
+    const connection = await database.open(path, passPhrase, { keepKey: true });
     const pattern = `%${term}%`;
     const rows = await database.rawQuery(connection, PAGE_QUERY, [
       pattern,

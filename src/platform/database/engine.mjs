@@ -9,6 +9,7 @@
 // replacement.
 
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { rawKeyPragma } from './raw_key.mjs';
 
 /** Largest page cache the engine asks for when it knows nothing of the device, in KiB (64 MiB). */
 export const MAX_CACHE_KIB = 64 * 1024;
@@ -82,18 +83,44 @@ function message(error) {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Rows one warming step reads: a few milliseconds of decryption. */
+export const WARM_ROWS_PER_STEP = 500;
+
 class SerialQueue {
   #tail = Promise.resolve();
+  /** Warming steps begun so far. */
+  #warmSteps = 0;
+  /** The most warming steps any other task has waited behind. */
+  mostWarmStepsWaited = 0;
 
-  /** Runs `task` after every task queued before it, whatever their outcome. */
-  run(task) {
-    const result = this.#tail.then(task);
+  /**
+   * Runs `task` after every task queued before it, whatever their outcome.
+   * A warming step (`warming` true) is counted, so that what the others
+   * waited behind it can be told.
+   */
+  run(task, warming = false) {
+    const stepsBefore = this.#warmSteps;
+    const result = this.#tail.then(() => {
+      if (warming) this.#warmSteps++;
+      else this.mostWarmStepsWaited = Math.max(this.mostWarmStepsWaited, this.#warmSteps - stepsBefore);
+      return task();
+    });
     this.#tail = result.then(
       () => undefined,
       () => undefined,
     );
     return result;
   }
+}
+
+/** Waits for the event loop to take in what has arrived, such as a query from the page. */
+function yieldToEvents() {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** An SQL identifier in double quotes, inner quotes doubled. */
+function quoteIdentifier(name) {
+  return `"${String(name).replaceAll('"', '""')}"`;
 }
 
 export class SqlCipherEngine {
@@ -103,6 +130,7 @@ export class SqlCipherEngine {
   #byId = new Map();
   #nextId = 1;
   #queue = new SerialQueue();
+  #counts = { opensAhead: 0, opensOnRequest: 0, requestsFoundOpen: 0, warmSteps: 0, warmsDone: 0 };
 
   /**
    * @param {object} options
@@ -110,12 +138,19 @@ export class SqlCipherEngine {
    * @param {string} options.vfsName the registered VFS that holds the files
    * @param {import('./engine.d.mts').FileStore} options.files the same files, for checks and whole-file writes
    * @param {number} [options.cacheLimitKib] the most page cache one connection may hold
+   * @param {import('./raw_key.mjs').RawKeys} [options.keys] raw keys for existing files; without them every open derives the key from the pass phrase in wasm
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib = MAX_CACHE_KIB }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = MAX_CACHE_KIB, keys }) {
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
     this.cacheLimitKib = cacheLimitKib;
+    this.keys = keys;
+  }
+
+  /** How connections were opened and how warming went, for diagnostics and tests. */
+  get counts() {
+    return { ...this.#counts, mostWarmStepsWaited: this.#queue.mostWarmStepsWaited };
   }
 
   /** The VFS name under which files are opened: the cipher layer over the real VFS. */
@@ -126,10 +161,29 @@ export class SqlCipherEngine {
   /**
    * Opens the existing database at `path` keyed with `passPhrase`, or returns
    * the connection already open there. An empty pass phrase opens an
-   * unencrypted database. Never creates a file.
+   * unencrypted database. Never creates a file. With `keepKey`, the key
+   * derived for the file may be kept beside it for later opens.
    * @returns {Promise<{path: string, id: number}>}
    */
-  open(path, passPhrase) {
+  open(path, passPhrase, { keepKey = false } = {}) {
+    return this.#open(path, passPhrase, keepKey, false);
+  }
+
+  /**
+   * Opens the file at `path` before anyone asks for it, keeping its key, then
+   * reads its tables through in small steps to fill the page cache while
+   * nothing else is asked of the engine. Resolves once the connection is
+   * open; the warming goes on after.
+   * @returns {Promise<{path: string, id: number}>}
+   */
+  async openAhead(path, passPhrase) {
+    const opened = await this.#open(path, passPhrase, true, true);
+    void this.warm(path).catch(() => undefined);
+    return opened;
+  }
+
+  #open(path, passPhrase, keepKey, ahead) {
+    if (this.keys && !this.#byPath.has(path)) void this.keys.prepare(path, passPhrase, keepKey);
     return this.#queue.run(async () => {
       checkPassPhrase(path, passPhrase);
       const open = this.#byPath.get(path);
@@ -137,6 +191,7 @@ export class SqlCipherEngine {
         if (open.passPhrase !== passPhrase) {
           throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
         }
+        if (!ahead) this.#counts.requestsFoundOpen++;
         return { path, id: open.id };
       }
       if (!(await this.#existsNow(path))) {
@@ -144,8 +199,73 @@ export class SqlCipherEngine {
       }
       const size = await this.files.size(path).catch(() => undefined);
       if (size === 0) throw new Error(`Cannot open ${path}: the file is empty`);
-      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, SQLite.SQLITE_OPEN_READWRITE, size));
+      const db = await this.#openExisting(path, passPhrase, size, keepKey);
+      this.#counts[ahead ? 'opensAhead' : 'opensOnRequest']++;
+      return this.#keep(path, passPhrase, db);
     });
+  }
+
+  /** Opens an existing file: with its raw key where one can be had, else with the pass phrase. */
+  async #openExisting(path, passPhrase, size, keepKey) {
+    const flags = SQLite.SQLITE_OPEN_READWRITE;
+    const keys = passPhrase === '' ? undefined : this.keys;
+    let found = await keys?.keyFor(path, passPhrase, keepKey);
+    if (!found) return this.#openKeyed(path, passPhrase === '' ? undefined : keyPragma(passPhrase), flags, size);
+    let db;
+    try {
+      db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
+    } catch (error) {
+      if (!found.kept) throw error;
+      // A kept key that does not open its file is stale or damaged: drop it and derive the key.
+      await keys.discard(path);
+      found = await keys.keyFor(path, passPhrase, false);
+      if (!found) return this.#openKeyed(path, keyPragma(passPhrase), flags, size);
+      db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
+    }
+    if (keepKey && !found.kept) await keys.keep(path, found).catch(() => undefined);
+    return db;
+  }
+
+  /**
+   * Reads every table of the database open at `path` in steps of
+   * `rowsPerStep` rows, each step one task of the engine's queue, and lets
+   * the event loop take in requests between steps, so a request waits behind
+   * at most one step. Stops when the connection closes. Resolves to whether
+   * it read everything.
+   */
+  async warm(path, { rowsPerStep = WARM_ROWS_PER_STEP } = {}) {
+    const open = this.#byPath.get(path);
+    if (!open) return false;
+    const stillOpen = () => this.#byPath.get(path)?.id === open.id;
+    const tables = await this.#queue.run(async () => {
+      if (!stillOpen()) return [];
+      const rows = [];
+      await this.sqlite3.exec(
+        open.db,
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' AND sql NOT LIKE '%WITHOUT ROWID%'",
+        (row) => rows.push(String(row[0])),
+      );
+      return rows;
+    }, true);
+    for (const table of tables) {
+      const sql = `SELECT max(r) AS last FROM (SELECT rowid AS r FROM ${quoteIdentifier(table)} WHERE rowid > ? ORDER BY rowid LIMIT ${Math.max(1, Math.floor(rowsPerStep))})`;
+      let after = -(2n ** 63n);
+      for (;;) {
+        await yieldToEvents();
+        if (!stillOpen()) return false;
+        const last = await this.#queue.run(async () => {
+          if (!stillOpen()) return undefined;
+          this.#counts.warmSteps++;
+          const rows = await this.#queryNow(open.id, sql, [after]);
+          return rows[0]?.last ?? null;
+        }, true);
+        if (last === undefined) return false;
+        if (last === null) break;
+        after = BigInt(last);
+      }
+    }
+    this.#counts.warmsDone++;
+    return true;
   }
 
   /**
@@ -160,7 +280,8 @@ export class SqlCipherEngine {
         throw new Error(`Cannot create ${path}: a file is already there`);
       }
       const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
-      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, 0));
+      const key = passPhrase === '' ? undefined : keyPragma(passPhrase);
+      return this.#keep(path, passPhrase, await this.#openKeyed(path, key, flags, 0));
     });
   }
 
@@ -171,7 +292,8 @@ export class SqlCipherEngine {
     return { path, id };
   }
 
-  async #openKeyed(path, passPhrase, flags, size) {
+  /** Opens `path` and keys it with the PRAGMA `keyStatement` (none: unencrypted). */
+  async #openKeyed(path, keyStatement, flags, size) {
     const { sqlite3 } = this;
     let db = 0;
     try {
@@ -183,7 +305,7 @@ export class SqlCipherEngine {
     try {
       await sqlite3.exec(db, "PRAGMA cipher = 'sqlcipher'");
       await sqlite3.exec(db, 'PRAGMA legacy = 4');
-      if (passPhrase !== '') await sqlite3.exec(db, keyPragma(passPhrase));
+      if (keyStatement !== undefined) await sqlite3.exec(db, keyStatement);
       // The key is only checked when the first page is read.
       await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_master');
       let pages = 0;

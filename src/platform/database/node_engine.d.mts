@@ -6,10 +6,13 @@ export class MemoryFileStore implements FileStore {
   remove(path: string): Promise<void>;
   createDirectory(path: string): Promise<void>;
   size(path: string): Promise<number>;
+  readStart(path: string, length: number): Promise<Uint8Array>;
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Uint8Array | undefined;
 }
 
 export function createMemoryEngine(options?: {
   cacheLimitKib?: number;
+  /** Whether opens key with WebCrypto-derived raw keys (default true). */
+  rawKeys?: boolean;
 }): Promise<{ engine: SqlCipherEngine; files: MemoryFileStore }>;

@@ -7,6 +7,7 @@ import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.mjs
 import * as SQLite from '@journeyapps/wa-sqlite';
 import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import { parentOf, SqlCipherEngine } from './engine.mjs';
+import { RawKeys } from './raw_key.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -48,6 +49,12 @@ export class MemoryFileStore {
     return file.size;
   }
 
+  async readStart(path, length) {
+    const file = this.vfs.mapNameToFile.get(normalise(path));
+    if (!file) throw new Error(`No file at ${path}`);
+    return new Uint8Array(file.data, 0, Math.min(length, file.size)).slice();
+  }
+
   async write(path, bytes) {
     const key = normalise(path);
     if (!this.directories.has(parentOf(key))) {
@@ -68,15 +75,17 @@ export class MemoryFileStore {
 /**
  * A fresh engine over its own in-memory VFS. Each call makes a new wasm
  * instance, so engines never share files.
- * @param {{cacheLimitKib?: number}} [options]
+ * Opens key with raw keys derived by WebCrypto unless `rawKeys` is false.
+ * @param {{cacheLimitKib?: number, rawKeys?: boolean}} [options]
  * @returns {Promise<{engine: SqlCipherEngine, files: MemoryFileStore}>}
  */
-export async function createMemoryEngine({ cacheLimitKib } = {}) {
+export async function createMemoryEngine({ cacheLimitKib, rawKeys = true } = {}) {
   wasmBinary ??= readFileSync(require.resolve('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm'));
   const module = await SQLiteESMFactory({ wasmBinary });
   const sqlite3 = SQLite.Factory(module);
   const vfs = await MemoryVFS.create('memory', module);
   sqlite3.vfs_register(vfs, false);
   const files = new MemoryFileStore(vfs);
-  return { engine: new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files, cacheLimitKib }), files };
+  const keys = rawKeys ? new RawKeys({ files }) : undefined;
+  return { engine: new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files, cacheLimitKib, keys }), files };
 }

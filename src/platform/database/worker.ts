@@ -7,6 +7,7 @@ import asyncWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm?ur
 import jspiWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.wasm?url';
 import { cacheLimitKib, chooseEngineBuild, SqlCipherEngine, type EngineBuild } from './engine.mjs';
 import { OpfsFileStore } from './opfs_store';
+import { RawKeys } from './raw_key.mjs';
 import type { WorkerApi } from './types';
 
 const build = chooseEngineBuild((import.meta.env as Record<string, string | undefined>).VITE_DATABASE_BUILD);
@@ -24,6 +25,10 @@ async function loadModule(which: EngineBuild) {
 /** The size of the wasm module's linear memory: SQLite's heap, its page caches included. */
 let wasmMemoryBytes = () => 0;
 
+const files = new OpfsFileStore();
+// Keys are derived by WebCrypto, without the engine, so a derivation runs while the engine loads.
+const keys = new RawKeys({ files });
+
 async function start(): Promise<SqlCipherEngine> {
   const module = await loadModule(build);
   wasmMemoryBytes = () => (module.HEAPU8 as Uint8Array).buffer.byteLength;
@@ -34,8 +39,9 @@ async function start(): Promise<SqlCipherEngine> {
   return new SqlCipherEngine({
     sqlite3,
     vfsName: vfs.name,
-    files: new OpfsFileStore(),
+    files,
     cacheLimitKib: cacheLimitKib(deviceMemory),
+    keys,
   });
 }
 
@@ -44,7 +50,14 @@ const ready = start().catch((error: unknown) => {
 });
 
 const api: WorkerApi = {
-  open: async (path, passPhrase) => (await ready).open(path, passPhrase),
+  open: async (path, passPhrase, options) => {
+    void keys.prepare(path, passPhrase, options?.keepKey);
+    return (await ready).open(path, passPhrase, options);
+  },
+  openAhead: async (path, passPhrase) => {
+    void keys.prepare(path, passPhrase, true);
+    return (await ready).openAhead(path, passPhrase);
+  },
   query: async (id, sql, params) => (await ready).query(id, sql, params),
   exists: async (path) => (await ready).exists(path),
   delete: async (path) => (await ready).delete(path),
@@ -52,8 +65,8 @@ const api: WorkerApi = {
   createDirectory: async (path) => (await ready).createDirectory(path),
   close: async (path) => (await ready).close(path),
   status: async () => {
-    await ready;
-    return { build, wasmMemoryBytes: wasmMemoryBytes() };
+    const engine = await ready;
+    return { build, wasmMemoryBytes: wasmMemoryBytes(), counts: engine.counts, rawKeys: keys.available };
   },
 };
 
