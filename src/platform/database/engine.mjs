@@ -113,9 +113,21 @@ class SerialQueue {
   }
 }
 
-/** Waits for the event loop to take in what has arrived, such as a query from the page. */
+/**
+ * Waits for the event loop to take in what has arrived, such as a query from
+ * the page: through a message to itself, which queues behind the messages
+ * already there and, unlike a chain of timers, is never held back to 4 ms.
+ */
 function yieldToEvents() {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve(undefined);
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** An SQL identifier in double quotes, inner quotes doubled. */

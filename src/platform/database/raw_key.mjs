@@ -29,6 +29,19 @@ function toHex(bytes) {
   return hex;
 }
 
+/**
+ * Whether the engine reads `passPhrase` as a raw key itself (SQLCipher's
+ * "x'<hex>'" form): such a text is left to the engine as it is.
+ */
+function isRawKeyText(passPhrase) {
+  return /^x'/i.test(passPhrase);
+}
+
+/** Whether raw keys are found here for `passPhrase`. */
+function derivable(passPhrase) {
+  return typeof passPhrase === 'string' && passPhrase !== '' && !isRawKeyText(passPhrase);
+}
+
 function sameBytes(a, b) {
   if (a.byteLength !== b.byteLength) return false;
   for (let i = 0; i < a.byteLength; i++) if (a[i] !== b[i]) return false;
@@ -84,10 +97,11 @@ export class RawKeys {
   /**
    * @param {object} options
    * @param {import('./engine.d.mts').FileStore} options.files the files the databases are in
-   * @param {SubtleCrypto | undefined} [options.subtle] WebCrypto; without it there are no raw keys
+   * @param {SubtleCrypto | undefined} [options.subtle] WebCrypto (the platform's when not given); without it there are no raw keys
    */
-  constructor({ files, subtle = globalThis.crypto?.subtle }) {
-    this.files = files;
+  constructor(options) {
+    this.files = options.files;
+    const subtle = 'subtle' in options ? options.subtle : globalThis.crypto?.subtle;
     this.subtle = typeof subtle?.deriveBits === 'function' ? subtle : undefined;
   }
 
@@ -105,7 +119,7 @@ export class RawKeys {
    * @param {boolean} [keep] whether the key may be kept beside the file
    */
   prepare(path, passPhrase, keep = false) {
-    if (!this.subtle || typeof passPhrase !== 'string' || passPhrase === '') return Promise.resolve(undefined);
+    if (!this.subtle || !derivable(passPhrase)) return Promise.resolve(undefined);
     const known = this.#byPath.get(path);
     if (known && known.passPhrase === passPhrase && known.keep === keep) return known.pending;
     const pending = this.#find(path, passPhrase, keep).catch(() => undefined);
@@ -146,7 +160,7 @@ export class RawKeys {
    * @returns {Promise<{salt: Uint8Array, key: Uint8Array, kept: boolean} | undefined>}
    */
   async keyFor(path, passPhrase, keep = false) {
-    if (!this.subtle || passPhrase === '') return undefined;
+    if (!this.subtle || !derivable(passPhrase)) return undefined;
     const current = await this.#saltOf(path).catch(() => undefined);
     if (!current) return undefined;
     const prepared = await this.prepare(path, passPhrase, keep);
