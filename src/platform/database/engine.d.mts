@@ -40,6 +40,8 @@ export interface EngineCounts {
   readonly warmsDone: number;
   /** The most warming steps any other task waited behind. */
   readonly mostWarmStepsWaited: number;
+  /** Other tasks (queries, opens, writes) run while a warming was under way. */
+  readonly tasksDuringWarming: number;
 }
 
 /** The engine's operations, the same whether called directly or through the Worker. */

@@ -92,6 +92,10 @@ class SerialQueue {
   #warmSteps = 0;
   /** The most warming steps any other task has waited behind. */
   mostWarmStepsWaited = 0;
+  /** Warmings under way. */
+  warmings = 0;
+  /** Other tasks run while a warming was under way. */
+  tasksDuringWarming = 0;
 
   /**
    * Runs `task` after every task queued before it, whatever their outcome.
@@ -102,7 +106,10 @@ class SerialQueue {
     const stepsBefore = this.#warmSteps;
     const result = this.#tail.then(() => {
       if (warming) this.#warmSteps++;
-      else this.mostWarmStepsWaited = Math.max(this.mostWarmStepsWaited, this.#warmSteps - stepsBefore);
+      else {
+        this.mostWarmStepsWaited = Math.max(this.mostWarmStepsWaited, this.#warmSteps - stepsBefore);
+        if (this.warmings > 0) this.tasksDuringWarming++;
+      }
       return task();
     });
     this.#tail = result.then(
@@ -162,7 +169,8 @@ export class SqlCipherEngine {
 
   /** How connections were opened and how warming went, for diagnostics and tests. */
   get counts() {
-    return { ...this.#counts, mostWarmStepsWaited: this.#queue.mostWarmStepsWaited };
+    const queue = this.#queue;
+    return { ...this.#counts, mostWarmStepsWaited: queue.mostWarmStepsWaited, tasksDuringWarming: queue.tasksDuringWarming };
   }
 
   /** The VFS name under which files are opened: the cipher layer over the real VFS. */
@@ -248,6 +256,15 @@ export class SqlCipherEngine {
   async warm(path, { rowsPerStep = WARM_ROWS_PER_STEP } = {}) {
     const open = this.#byPath.get(path);
     if (!open) return false;
+    this.#queue.warmings++;
+    try {
+      return await this.#warmAll(path, open, rowsPerStep);
+    } finally {
+      this.#queue.warmings--;
+    }
+  }
+
+  async #warmAll(path, open, rowsPerStep) {
     const stillOpen = () => this.#byPath.get(path)?.id === open.id;
     const tables = await this.#queue.run(async () => {
       if (!stillOpen()) return [];

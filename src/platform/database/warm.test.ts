@@ -66,7 +66,8 @@ describe('warming', () => {
     }
     expect(answers).toEqual(Array.from({ length: 5 }, () => ({ n: ROWS, warmingDone: false })));
     expect(await warming).toBe(true);
-    const { warmSteps, warmsDone, mostWarmStepsWaited } = engine.counts;
+    const { warmSteps, warmsDone, mostWarmStepsWaited, tasksDuringWarming } = engine.counts;
+    expect(tasksDuringWarming).toBe(5);
     expect(warmSteps).toBe(ROWS / 10 + 1);
     expect(warmsDone).toBe(1);
     expect(mostWarmStepsWaited).toBeLessThanOrEqual(1);
