@@ -57,6 +57,7 @@ beforeEach(async () => {
 class RecordingLayer implements DatabaseLayer {
   readonly opens: string[] = [];
   readonly aheads: string[] = [];
+  readonly expectedWrites: string[] = [];
   readonly queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
   deleteError: Error | undefined;
   existsError: Error | undefined;
@@ -73,6 +74,10 @@ class RecordingLayer implements DatabaseLayer {
   openAhead(path: string, passPhrase: string): Promise<void> {
     this.aheads.push(path);
     return this.inner.openAhead!(path, passPhrase);
+  }
+  expectWrite(path: string, passPhrase: string): Promise<void> {
+    this.expectedWrites.push(path);
+    return this.inner.expectWrite!(path, passPhrase);
   }
   async rawQuery(c: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     this.queries.push({ sql, params });
@@ -429,18 +434,20 @@ describe('openAhead', () => {
     await w.store.write(DB_PATH, fixtureBytes);
     await w.quotes.openAhead();
     expect(w.layer.aheads).toEqual([DB_PATH]);
+    expect(w.layer.expectedWrites).toEqual([]);
     expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
     expect(w.engine.counts).toMatchObject({ opensAhead: 1, opensOnRequest: 0, requestsFoundOpen: 1 });
   });
 
   test.each([[undefined], [DATABASE_VERSION_CODE - 1]])(
-    'versionCode %s: nothing is opened ahead, and the copy then replaces the file as before',
+    'versionCode %s: nothing is opened ahead, the coming copy is announced, and it replaces the file as before',
     async (versionCode) => {
       const w = await world(versionCode === undefined ? {} : { versionCode });
       await w.store.createDirectory('/databases');
       await w.store.write(DB_PATH, otherBytes);
       await w.quotes.openAhead();
       expect(w.layer.aheads).toEqual([]);
+      expect(w.layer.expectedWrites).toEqual([DB_PATH]);
       expect(w.engine.counts.opensAhead).toBe(0);
       await w.quotes._checkAndUpdateDatabase();
       expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
@@ -450,8 +457,9 @@ describe('openAhead', () => {
 
   test('a database layer that cannot open ahead is left alone', async () => {
     const w = await world({ versionCode: DATABASE_VERSION_CODE });
-    const layer = w.layer as { openAhead?: unknown };
+    const layer = w.layer as { openAhead?: unknown; expectWrite?: unknown };
     layer.openAhead = undefined;
+    layer.expectWrite = undefined;
     await expect(w.quotes.openAhead()).resolves.toBeUndefined();
     expect(w.engine.counts.opensAhead).toBe(0);
   });

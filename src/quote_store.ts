@@ -129,18 +129,22 @@ export class QuoteStore implements QuoteSource {
 
   /**
    * When the working copy is current, has the database layer open and key it
-   * now and warm its page cache, so the first page query finds it ready. Does
-   * nothing when a copy is due: the provisioning of the first quote screen
-   * replaces the file then. Failures are left to the page query to meet.
+   * now and warm its page cache, so the first page query finds it ready. When
+   * a copy is due, opens nothing (the provisioning of the first quote screen
+   * replaces the file) but has the key of the new copy derived while it is
+   * written. Failures are left to the page query to meet.
    */
   async openAhead(): Promise<void> {
     const { files, preferences, database } = this.services;
-    if (!database.openAhead) return;
+    if (!database.openAhead && !database.expectWrite) return;
     const prefs = await preferences.obtain();
-    if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) return;
     const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
-    if (this.#provisionings.size > 0) return;
-    await database.openAhead(path, derivePassPhrase(this.encodedPassPhrase));
+    const passPhrase = derivePassPhrase(this.encodedPassPhrase);
+    if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) {
+      await database.expectWrite?.(path, passPhrase);
+    } else if (this.#provisionings.size === 0) {
+      await database.openAhead?.(path, passPhrase);
+    }
   }
 
   /** Waits for every provisioning under way whose file is `path`; their outcome does not matter here. */

@@ -46,6 +46,10 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     await this.engine.openAhead(path, passPhrase);
   }
 
+  expectWrite(path: string, passPhrase: string): Promise<void> {
+    return this.engine.expectWrite(path, passPhrase);
+  }
+
   async rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     const id = this.#ids.get(connection);
     if (id === undefined) throw new Error('Not a connection of this database layer');

@@ -49,6 +49,8 @@ export interface EngineApi {
   open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
   /** Opens the file before it is asked for, keeping its key, and warms its page cache while idle. */
   openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  /** Says that `path` is about to be written whole and then opened with `passPhrase` (its key kept). */
+  expectWrite(path: string, passPhrase: string): Promise<void>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
@@ -78,6 +80,7 @@ export class SqlCipherEngine implements EngineApi {
   readonly cipherVfsName: string;
   open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
   openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  expectWrite(path: string, passPhrase: string): Promise<void>;
   warm(path: string, options?: { rowsPerStep?: number }): Promise<boolean>;
   create(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;

@@ -202,6 +202,15 @@ export class SqlCipherEngine {
     return opened;
   }
 
+  /**
+   * Says that `path` is about to be written whole and then opened with
+   * `passPhrase`, its key kept: the key is derived from the written bytes
+   * while they are written.
+   */
+  async expectWrite(path, passPhrase) {
+    this.keys?.expectWrite(path, passPhrase, true);
+  }
+
   #open(path, passPhrase, keepKey, ahead) {
     if (this.keys && !this.#byPath.has(path)) void this.keys.prepare(path, passPhrase, keepKey);
     return this.#queue.run(async () => {
@@ -499,6 +508,7 @@ export class SqlCipherEngine {
    * reads a file while it is being replaced.
    */
   writeFile(path, bytes) {
+    this.keys?.written(path, bytes);
     return this.#queue.run(async () => {
       await this.#closeNow(path);
       await this.files.write(path, bytes);

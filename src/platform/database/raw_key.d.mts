@@ -21,5 +21,7 @@ export class RawKeys {
   keyFor(path: string, passPhrase: string, keep?: boolean): Promise<FoundKey | undefined>;
   discard(path: string): Promise<void>;
   forget(path: string): void;
+  expectWrite(path: string, passPhrase: string, keep?: boolean): void;
+  written(path: string, bytes: Uint8Array): void;
   keep(path: string, found: FoundKey): Promise<void>;
 }

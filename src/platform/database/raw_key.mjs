@@ -93,6 +93,8 @@ export async function deriveRawKey(passPhrase, salt, subtle) {
 export class RawKeys {
   /** @type {Map<string, {passPhrase: string, keep: boolean, pending: Promise<any>}>} */
   #byPath = new Map();
+  /** @type {Map<string, {passPhrase: string, keep: boolean}>} */
+  #expected = new Map();
 
   /**
    * @param {object} options
@@ -168,6 +170,29 @@ export class RawKeys {
     this.forget(path);
     const fresh = await this.prepare(path, passPhrase, keep);
     return fresh && sameBytes(fresh.salt, current) ? fresh : undefined;
+  }
+
+  /**
+   * Says that the file at `path`, when next written, will be opened with
+   * `passPhrase`: its key is then derived from the written bytes at once,
+   * while the file is still being written.
+   */
+  expectWrite(path, passPhrase, keep = false) {
+    if (this.subtle && derivable(passPhrase)) this.#expected.set(path, { passPhrase, keep });
+  }
+
+  /** Told of every whole-file write: starts the derivation for a write that was expected. */
+  written(path, bytes) {
+    const expected = this.#expected.get(path);
+    if (!expected || !(bytes instanceof Uint8Array) || bytes.byteLength < SALT_BYTES) return;
+    this.#expected.delete(path);
+    const { passPhrase, keep } = expected;
+    const salt = bytes.slice(0, SALT_BYTES);
+    const pending = deriveRawKey(passPhrase, salt, this.subtle).then(
+      (key) => ({ salt, key, kept: false }),
+      () => undefined,
+    );
+    this.#byPath.set(path, { passPhrase, keep, pending });
   }
 
   /** Drops what is known of the key of `path`, the kept key file included. */

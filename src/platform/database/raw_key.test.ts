@@ -160,3 +160,38 @@ describe('raw keys', () => {
     }
   });
 });
+
+describe('a copy about to be written', () => {
+  test('has its key derived from the written bytes, and the open that follows uses it', async () => {
+    const counter = countingSubtle();
+    const keys = new RawKeys({ files, subtle: counter.subtle });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    // Unexpected writes derive nothing: neither one before the expectation nor one of another file.
+    keys.written(PATH, rebuilt);
+    keys.expectWrite(PATH, PASS, true);
+    keys.written('/databases/other.db', built);
+    await settle();
+    expect(counter.derivations).toBe(0);
+
+    keys.written(PATH, rebuilt);
+    await settle();
+    expect(counter.derivations).toBe(1);
+    await files.write(PATH, rebuilt);
+    const found = await keys.keyFor(PATH, PASS, true);
+    expect(found?.kept).toBe(false);
+    expect(hex(found!.key)).toBe(hex(nodeKey(PASS, rebuilt.subarray(0, SALT_BYTES))));
+    expect(counter.derivations).toBe(1);
+
+    // Only the next write was expected: a later one derives when it is opened.
+    keys.written(PATH, built);
+    await settle();
+    expect(counter.derivations).toBe(1);
+  });
+
+  test('through the engine: expected, written, then opened with its key kept', async () => {
+    await engine.expectWrite(PATH, PASS);
+    await engine.writeFile(PATH, rebuilt);
+    expect(await count(PASS, { keepKey: true })).toBe(2);
+    expect(hex(files.read(keyFilePath(PATH))!.subarray(0, SALT_BYTES))).toBe(hex(rebuilt.subarray(0, SALT_BYTES)));
+  });
+});

@@ -21,6 +21,11 @@ export interface DatabaseLayer {
    * a file that is current and will not be replaced.
    */
   openAhead?(path: string, passPhrase: string): Promise<void>;
+  /**
+   * Says that the file at `path` is about to be written whole and then opened
+   * with `passPhrase`, so its key can be derived while it is written.
+   */
+  expectWrite?(path: string, passPhrase: string): Promise<void>;
   /** Runs one statement with positional parameters bound as values. */
   rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]>;
   /** Whether a database file exists at `path`; a check that cannot be made is false. */

@@ -54,6 +54,7 @@ const api: WorkerApi = {
     void keys.prepare(path, passPhrase, options?.keepKey);
     return (await ready).open(path, passPhrase, options);
   },
+  expectWrite: async (path, passPhrase) => keys.expectWrite(path, passPhrase, true),
   openAhead: async (path, passPhrase) => {
     void keys.prepare(path, passPhrase, true);
     return (await ready).openAhead(path, passPhrase);
