@@ -2,7 +2,8 @@
 // is asked for, then warms its page cache in small steps that yield to queries.
 // Seen through the Worker's own counts, not through times.
 import { expect, test, type Page } from '@playwright/test';
-import { buildDatabase, buildSetting, PASSPHRASE_DECODE_ROUNDS } from '../tools/build-assets.mjs';
+import { buildDatabase, buildSetting } from '../tools/build-assets.mjs';
+import { PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import type { WorkerDatabaseLayer } from '../src/platform/database/client';
 import type { EngineStatus } from '../src/platform/database/types';

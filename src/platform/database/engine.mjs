@@ -1,7 +1,9 @@
 // The SQLCipher engine: one wasm build of SQLite with SQLite3 Multiple Ciphers,
 // driven through its JavaScript API. The same class runs in the database
 // Worker (over OPFS) and in Node (over an in-memory VFS, for tests and the
-// asset builder), so every environment runs exactly the same code.
+// asset builder). The wasm build differs: Node runs the Asyncify build, the
+// Worker runs the JSPI build where the browser can suspend wasm on a promise
+// and the Asyncify build elsewhere (see chooseEngineBuild).
 //
 // Every call goes through one queue: neither the Asyncify nor the JSPI build
 // can run two calls into the wasm module at once, and the queue also
@@ -11,8 +13,8 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import { rawKeyPragma } from './raw_key.mjs';
 
-/** Largest page cache the engine asks for when it knows nothing of the device, in KiB (64 MiB). */
-export const MAX_CACHE_KIB = 64 * 1024;
+/** The least page-cache limit, in KiB (64 MiB): the limit when the device does not say its memory, and the floor of one derived from it. */
+export const FLOOR_CACHE_KIB = 64 * 1024;
 /** Largest page cache the engine ever asks for, in KiB (1 GiB). */
 export const CEILING_CACHE_KIB = 1024 * 1024;
 /** SQLite's own default page cache, in KiB; the engine never asks for less. */
@@ -49,13 +51,13 @@ export function keyPragma(passPhrase) {
 /**
  * The most page cache, in KiB, that one connection may hold on a device with
  * `deviceMemoryGiB` of memory (as navigator.deviceMemory reports it, rounded
- * and at most 8): an eighth of it, between MAX_CACHE_KIB and
- * CEILING_CACHE_KIB; MAX_CACHE_KIB when the device does not say.
+ * and at most 8): an eighth of it, between FLOOR_CACHE_KIB and
+ * CEILING_CACHE_KIB; FLOOR_CACHE_KIB when the device does not say.
  * @param {number | undefined} deviceMemoryGiB
  */
 export function cacheLimitKib(deviceMemoryGiB) {
-  if (typeof deviceMemoryGiB !== 'number' || !(deviceMemoryGiB > 0)) return MAX_CACHE_KIB;
-  return Math.min(CEILING_CACHE_KIB, Math.max(MAX_CACHE_KIB, Math.floor((deviceMemoryGiB * 1024 * 1024) / 8)));
+  if (typeof deviceMemoryGiB !== 'number' || !(deviceMemoryGiB > 0)) return FLOOR_CACHE_KIB;
+  return Math.min(CEILING_CACHE_KIB, Math.max(FLOOR_CACHE_KIB, Math.floor((deviceMemoryGiB * 1024 * 1024) / 8)));
 }
 
 /**
@@ -68,7 +70,7 @@ export function cacheLimitKib(deviceMemoryGiB) {
  * @param {number} bytes
  * @param {number} [limitKib]
  */
-export function cacheKibFor(bytes, limitKib = MAX_CACHE_KIB) {
+export function cacheKibFor(bytes, limitKib = FLOOR_CACHE_KIB) {
   const kib = Math.ceil((bytes * 1.1) / 1024);
   return kib > limitKib ? MIN_CACHE_KIB : Math.max(MIN_CACHE_KIB, kib);
 }
@@ -101,6 +103,10 @@ class SerialQueue {
    * Runs `task` after every task queued before it, whatever their outcome.
    * A warming step (`warming` true) is counted, so that what the others
    * waited behind it can be told.
+   * @template T
+   * @param {() => T | Promise<T>} task
+   * @param {boolean} [warming]
+   * @returns {Promise<T>}
    */
   run(task, warming = false) {
     const stepsBefore = this.#warmSteps;
@@ -142,6 +148,9 @@ function quoteIdentifier(name) {
   return `"${String(name).replaceAll('"', '""')}"`;
 }
 
+/** @typedef {import('./engine.mjs').EngineApi} EngineApi */
+
+/** @implements {EngineApi} */
 export class SqlCipherEngine {
   /** @type {Map<string, {id: number, db: number, passPhrase: string}>} */
   #byPath = new Map();
@@ -159,7 +168,7 @@ export class SqlCipherEngine {
    * @param {number} [options.cacheLimitKib] the most page cache one connection may hold
    * @param {import('./raw_key.mjs').RawKeys} [options.keys] raw keys for existing files; without them every open derives the key from the pass phrase in wasm
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib = MAX_CACHE_KIB, keys }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB, keys }) {
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
@@ -238,8 +247,8 @@ export class SqlCipherEngine {
   async #openExisting(path, passPhrase, size, keepKey) {
     const flags = SQLite.SQLITE_OPEN_READWRITE;
     const keys = passPhrase === '' ? undefined : this.keys;
-    let found = await keys?.keyFor(path, passPhrase, keepKey);
-    if (!found) return this.#openKeyed(path, passPhrase === '' ? undefined : keyPragma(passPhrase), flags, size);
+    let found = keys ? await keys.keyFor(path, passPhrase, keepKey) : undefined;
+    if (!keys || !found) return this.#openKeyed(path, passPhrase === '' ? undefined : keyPragma(passPhrase), flags, size);
     let db;
     try {
       db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
@@ -299,7 +308,7 @@ export class SqlCipherEngine {
         }, true);
         if (last === undefined) return false;
         if (last === null) break;
-        after = BigInt(last);
+        after = BigInt(/** @type {number | bigint} */ (last));
       }
     }
     this.#counts.warmsDone++;
@@ -367,7 +376,10 @@ export class SqlCipherEngine {
 
   /**
    * Runs one statement with positional parameters bound as values.
-   * @returns {Promise<Array<Record<string, unknown>>>}
+   * @param {number} id
+   * @param {string} sql
+   * @param {readonly import('./types').SqlValue[]} [params]
+   * @returns {Promise<import('./types').Row[]>}
    */
   query(id, sql, params = []) {
     return this.#queue.run(() => this.#queryNow(id, sql, params));
@@ -385,6 +397,7 @@ export class SqlCipherEngine {
         const columns = sqlite3.column_names(stmt);
         while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
           const values = sqlite3.row(stmt);
+          /** @type {import('./types').Row} */
           const row = {};
           columns.forEach((name, i) => (row[name] = values[i]));
           rows.push(row);

@@ -78,7 +78,8 @@ export async function deriveRawKey(passPhrase, salt, subtle) {
   checkBytes(salt, SALT_BYTES, 'salt');
   const material = await subtle.importKey('raw', new TextEncoder().encode(passPhrase), 'PBKDF2', false, ['deriveBits']);
   const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-512', salt, iterations: KDF_ITERATIONS },
+    // A copy of the salt in a buffer of its own, as WebCrypto takes it.
+    { name: 'PBKDF2', hash: 'SHA-512', salt: new Uint8Array(salt), iterations: KDF_ITERATIONS },
     material,
     KEY_BYTES * 8,
   );
@@ -131,7 +132,7 @@ export class RawKeys {
 
   async #find(path, passPhrase, keep) {
     const salt = await this.#saltOf(path);
-    if (!salt) return undefined;
+    if (!salt || !this.subtle) return undefined;
     if (keep) {
       const kept = await this.#kept(path, salt);
       if (kept) return { salt, key: kept, kept: true };
@@ -184,7 +185,7 @@ export class RawKeys {
   /** Told of every whole-file write: starts the derivation for a write that was expected. */
   written(path, bytes) {
     const expected = this.#expected.get(path);
-    if (!expected || !(bytes instanceof Uint8Array) || bytes.byteLength < SALT_BYTES) return;
+    if (!expected || !this.subtle || !(bytes instanceof Uint8Array) || bytes.byteLength < SALT_BYTES) return;
     this.#expected.delete(path);
     const { passPhrase, keep } = expected;
     const salt = bytes.slice(0, SALT_BYTES);
