@@ -1,6 +1,6 @@
 import * as Comlink from 'comlink';
 import type { EngineApi, OpenOptions } from './engine.mjs';
-import type { Connection, DatabaseLayer, EngineStatus, Row, SqlValue, WorkerApi } from './types';
+import type { Connection, DatabaseLayer, EngineStatus, EngineStorage, Row, SqlValue, WorkerApi } from './types';
 
 let worker: WorkerApi | undefined;
 
@@ -83,5 +83,9 @@ export class WorkerDatabaseLayer extends EngineDatabaseLayer {
   /** Which wasm build the Worker runs and how much memory it holds. */
   status(): Promise<EngineStatus> {
     return databaseWorker().status();
+  }
+
+  async storage(): Promise<EngineStorage> {
+    return (await this.status()).storage;
   }
 }

@@ -1,4 +1,5 @@
 import type { RawKeys } from './raw_key.mjs';
+import type { TabCoordination } from '../tabs';
 import type { Row, SqlValue } from './types';
 
 /** The files under a VFS, seen whole: what the engine needs besides SQLite. */
@@ -71,7 +72,19 @@ export function parentOf(path: string): string;
 export const WARM_ROWS_PER_STEP: number;
 
 export class SqlCipherEngine implements EngineApi {
-  constructor(options: { sqlite3: unknown; vfsName: string; files: FileStore; cacheLimitKib?: number; keys?: RawKeys });
+  constructor(options: {
+    sqlite3: unknown;
+    vfsName: string;
+    files: FileStore;
+    cacheLimitKib?: number;
+    /** The wasm module; with it, texts are bound with their byte length. */
+    module?: unknown;
+    /** Agreement with other tabs that open the same files; alone when absent. */
+    tabs?: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
+    /** Raw keys for existing files; without them every open derives the key from the pass phrase in wasm. */
+    keys?: RawKeys;
+  });
+  readonly tabs: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
   readonly keys: RawKeys | undefined;
   readonly counts: EngineCounts;
   readonly vfsName: string;
