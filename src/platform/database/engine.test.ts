@@ -231,6 +231,7 @@ describe('exists, delete and whole-file writes', () => {
         remove: (path) => files.remove(path),
         createDirectory: (path) => files.createDirectory(path),
         size: (path) => files.size(path),
+        readStart: (path, length) => files.readStart(path, length),
         write: (path, bytes) => files.write(path, bytes),
         exists: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')),
       },
