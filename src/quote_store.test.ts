@@ -5,7 +5,7 @@ import { buildDatabase } from '../tools/build-assets.mjs';
 import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
-import type { Connection, DatabaseLayer, Row, SqlValue } from './platform/database/types';
+import type { Connection, DatabaseLayer, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
 import { FakeAssets } from './platform/assets';
 import type { FileSystem } from './platform/files';
 import { OpfsFileSystem } from './platform/files_web';
@@ -67,6 +67,15 @@ class RecordingLayer implements DatabaseLayer {
   open(path: string, passPhrase: string): Promise<Connection> {
     this.opens.push(path);
     return this.inner.open(path, passPhrase);
+  }
+  openOrCreate(path: string, passPhrase: string): Promise<Connection> {
+    return this.inner.openOrCreate(path, passPhrase);
+  }
+  transaction(c: Connection, statements: readonly Statement[]): Promise<Row[][]> {
+    return this.inner.transaction(c, statements);
+  }
+  migrate(c: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome> {
+    return this.inner.migrate(c, steps);
   }
   async rawQuery(c: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     this.queries.push({ sql, params });

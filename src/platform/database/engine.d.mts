@@ -21,12 +21,27 @@ export interface EngineConnection {
 /** The engine's operations, the same whether called directly or through the Worker. */
 export interface EngineApi {
   open(path: string, passPhrase: string): Promise<EngineConnection>;
+  openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
+  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
+}
+
+/** One statement of a transaction, with its positional parameters. */
+export interface Statement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+/** The schema version a migration found and the one it left. */
+export interface MigrationOutcome {
+  readonly from: number;
+  readonly to: number;
 }
 
 export type EngineBuild = 'jspi' | 'async';
@@ -46,6 +61,7 @@ export class SqlCipherEngine implements EngineApi {
   readonly files: FileStore;
   readonly cipherVfsName: string;
   open(path: string, passPhrase: string): Promise<EngineConnection>;
+  openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   create(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   runBatch(id: number, sql: string, paramLists: Iterable<readonly SqlValue[]>): Promise<number>;
@@ -54,4 +70,6 @@ export class SqlCipherEngine implements EngineApi {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
+  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
 }

@@ -164,6 +164,28 @@ export class SqlCipherEngine {
     });
   }
 
+  /**
+   * Opens the database at `path` like `open`, or creates an empty one there
+   * when no file exists yet. The folder must exist.
+   * @returns {Promise<{path: string, id: number}>}
+   */
+  openOrCreate(path, passPhrase) {
+    return this.#queue.run(async () => {
+      checkPassPhrase(path, passPhrase);
+      const open = this.#byPath.get(path);
+      if (open) {
+        if (open.passPhrase !== passPhrase) {
+          throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
+        }
+        return { path, id: open.id };
+      }
+      const size = (await this.#existsNow(path)) ? await this.files.size(path).catch(() => undefined) : 0;
+      // An empty file is what an interrupted creation leaves: SQLite treats it as a new database.
+      const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
+      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, size));
+    });
+  }
+
   #keep(path, passPhrase, db) {
     const id = this.#nextId++;
     this.#byPath.set(path, { id, db, passPhrase });
@@ -214,26 +236,31 @@ export class SqlCipherEngine {
   }
 
   async #queryNow(id, sql, params) {
-    const { sqlite3 } = this;
     const connection = this.#connection(id);
-    const rows = [];
     try {
-      let seen = 0;
-      for await (const stmt of sqlite3.statements(connection.db, sql)) {
-        if (++seen > 1) throw new Error('the text holds more than one statement');
-        this.#bindAll(stmt, params);
-        const columns = sqlite3.column_names(stmt);
-        while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-          const values = sqlite3.row(stmt);
-          const row = {};
-          columns.forEach((name, i) => (row[name] = values[i]));
-          rows.push(row);
-        }
-      }
-      if (seen === 0) throw new Error('the text holds no statement');
+      return await this.#rowsOf(connection, sql, params);
     } catch (error) {
       throw new Error(`Query failed on ${connection.path}: ${message(error)}`);
     }
+  }
+
+  /** Runs one statement on an open connection and collects its rows. */
+  async #rowsOf(connection, sql, params) {
+    const { sqlite3 } = this;
+    const rows = [];
+    let seen = 0;
+    for await (const stmt of sqlite3.statements(connection.db, sql)) {
+      if (++seen > 1) throw new Error('the text holds more than one statement');
+      this.#bindAll(stmt, params);
+      const columns = sqlite3.column_names(stmt);
+      while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+        const values = sqlite3.row(stmt);
+        const row = {};
+        columns.forEach((name, i) => (row[name] = values[i]));
+        rows.push(row);
+      }
+    }
+    if (seen === 0) throw new Error('the text holds no statement');
     return rows;
   }
 
@@ -272,6 +299,74 @@ export class SqlCipherEngine {
       }
       return count;
     });
+  }
+
+  /**
+   * Runs `statements` in order inside one write transaction (BEGIN IMMEDIATE),
+   * as one task of the queue: either every statement takes effect or none
+   * does. Resolves to the rows of each statement.
+   * @param {number} id
+   * @param {ReadonlyArray<{sql: string, params?: readonly unknown[]}>} statements
+   */
+  transaction(id, statements) {
+    return this.#queue.run(async () => {
+      const connection = this.#connection(id);
+      try {
+        return await this.#inTransaction(connection, async () => {
+          const results = [];
+          for (const { sql, params = [] } of statements) results.push(await this.#rowsOf(connection, sql, params));
+          return results;
+        });
+      } catch (error) {
+        throw new Error(`Transaction failed on ${connection.path}: ${message(error)}`);
+      }
+    });
+  }
+
+  /**
+   * Brings the schema to `steps.length`: in one write transaction, reads
+   * PRAGMA user_version, runs the statements of every step from that
+   * version on, and stores the new version. A database at a version above
+   * `steps.length` was written by a newer program and is refused unchanged.
+   * @param {number} id
+   * @param {ReadonlyArray<readonly string[]>} steps
+   * @returns {Promise<{from: number, to: number}>}
+   */
+  migrate(id, steps) {
+    return this.#queue.run(async () => {
+      const connection = this.#connection(id);
+      const target = steps.length;
+      try {
+        return await this.#inTransaction(connection, async () => {
+          const [{ user_version: found }] = await this.#rowsOf(connection, 'PRAGMA user_version', []);
+          const from = Number(found);
+          if (from > target) {
+            throw new Error(`the schema is at version ${from}, newer than this program's ${target}`);
+          }
+          for (const step of steps.slice(from)) {
+            for (const sql of step) await this.#rowsOf(connection, sql, []);
+          }
+          if (from !== target) await this.#rowsOf(connection, `PRAGMA user_version = ${target | 0}`, []);
+          return { from, to: target };
+        });
+      } catch (error) {
+        throw new Error(`Migration failed on ${connection.path}: ${message(error)}`);
+      }
+    });
+  }
+
+  async #inTransaction(connection, work) {
+    const { sqlite3 } = this;
+    await sqlite3.exec(connection.db, 'BEGIN IMMEDIATE');
+    let result;
+    try {
+      result = await work();
+      await sqlite3.exec(connection.db, 'COMMIT');
+    } catch (error) {
+      await sqlite3.exec(connection.db, 'ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+    return result;
   }
 
   #connection(id) {
