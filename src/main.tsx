@@ -5,6 +5,7 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { getCollectionStore, type CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
@@ -22,7 +23,7 @@ declare global {
     /** Set before start-up by a host (or a browser test) to swap platform services. */
     __versoryServices?: (services: Services) => Services;
     /** The running app's services and quote store, for browser tests and debugging. */
-    __versory?: { services: Services; quoteStore: QuoteSource };
+    __versory?: { services: Services; quoteStore: QuoteSource; collection: CollectionStore };
   }
 }
 
@@ -67,7 +68,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 export async function main(): Promise<void> {
   const base = createWebServices({ storeUrl });
   const services = window.__versoryServices ? window.__versoryServices(base) : base;
-  window.__versory = { services, quoteStore: getQuoteStore(services) };
+  window.__versory = { services, quoteStore: getQuoteStore(services), collection: getCollectionStore(services) };
 
   void services.ads.initialize();
 

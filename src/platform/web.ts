@@ -1,10 +1,13 @@
 import { HouseAds } from './ads_web';
 import { WebAssets } from './assets';
+import { BroadcastChangeNotices } from './change_notices';
 import { WebClipboard } from './clipboard';
 import { WorkerDatabaseLayer } from './database/client';
+import { WebFileSaver } from './file_saver';
 import { OpfsFileSystem } from './files_web';
 import { ConsoleLog } from './log';
 import { OverlayChannel } from './overlays';
+import { WebPersistentStorage } from './persistent_storage';
 import { WebPreferenceStore } from './preferences';
 import { WebPushClient } from './push';
 import { WebInAppReview } from './review';
@@ -27,6 +30,9 @@ export function createWebServices(settings: { storeUrl: string }): Services {
     ads: new HouseAds(overlays),
     push: new WebPushClient(),
     log: new ConsoleLog(),
+    persistentStorage: new WebPersistentStorage(),
+    changeNotices: new BroadcastChangeNotices(),
+    fileSaver: new WebFileSaver(),
     overlays,
   };
 }
