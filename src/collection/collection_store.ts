@@ -12,6 +12,7 @@ import type { ChangeNotices } from '../platform/change_notices';
 import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
 import type { FileSystem } from '../platform/files';
 import type { PersistentStorage } from '../platform/persistent_storage';
+import type { Services } from '../platform/services';
 import { CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
 import { exportCollection, readImport } from './transfer';
 
@@ -237,4 +238,16 @@ export function describeImport({ favourites, ownQuotes }: ImportReport): string 
   if (favourites > 0) parts.push(`${favourites} ${favourites === 1 ? 'favourite' : 'favourites'}`);
   if (ownQuotes > 0) parts.push(`${ownQuotes} of your own ${ownQuotes === 1 ? 'quote' : 'quotes'}`);
   return `Added ${parts.join(' and ')}.`;
+}
+
+const stores = new WeakMap<Services, CollectionStore>();
+
+/** The app's one collection store for a set of services. */
+export function getCollectionStore(services: Services): CollectionStore {
+  let store = stores.get(services);
+  if (!store) {
+    store = new CollectionStore(services);
+    stores.set(services, store);
+  }
+  return store;
 }
