@@ -54,6 +54,12 @@ async function back(page: Page): Promise<void> {
 }
 
 test('keep a quote from a category page, find it in Favourites, still there after a reload; drop it again', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __persists: number };
+    w.__persists = 0;
+    navigator.storage.persisted = async () => false;
+    navigator.storage.persist = async () => (w.__persists++, false);
+  });
   await openCategory(page, 'Love');
   const [text, author] = await cardQuote(page, 1);
   await expect(heart(page, 1)).toHaveAccessibleName('Add to favourites');
@@ -62,6 +68,8 @@ test('keep a quote from a category page, find it in Favourites, still there afte
   await expect(heart(page, 1)).toHaveAccessibleName('Remove from favourites');
   await expect(heart(page, 1)).toHaveAttribute('aria-pressed', 'true');
   await expect(heart(page, 0)).toHaveAttribute('aria-pressed', 'false');
+  // The first kept quote asked the browser to keep the site's storage.
+  expect(await page.evaluate(() => (window as unknown as { __persists: number }).__persists)).toBe(1);
 
   await back(page);
   await openFavourites(page);
