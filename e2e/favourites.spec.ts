@@ -1,5 +1,6 @@
 // The Favourites page in Chromium: own quotes, search, export and import.
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, topLayer } from './quote_screens_support';
 
@@ -202,4 +203,32 @@ test('a bad file changes nothing and says what is wrong and where; a good CSV th
     ['Your quote', 'A note to myself', ''],
     ['Favourite', 'Kept before', 'K'],
   ]);
+});
+
+test('no serious accessibility finding on the page, empty and filled, nor in its dialogs', async ({ page }) => {
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await openFavourites(page);
+  await expect(topLayer(page).getByText(EMPTY_TEXT, { exact: true })).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await page.evaluate(async () => {
+    await window.__versory!.collection.keep('Kept', 'Ann');
+    await window.__versory!.collection.addOwn('Mine', '');
+  });
+  await expect(topLayer(page).locator('article')).toHaveCount(2);
+  expect(await serious()).toEqual([]);
+  for (const [button, dialog] of [
+    ['Add quote', 'Add your own quote'],
+    ['Import', 'Import quotes'],
+    ['Edit quote', 'Edit your quote'],
+    ['Delete quote', 'Delete this quote?'],
+  ]) {
+    await topLayer(page).getByRole('button', { name: button }).click();
+    await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+    expect(await serious()).toEqual([]);
+    await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });
