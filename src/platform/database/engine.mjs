@@ -244,23 +244,34 @@ export class SqlCipherEngine {
     }
   }
 
-  /** Runs one statement on an open connection and collects its rows. */
-  async #rowsOf(connection, sql, params) {
+  /** Runs one statement once per parameter list, prepared once; yields the rows of each run. */
+  async #runPrepared(connection, sql, paramLists) {
     const { sqlite3 } = this;
-    const rows = [];
+    const results = [];
     let seen = 0;
     for await (const stmt of sqlite3.statements(connection.db, sql)) {
       if (++seen > 1) throw new Error('the text holds more than one statement');
-      this.#bindAll(stmt, params);
       const columns = sqlite3.column_names(stmt);
-      while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-        const values = sqlite3.row(stmt);
-        const row = {};
-        columns.forEach((name, i) => (row[name] = values[i]));
-        rows.push(row);
+      for (const params of paramLists) {
+        this.#bindAll(stmt, params);
+        const rows = [];
+        while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+          const values = sqlite3.row(stmt);
+          const row = {};
+          columns.forEach((name, i) => (row[name] = values[i]));
+          rows.push(row);
+        }
+        await sqlite3.reset(stmt);
+        results.push(rows);
       }
     }
     if (seen === 0) throw new Error('the text holds no statement');
+    return results;
+  }
+
+  /** Runs one statement on an open connection and collects its rows. */
+  async #rowsOf(connection, sql, params) {
+    const [rows] = await this.#runPrepared(connection, sql, [params]);
     return rows;
   }
 
@@ -314,7 +325,14 @@ export class SqlCipherEngine {
       try {
         return await this.#inTransaction(connection, async () => {
           const results = [];
-          for (const { sql, params = [] } of statements) results.push(await this.#rowsOf(connection, sql, params));
+          // A run of statements with the same text is prepared once and stepped with each parameter list.
+          for (let start = 0; start < statements.length; ) {
+            let end = start + 1;
+            while (end < statements.length && statements[end].sql === statements[start].sql) end++;
+            const run = statements.slice(start, end);
+            results.push(...(await this.#runPrepared(connection, run[0].sql, run.map((s) => s.params ?? []))));
+            start = end;
+          }
           return results;
         });
       } catch (error) {
