@@ -2,9 +2,7 @@
 
 import { startTaskTrace, workerMemory } from './browser.mjs';
 import { clearStorage, initProbes, measureEncrypted, measureQueries, typingOutcome, watchContent } from './page_probes.mjs';
-
-export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
-export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+import { COUNT_QUERY, PAGE_QUERY, PAGE_SIZE } from '../src/quote_contract.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -148,6 +146,7 @@ export async function measureWarmQueries({ page, cases, runs, warmups, plainPath
     passPhrase,
     pageQuery: PAGE_QUERY,
     countQuery: COUNT_QUERY,
+    pageSize: PAGE_SIZE,
   });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chipLabels, closeAd, collectCards, collectChips, openSearch, pageBar, topLayer } from './quote_screens_support';
-import { copyTextOf, displayOf, matchesOf, pageCountOf, pageOf, type Quote } from './quote_expectations';
+import { copyTextOf, displayOf, matchesOf, PAGE_SIZE, pageCountOf, pageOf, type Quote } from './quote_expectations';
 
 const cardsOf = (quotes: Quote[]) => quotes.map((q) => ({ text: displayOf(q), author: q.author }));
 
@@ -43,8 +43,8 @@ test.describe('search screen', () => {
       // The wildcard really widens the match beyond the literal text.
       expect(matches.length).toBeGreaterThan((await matchesOf('love')).length);
       await expect(content(page).getByRole('list', { name: 'Quotes' })).toContainText(displayOf(matches[0]));
-      expect(await collectCards(page)).toEqual(cardsOf(matches.slice(0, 20)));
-      expect((await collectChips(page)).labels).toEqual(chipLabels(Math.ceil(matches.length / 20)));
+      expect(await collectCards(page)).toEqual(cardsOf(matches.slice(0, PAGE_SIZE)));
+      expect((await collectChips(page)).labels).toEqual(chipLabels(Math.ceil(matches.length / PAGE_SIZE)));
     });
   }
 

@@ -1,15 +1,15 @@
+import { settle } from './testing/helpers';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { _CategoriesTabState } from './categoriestab';
 import { _PoetTabState } from './poettab';
 import type { NameListDeps, NameListState } from './name_list';
-import { FakeAssets } from './platform/assets';
+import { FakeAssets } from './testing/assets';
 import { PoetryScreen } from './poetry';
 
 const NAMES_CSV = 'Love\r\nHope\r\nSelf Love\r\nWar and Peace\r\nÉmile Zola\r\n';
 const NAMES = ['Love', 'Hope', 'Self Love', 'War and Peace', 'Émile Zola'];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(
   State: new (deps: NameListDeps) => NameListState = _CategoriesTabState,

@@ -1,3 +1,4 @@
+import { deferred, encodeRounds, settle } from './testing/helpers';
 import { readFileSync } from 'node:fs';
 import { parse } from 'csv-parse/sync';
 import { beforeEach, describe, expect, test } from 'vitest';
@@ -6,15 +7,16 @@ import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
 import type { Connection, DatabaseLayer, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
-import { FakeAssets } from './platform/assets';
+import { FakeAssets } from './testing/assets';
 import type { FileSystem } from './platform/files';
 import { OpfsFileSystem } from './platform/files_web';
-import { FakePreferenceStore, type PreferenceStore } from './platform/preferences';
+import { type PreferenceStore } from './platform/preferences';
+import { FakePreferenceStore } from './testing/preferences';
 import type { Services } from './platform/services';
 import {
   COUNT_QUERY,
   DATABASE_VERSION_CODE,
-  derivePassPhrase,
+  quotePassPhrase,
   displayText,
   ENCODED_PASSPHRASE,
   getQuoteStore,
@@ -48,8 +50,8 @@ let fixtureBytes: Uint8Array;
 let otherBytes: Uint8Array;
 
 beforeEach(async () => {
-  fixtureBytes ??= (await buildDatabase(FIXTURE_ROWS, derivePassPhrase())).bytes;
-  otherBytes ??= (await buildDatabase([['Other£All£O', 'O']], derivePassPhrase())).bytes;
+  fixtureBytes ??= (await buildDatabase(FIXTURE_ROWS, quotePassPhrase())).bytes;
+  otherBytes ??= (await buildDatabase([['Other£All£O', 'O']], quotePassPhrase())).bytes;
 });
 
 /** A database layer that records what it is asked, around the real one. */
@@ -142,18 +144,6 @@ async function provisioned(): Promise<World> {
   return w;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every continuation that does not wait on something outside run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('fetchQuotePage', () => {
   test('binds the pattern, the limit text 20 and the offset text of the page', async () => {
@@ -237,9 +227,9 @@ describe('fetchQuotePage failures', () => {
   });
 
   test.each([
-    ['a wrong pass phrase', encodedRounds('wrong', 7), /wrong pass phrase/],
+    ['a wrong pass phrase', encodeRounds('wrong', 7), /wrong pass phrase/],
     ['an undecodable pass phrase', 'not*base64', /Cannot derive the pass phrase: round 1/],
-    ['a pass phrase that is not UTF-8', encodedRounds(Buffer.from([0xff, 0xfe]).toString('base64'), 6), /round 7: .*UTF-8/],
+    ['a pass phrase that is not UTF-8', encodeRounds(Buffer.from([0xff, 0xfe]).toString('base64'), 6), /round 7: .*UTF-8/],
   ])('%s fails the call, and the failure is not kept', async (_, encoded, error) => {
     const w = await provisioned();
     const bad = new QuoteStore(w.services, encoded);
@@ -261,7 +251,7 @@ describe('fetchQuotePage failures', () => {
     const w = await world();
     const { engine, files } = await createMemoryEngine();
     await files.createDirectory('/x');
-    const c = await engine.create('/x/empty.db', derivePassPhrase());
+    const c = await engine.create('/x/empty.db', quotePassPhrase());
     await engine.query(c.id, 'CREATE TABLE other(a TEXT)');
     await engine.close('/x/empty.db');
     w.assets.set('assets/quotes.db', files.read('/x/empty.db')!);
@@ -294,11 +284,6 @@ describe('fetchQuotePage failures', () => {
   });
 });
 
-function encodedRounds(text: string, rounds: number): string {
-  let out = text;
-  for (let i = 0; i < rounds; i++) out = Buffer.from(out, 'utf8').toString('base64');
-  return out;
-}
 
 describe('_checkAndUpdateDatabase', () => {
   test.each([[undefined], [12394], [0], [-7]])(
@@ -486,7 +471,7 @@ describe('the committed asset', () => {
     await quotes._checkAndUpdateDatabase();
     const all = await quotes.fetchQuotePage('all', 1);
     expect(all.rows).toHaveLength(20);
-    const [{ n }] = await w.layer.rawQuery(await w.layer.open(DB_PATH, derivePassPhrase()), 'SELECT count(*) AS n FROM main_table', []);
+    const [{ n }] = await w.layer.rawQuery(await w.layer.open(DB_PATH, quotePassPhrase()), 'SELECT count(*) AS n FROM main_table', []);
     expect(all.totalPages).toBe(Math.ceil(Number(n) / 20));
 
     for (const list of ['assets/categoriestab.csv', 'assets/poettab.csv']) {

@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
+import { INSERT_SQL, PASSPHRASE_DECODE_ROUNDS, TABLE_SQL } from '../src/quote_contract.mjs';
 import {
   buildCorpus,
   cleanRecords,
@@ -30,9 +31,6 @@ import {
 } from './quote_data.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const PASSPHRASE_DECODE_ROUNDS = 7;
-const TABLE_SQL = 'CREATE TABLE main_table(quotes TEXT NOT NULL, author TEXT NOT NULL)';
-const INSERT_SQL = 'INSERT INTO main_table(quotes, author) VALUES (?, ?)';
 
 /** Reads KEY=VALUE lines; blank lines and # comments are skipped. */
 export function parseEnvFile(text) {

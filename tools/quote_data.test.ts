@@ -19,7 +19,7 @@ import {
   syntheticRows,
 } from './quote_data.mjs';
 
-/** The rows of a CSV text as the app reads them: CR LF records. */
+/** The rows of a CSV text, read with the CSV library itself (CR LF records): an oracle beside the app's own reader. */
 const readCsv = (text: string): string[][] => parse(text, { record_delimiter: '\r\n', relax_column_count: true });
 
 describe('cleaning', () => {

@@ -32,8 +32,13 @@ export interface FavouriteButtonProps {
   readonly author: string;
 }
 
+/** The heart for a quote, over the app's collection store. */
 export function FavouriteButton({ text, author }: FavouriteButtonProps) {
-  const store = getCollectionStore(useServices());
+  return <FavouriteToggle store={getCollectionStore(useServices())} text={text} author={author} />;
+}
+
+/** The heart for a quote, over a given collection store. */
+export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & { readonly store: CollectionStore }) {
   const showSnackBar = useSnackBar();
   const kept = useIsKept(store, text, author);
   const [busy, setBusy] = useState(false);

@@ -1,11 +1,11 @@
 // The Favourites page's flows, without a DOM, over a real user.db on the app's wasm engine.
 import { beforeEach, expect, test } from 'vitest';
-import { FakeClipboard } from '../platform/clipboard';
+import { FakeClipboard } from '../testing/clipboard';
 import { EngineDatabaseLayer } from '../platform/database/client';
 import { createMemoryEngine } from '../platform/database/node_engine.mjs';
 import type { FileSaver, SavedFile, SaveOutcome } from '../platform/file_saver';
 import { joinPath } from '../platform/files';
-import { FakeShareSheet } from '../platform/share';
+import { FakeShareSheet } from '../testing/share';
 import { CollectionStore } from './collection_store';
 import { _FavouritesScreenState, COPIED_TEXT } from './favourites_screen';
 

@@ -11,7 +11,10 @@ import type { ReviewOverlay } from './review';
 import { useServices } from './services';
 import type { BackStack } from '../framework/back_stack';
 
-type Renderer = (request: OverlayRequest) => ReactNode;
+/** Draws one kind of overlay request. */
+export type OverlayRenderer = (request: OverlayRequest) => ReactNode;
+/** The drawer of each kind of overlay request, by kind. */
+export type OverlayRenderers = Readonly<Record<string, OverlayRenderer>>;
 
 function ShareSheetView({ request }: { request: ShareOverlay }) {
   const { clipboard } = useServices();
@@ -61,18 +64,21 @@ function ReviewPromptView({ request }: { request: ReviewOverlay }) {
   );
 }
 
-const renderers: Record<string, Renderer> = {
-  share: (r) => <ShareSheetView request={r as ShareOverlay} />,
-  review: (r) => <ReviewPromptView request={r as ReviewOverlay} />,
-};
+/** Draws a "share" overlay request: the web build's own share sheet. */
+export const renderShareSheet: OverlayRenderer = (r) => <ShareSheetView request={r as ShareOverlay} />;
+/** Draws a "review" overlay request: the web build's review prompt. */
+export const renderReviewPrompt: OverlayRenderer = (r) => <ReviewPromptView request={r as ReviewOverlay} />;
 
-/** Adds a drawer for another kind of platform surface. */
-export function registerOverlayRenderer(kind: string, render: Renderer): void {
-  renderers[kind] = render;
-}
-
-/** Draws the platform surfaces that the web build provides itself. */
-export function PlatformOverlays({ channel, backStack }: { channel: OverlayChannel; backStack?: BackStack }) {
+/** Draws the platform surfaces that the web build provides itself, each with its kind's renderer. */
+export function PlatformOverlays({
+  channel,
+  renderers,
+  backStack,
+}: {
+  channel: OverlayChannel;
+  renderers: OverlayRenderers;
+  backStack?: BackStack;
+}) {
   const items = useSyncExternalStore(channel.subscribe, () => channel.current);
   return (
     <>

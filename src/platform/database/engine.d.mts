@@ -46,7 +46,7 @@ export interface MigrationOutcome {
 
 export type EngineBuild = 'jspi' | 'async';
 export function chooseEngineBuild(setting: string | undefined, wasm?: object): EngineBuild;
-export const MAX_CACHE_KIB: number;
+export const FLOOR_CACHE_KIB: number;
 export const CEILING_CACHE_KIB: number;
 export const MIN_CACHE_KIB: number;
 export function keyPragma(passPhrase: string): string;
