@@ -160,7 +160,7 @@ test('export downloads the whole collection; importing it into a fresh profile g
   await openFavourites(other);
   await importFile(other, download.suggestedFilename(), text);
   await expect(other.getByRole('dialog', { name: 'Import quotes' })).toHaveCount(0);
-  await expect(other.getByRole('status')).toHaveText('Added 2 favourites and 1 of your own quote.');
+  await expect(other.getByRole('status')).toHaveText('Added 2 favourites and 1 quote of your own.');
   expect(await shownCards(other)).toEqual([
     ['Favourite', 'Kept last', 'Bob'],
     ['Your quote', 'Mine\nover two lines', ''],
@@ -197,7 +197,7 @@ test('a bad file changes nothing and says what is wrong and where; a good CSV th
   expect(await shownCards(page)).toEqual([['Favourite', 'Kept before', 'K']]);
 
   await importFile(page, 'mine.csv', 'quote,author\r\n"Well begun is half done.",Aristotle\r\nA note to myself,\r\n');
-  await expect(page.getByRole('status')).toHaveText('Added 2 of your own quotes.');
+  await expect(page.getByRole('status')).toHaveText('Added 2 quotes of your own.');
   expect(await shownCards(page)).toEqual([
     ['Your quote', 'Well begun is half done.', 'Aristotle'],
     ['Your quote', 'A note to myself', ''],

@@ -228,14 +228,14 @@ describe('export and import', () => {
     const csv = '\uFEFFQuote , Author\r\n"Already mine",\r\n\r\n  First new  ,  Ann  \r\n"Two\nlines, one quote",Bob\r\nNo author\r\nFirst new,Ann\r\n';
     const report = await store.importFile(encode(csv));
     expect(report).toEqual({ favourites: 0, ownQuotes: 3 });
-    expect(describeImport(report)).toBe('Added 3 of your own quotes.');
+    expect(describeImport(report)).toBe('Added 3 quotes of your own.');
     expect(store.entries.map(({ kind, text, author }) => [kind, text, author])).toEqual([
       ['own', 'First new', 'Ann'],
       ['own', 'Two\nlines, one quote', 'Bob'],
       ['own', 'No author', ''],
       ['own', 'Already mine', ''],
     ]);
-    expect(describeImport({ favourites: 1, ownQuotes: 1 })).toBe('Added 1 favourite and 1 of your own quote.');
+    expect(describeImport({ favourites: 1, ownQuotes: 1 })).toBe('Added 1 favourite and 1 quote of your own.');
     expect(describeImport({ favourites: 0, ownQuotes: 0 })).toBe('Nothing new: everything in this file is already in your collection.');
   });
 

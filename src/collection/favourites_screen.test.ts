@@ -100,7 +100,7 @@ test('import: a refused file keeps the dialog open with its message; a good one 
   expect(state.dialog.kind).toBe('import');
   await state._importFile(new File(['quote,author\nOne,A\n'], 'good.csv'));
   expect(state.dialog.kind).toBe('none');
-  expect(snacks).toEqual(['Added 1 of your own quote.']);
+  expect(snacks).toEqual(['Added 1 quote of your own.']);
 });
 
 test('export hands the export file to the saver and says how it left; a cancel says nothing', async () => {
