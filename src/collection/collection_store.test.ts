@@ -95,6 +95,10 @@ describe('kept quotes and own quotes', () => {
     await expect(store.editOwn(kept.id, 'Changed', '')).rejects.toThrow('This quote is no longer in your collection.');
     await store.remove(own.id);
     expect(store.entries.map((e) => e.text)).toEqual(['A kept one', 'x'.repeat(1000)]);
+    // The snapshot the writes left is what the file holds.
+    const fresh = newStore();
+    await fresh.load();
+    expect(fresh.entries).toEqual(store.entries);
   });
 
   test('an own quote and a kept quote with the same words are two entries; the heart follows only the kept one', async () => {

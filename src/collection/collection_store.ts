@@ -5,9 +5,10 @@
 // touched by it. Every change is one write transaction; the schema carries its
 // version in PRAGMA user_version and is migrated step by step when opened.
 //
-// The store keeps a snapshot of the whole collection (it is small: what one
-// person keeps), re-read after each change of its own and whenever another
-// tab announces one, so cards can tell synchronously whether a quote is kept.
+// The store keeps a snapshot of the whole collection, so cards can tell
+// synchronously whether a quote is kept. Its own writes change the snapshot
+// by the rows they return (a heart tap does not re-read thousands of quotes);
+// an import, and any change another tab announces, read it whole again.
 import type { ChangeNotices } from '../platform/change_notices';
 import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
 import type { FileSystem } from '../platform/files';
@@ -35,8 +36,9 @@ export const SCHEMA_STEPS: readonly (readonly string[])[] = [
   ],
 ];
 
-const LIST_QUERY = 'SELECT id, kind, text, author, added_at FROM collection ORDER BY added_at DESC, id DESC';
-const INSERT = 'INSERT OR IGNORE INTO collection (kind, text, author, added_at) VALUES (?, ?, ?, ?) RETURNING id';
+const COLUMNS = 'id, kind, text, author, added_at';
+const LIST_QUERY = `SELECT ${COLUMNS} FROM collection ORDER BY added_at DESC, id DESC`;
+const INSERT = `INSERT OR IGNORE INTO collection (kind, text, author, added_at) VALUES (?, ?, ?, ?) RETURNING ${COLUMNS}`;
 
 export interface CollectionServices {
   readonly database: DatabaseLayer;
@@ -63,6 +65,18 @@ function toEntry(row: Row): CollectionEntry {
     throw new Error('The collection holds a row that is not a quote');
   }
   return { id: Number(id), kind: kind as EntryKind, text, author, addedAt: Number(addedAt) };
+}
+
+/** What one write did to the collection, from the rows its statements returned. */
+interface Change {
+  readonly added?: readonly Row[];
+  readonly removed?: readonly Row[];
+  readonly changed?: readonly Row[];
+}
+
+/** Newest first, as the list query orders them. */
+function newestFirst(a: CollectionEntry, b: CollectionEntry): number {
+  return b.addedAt - a.addedAt || b.id - a.id;
 }
 
 function isUniqueViolation(error: unknown): boolean {
@@ -140,13 +154,19 @@ export class CollectionStore {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  /** Runs one write transaction, then re-reads the collection and tells the other tabs. */
-  async #write(statements: readonly Statement[]): Promise<Row[][]> {
+  /**
+   * Runs one write transaction and tells the other tabs. The snapshot then
+   * takes the change from the rows the statements returned, when `changeOf`
+   * says what they were; otherwise (or before the first read) the whole
+   * collection is read again.
+   */
+  async #write(statements: readonly Statement[], changeOf?: (results: Row[][]) => Change): Promise<Row[][]> {
     const connection = await this.#open();
     const wasEmpty = this.#loaded ? this.#entries.length === 0 : undefined;
     const results = await this.services.database.transaction(connection, statements);
     this.services.changeNotices?.announce(COLLECTION_TOPIC);
-    await this.refresh();
+    if (changeOf && this.#loaded) this.#apply(changeOf(results));
+    else await this.refresh();
     if (wasEmpty !== false && this.#entries.length > 0) {
       // The first quote kept: ask the browser not to evict the site's storage. Not waited for.
       void this.services.persistentStorage?.persist().catch(() => undefined);
@@ -154,27 +174,38 @@ export class CollectionStore {
     return results;
   }
 
+  #apply({ added = [], removed = [], changed = [] }: Change): void {
+    const gone = new Set([...removed, ...changed].map((row) => Number(row.id)));
+    const entries = this.#entries.filter((entry) => !gone.has(entry.id));
+    entries.push(...[...added, ...changed].map(toEntry));
+    this.#publish(entries.sort(newestFirst));
+  }
+
   /** Keeps a catalogue quote (by its display text and author); keeping it twice keeps it once. */
   async keep(text: string, author: string): Promise<void> {
-    await this.#write([{ sql: INSERT, params: ['kept', text, author, this.#now()] }]);
+    await this.#write([{ sql: INSERT, params: ['kept', text, author, this.#now()] }], ([added]) => ({ added }));
   }
 
   /** Drops a kept catalogue quote. */
   async drop(text: string, author: string): Promise<void> {
-    await this.#write([
-      { sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ?", params: [text, author] },
-    ]);
+    await this.#write(
+      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [text, author] }],
+      ([removed]) => ({ removed }),
+    );
   }
 
   /** Removes any entry, kept or own. */
   async remove(id: number): Promise<void> {
-    await this.#write([{ sql: 'DELETE FROM collection WHERE id = ?', params: [id] }]);
+    await this.#write([{ sql: 'DELETE FROM collection WHERE id = ? RETURNING id', params: [id] }], ([removed]) => ({ removed }));
   }
 
   /** Adds an own quote (text required, author optional, both trimmed). */
   async addOwn(text: string, author: string): Promise<void> {
     const quote = ownQuote(text, author);
-    const [inserted] = await this.#write([{ sql: INSERT, params: ['own', quote.text, quote.author, this.#now()] }]);
+    const [inserted] = await this.#write(
+      [{ sql: INSERT, params: ['own', quote.text, quote.author, this.#now()] }],
+      ([added]) => ({ added }),
+    );
     if (inserted.length === 0) throw new CollectionError('You already have this quote.');
   }
 
@@ -183,12 +214,15 @@ export class CollectionStore {
     const quote = ownQuote(text, author);
     let results: Row[][];
     try {
-      results = await this.#write([
-        {
-          sql: "UPDATE collection SET text = ?, author = ? WHERE id = ? AND kind = 'own' RETURNING id",
-          params: [quote.text, quote.author, id],
-        },
-      ]);
+      results = await this.#write(
+        [
+          {
+            sql: `UPDATE collection SET text = ?, author = ? WHERE id = ? AND kind = 'own' RETURNING ${COLUMNS}`,
+            params: [quote.text, quote.author, id],
+          },
+        ],
+        ([changed]) => ({ changed }),
+      );
     } catch (error) {
       if (isUniqueViolation(error)) throw new CollectionError('You already have this quote.');
       throw error;
