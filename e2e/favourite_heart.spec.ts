@@ -119,6 +119,8 @@ test('two pages of one context: each keeps its quote, and each card shows the ot
   }
   const kept = [(await cardQuote(a, 1)).join(' / '), (await cardQuote(a, 0)).join(' / ')].sort();
   for (const page of [a, b]) {
+    // A tab in the background runs its timers slowly; a person looks at one tab at a time.
+    await page.bringToFront();
     await back(page);
     await openFavourites(page);
     expect((await favourites(page)).sort()).toEqual(kept);
