@@ -34,7 +34,8 @@ export function initProbes(config) {
         marks.assetLoaded = performance.now();
         return bytes;
       },
-      loadText: (key) => services.assets.loadText(key),
+      // A name list given by the bench (a few thousand authors) stands in for the asset.
+      loadText: (key) => (config.names?.[key] !== undefined ? Promise.resolve(config.names[key]) : services.assets.loadText(key)),
     },
     ads: {
       initialize: async () => ({ ready: true }),

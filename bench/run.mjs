@@ -1,14 +1,15 @@
 #!/usr/bin/env node
-// npm run bench [-- --sizes 100000,1000000] [--runs N] [--seed S] [--no-compare]
+// npm run bench [-- --sizes 100000,1000000] [--runs N] [--seed S] [--no-compare] [--only name-filter]
 //
 // Builds (or reuses) synthetic quote databases, builds and serves the app, and
 // measures it in Chromium: warm fetchQuotePage against an unencrypted copy in the
 // same engine and against a JavaScript scan, warm and first starts, typing in
-// the search screen, and the database Worker's memory. Prints one line per
+// the search screen, filtering the Author List at 5,000 names, and the database
+// Worker's memory. Prints one line per
 // figure with its ratio and goal, a summary line, and writes the figures as JSON
 // under bench/results/.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -19,7 +20,9 @@ import { buildApp, serveApp } from './app_server.mjs';
 import { launchBrowser } from './browser.mjs';
 import { chooseTerms, syntheticDatabases } from './databases.mjs';
 import {
+  authorNames,
   measureEncryptedQueries,
+  measureNameFilter,
   measureStarts,
   measureTyping,
   measureWarmQueries,
@@ -38,9 +41,14 @@ const GOALS = {
   firstStartMs: 1200,
   typingLongestTaskMs: 50,
   typingLastKeyMs: 150,
+  // One frame at 60 Hz: filtering a name list must not hold up a keystroke's frame.
+  nameFilterLongestTaskMs: 16.7,
   workerMemoryOverDbBytes: 48e6,
 };
-const PORTS = { main: 4184, async: 4185 };
+const PORTS = { main: Number(process.env.BENCH_PORT ?? 4184), async: Number(process.env.BENCH_PORT ?? 4184) + 1 };
+/** The Author List filter is measured at this many names, typing this query. */
+const FILTER_NAMES = Number(process.env.BENCH_FILTER_NAMES ?? 5000);
+const FILTER_QUERY = 'ander';
 const KEY_INTERVAL_MS = 125; // 8 keys a second
 
 const { values: options } = parseArgs({
@@ -49,10 +57,13 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '15' },
     seed: { type: 'string', default: 'versory' },
     'no-compare': { type: 'boolean', default: false },
+    only: { type: 'string' },
   },
   strict: true,
 });
-const sizes = options.sizes.split(',').map((s) => Number(s.trim()));
+if (options.only !== undefined && options.only !== 'name-filter') throw new Error(`--only takes name-filter, not ${options.only}`);
+const onlyNameFilter = options.only === 'name-filter';
+const sizes = onlyNameFilter ? [] : options.sizes.split(',').map((s) => Number(s.trim()));
 const runs = Number(options.runs);
 if (sizes.some((n) => !Number.isSafeInteger(n) || n < 1000)) throw new Error(`--sizes needs counts of at least 1000: ${options.sizes}`);
 if (!Number.isSafeInteger(runs) || runs < 1) throw new Error(`--runs needs a positive count: ${options.runs}`);
@@ -96,7 +107,7 @@ async function main() {
 
   log('building the app …');
   const builds = { main: { outDir: 'dist-bench', env: {} } };
-  if (!options['no-compare']) builds.async = { outDir: 'dist-bench-async', env: { VITE_DATABASE_BUILD: 'async' } };
+  if (!options['no-compare'] && !onlyNameFilter) builds.async = { outDir: 'dist-bench-async', env: { VITE_DATABASE_BUILD: 'async' } };
   for (const [name, build] of Object.entries(builds)) {
     buildApp({ ...build, databases: allFiles });
     const server = await serveApp({ outDir: build.outDir, port: PORTS[name] });
@@ -281,6 +292,27 @@ async function main() {
       summary,
     });
   }
+
+  log(`\n== Author List filter at ${FILTER_NAMES.toLocaleString('en')} names`);
+  const shipped = readFileSync(path.join(ROOT, 'assets', 'poettab.csv'), 'utf8').split('\r\n').filter(Boolean).map((n) => n.replace(/^"(.*)"$/, '$1').replaceAll('""', '"'));
+  const filterRuns = await measureNameFilter({
+    context: browser.context,
+    baseUrl: servers.main.url,
+    names: authorNames(shipped, FILTER_NAMES),
+    query: FILTER_QUERY,
+    runs: Math.min(runs, 5),
+    intervalMs: KEY_INTERVAL_MS,
+  });
+  await resetOrigin(browser.context, servers.main.url);
+  const filterLongest = summarize(filterRuns.map((r) => r.longestTaskMs));
+  const filterVerdict = verdict(filterLongest.median, GOALS.nameFilterLongestTaskMs, ms);
+  log(
+    `Author List filter, typing "${FILTER_QUERY}" at 8 keys/s over ${FILTER_NAMES} names: longest main-thread task ${medianP95(filterLongest)} ` +
+      `(max ${ms(filterLongest.max)}; ${filterRuns.reduce((n, r) => n + r.over50, 0)} tasks over 50 ms in ${filterRuns.length} runs); ` +
+      `longest task / one frame ${ratio(filterLongest.median / GOALS.nameFilterLongestTaskMs)} ${filterVerdict.text}`,
+  );
+  summaries.push(`SUMMARY name filter: ${FILTER_NAMES} names, longest main-thread task ${ms(filterLongest.median)} (one frame ${ms(GOALS.nameFilterLongestTaskMs)}); ${filterVerdict.met ? 'met' : 'not met'}`);
+  report.nameFilter = { names: FILTER_NAMES, query: FILTER_QUERY, runs: filterRuns, longestTask: filterLongest, met: filterVerdict.met };
 
   log('');
   for (const line of summaries) log(line);

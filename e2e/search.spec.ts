@@ -97,6 +97,26 @@ test.describe('search screen', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copyTextOf((await pageOf('love', 1))[0]));
   });
 
+  test('a curly apostrophe finds what a straight one finds, blanks at the ends are ignored, and the field keeps what was typed', async ({ page }) => {
+    const field = await openSearchScreen(page);
+    const list = content(page).getByRole('list', { name: 'Quotes' });
+    const straight = await matchesOf("don't");
+    expect(straight.length).toBeGreaterThan(20);
+    expect(await matchesOf('don\u2019t')).toEqual([]);
+    for (const typed of ['don\u2019t', "don't ", ' don\u2019t  ']) {
+      await field.fill(typed);
+      await expect(list).toContainText(displayOf(straight[0]));
+      expect(await collectCards(page)).toEqual(cardsOf(straight.slice(0, 20)));
+      expect((await collectChips(page)).labels).toEqual(chipLabels(Math.ceil(straight.length / 20)));
+      await expect(field).toHaveValue(typed);
+    }
+    // A keyboard's space after a suggestion: "love " lists what "love" lists.
+    await field.fill('love ');
+    await expect(list).toContainText(displayOf((await pageOf('love', 1))[0]));
+    expect(await collectCards(page)).toEqual(cardsOf(await pageOf('love', 1)));
+    expect((await collectChips(page)).labels).toEqual(chipLabels(await pageCountOf('love')));
+  });
+
   test('the back action closes the search screen', async ({ page }) => {
     await openSearchScreen(page);
     await topLayer(page).getByRole('button', { name: 'Back' }).click();

@@ -218,6 +218,54 @@ describe('fetchQuotePage', () => {
   });
 });
 
+describe('fetchQuotePage and typography', () => {
+  // Stored as the catalogue stores them: straight apostrophes and quotation marks.
+  const ROWS: Array<[string, string]> = [
+    ["Don't look back.£All£Satchel Paige", 'Satchel Paige'],
+    ['Call it "a plan".£All£Ann', 'Ann'],
+    ['Dont panic.£All£Bob', 'Bob'],
+    ['I do not know.£All£Cy', 'Cy'],
+  ];
+
+  async function typographyWorld() {
+    const w = await world();
+    w.assets.set('assets/quotes.db', (await buildDatabase(ROWS, quotePassPhrase())).bytes);
+    await w.quotes._checkAndUpdateDatabase();
+    return w;
+  }
+
+  test.each([
+    ["don't", "%don't%", ["Don't look back."]],
+    ['don\u2019t', "%don't%", ["Don't look back."]],
+    ['don\u2018t', "%don't%", ["Don't look back."]],
+    ["don't ", "%don't%", ["Don't look back."]],
+    ['  don\u2019t\t', "%don't%", ["Don't look back."]],
+    ['\u201ca plan\u201d', '%"a plan"%', ['Call it "a plan".']],
+    ['do ', '%do%', ["Don't look back.", 'Dont panic.', 'I do not know.']],
+    ['   ', '%%', ROWS.map(([q]) => displayText(q))],
+  ])('the term %j is matched as %j', async (term, pattern, shown) => {
+    const w = await typographyWorld();
+    const { rows, totalPages } = await w.quotes.fetchQuotePage(term, 1);
+    expect(rows.map((r) => displayText(r.quotes))).toEqual(shown);
+    expect(totalPages).toBe(1);
+    expect(w.layer.queries.map((q) => q.params[0])).toEqual([pattern, pattern]);
+    // The statements stay the fixed texts; only the bound pattern changes.
+    expect(w.layer.queries.map((q) => q.sql)).toEqual([PAGE_QUERY, COUNT_QUERY]);
+  });
+
+  test('the committed catalogue stores straight apostrophes and quotation marks only', async () => {
+    const w = await world();
+    w.assets.set('assets/quotes.db', new Uint8Array(readFileSync('assets/quotes.db')));
+    await w.quotes._checkAndUpdateDatabase();
+    const connection = await w.layer.open(DB_PATH, quotePassPhrase());
+    const [{ n }] = await w.layer.rawQuery(connection, "SELECT count(*) AS n FROM main_table WHERE quotes GLOB '*[‘’“”]*' OR author GLOB '*[‘’“”]*'", []);
+    expect(Number(n)).toBe(0);
+    const straight = await w.quotes.fetchQuotePage("don't", 1);
+    expect(straight.totalPages).toBeGreaterThan(1);
+    expect(await w.quotes.fetchQuotePage('Don\u2019t ', 1)).toEqual(straight);
+  });
+});
+
 describe('fetchQuotePage failures', () => {
   test('a missing file fails the call and creates no file', async () => {
     const w = await world({ versionCode: DATABASE_VERSION_CODE });
@@ -482,5 +530,6 @@ describe('the committed asset', () => {
         expect(page.totalPages, name).toBeGreaterThan(0);
       }
     }
-  });
+    // Two full scans for each of a few thousand names.
+  }, 120_000);
 });

@@ -15,6 +15,7 @@ import {
   pageQueryParams,
 } from './quote_contract.mjs';
 import type { Services } from './platform/services';
+import { searchTerm } from './typography.mjs';
 
 export {
   COUNT_QUERY,
@@ -153,8 +154,10 @@ export class QuoteStore implements QuoteSource {
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
     const passPhrase = quotePassPhrase(this.encodedPassPhrase);
     const connection = await database.open(path, passPhrase);
-    const pattern = `%${term}%`;
-    const rows = await database.rawQuery(connection, PAGE_QUERY, pageQueryParams(term, page));
+    // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
+    const matched = searchTerm(term);
+    const pattern = `%${matched}%`;
+    const rows = await database.rawQuery(connection, PAGE_QUERY, pageQueryParams(matched, page));
     const counted = await database.rawQuery(connection, COUNT_QUERY, [pattern]);
     const total = toTotal(counted);
     return { rows: rows.map(toQuoteRow), totalPages: pageCount(total) };
