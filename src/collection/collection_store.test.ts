@@ -4,7 +4,7 @@ import { EngineDatabaseLayer } from '../platform/database/client';
 import type { SqlCipherEngine } from '../platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from '../platform/database/node_engine.mjs';
 import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
-import type { ChangeNotices } from '../platform/change_notices';
+import { WebTabCoordination } from '../platform/tabs';
 import { joinPath } from '../platform/files';
 import { CollectionStore, describeImport, SCHEMA_STEPS, type CollectionServices } from './collection_store';
 import { CollectionError, type CollectionEntry } from './entries';
@@ -146,26 +146,17 @@ describe('kept quotes and own quotes', () => {
   });
 
   test('a change in one tab is announced, and another tab re-reads the collection on hearing it', async () => {
-    const listeners = new Map<string, Set<() => void>>();
-    const hub = (): ChangeNotices => {
-      const own = new Set<() => void>();
-      return {
-        announce: (topic) => [...(listeners.get(topic) ?? [])].filter((l) => !own.has(l)).forEach((l) => l()),
-        listen: (topic, onChange) => {
-          own.add(onChange);
-          if (!listeners.has(topic)) listeners.set(topic, new Set());
-          listeners.get(topic)!.add(onChange);
-          return () => listeners.get(topic)!.delete(onChange);
-        },
-      };
-    };
-    const a = newStore({ changeNotices: hub() });
-    const b = newStore({ changeNotices: hub() });
+    // Two tabs' coordination over real BroadcastChannels of one name; holds are not used here.
+    const channels = [new BroadcastChannel('collection-test'), new BroadcastChannel('collection-test')];
+    const [one, two] = channels.map((channel) => new WebTabCoordination({} as LockManager, channel));
+    const a = newStore({ changeNotices: one });
+    const b = newStore({ changeNotices: two });
     await b.load();
     const seen = new Promise<void>((resolve) => b.subscribe(resolve));
     await a.keep('Heard elsewhere', 'A');
     await seen;
     expect(b.isKept('Heard elsewhere', 'A')).toBe(true);
+    channels.forEach((channel) => channel.close());
   });
 });
 

@@ -1,6 +1,5 @@
 import { HouseAds } from './ads_web';
 import { WebAssets } from './assets';
-import { BroadcastChangeNotices } from './change_notices';
 import { WebClipboard } from './clipboard';
 import { WorkerDatabaseLayer } from './database/client';
 import { WebFileSaver } from './file_saver';
@@ -13,6 +12,7 @@ import { WebPushClient } from './push';
 import { WebInAppReview } from './review';
 import type { Services } from './services';
 import { WebShareSheet } from './share';
+import { WebTabCoordination } from './tabs';
 import { WebUrlOpener } from './url_opener';
 
 /**
@@ -32,8 +32,9 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     if (!overlays) throw new Error('No overlay channel');
     return overlays;
   };
+  const log = given.log ?? new ConsoleLog();
   return {
-    preferences: given.preferences ?? new WebPreferenceStore(),
+    preferences: given.preferences ?? new WebPreferenceStore(undefined, log),
     assets: given.assets ?? new WebAssets(),
     files: given.files ?? new OpfsFileSystem(),
     database: given.database ?? new WorkerDatabaseLayer(),
@@ -43,9 +44,9 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     review: given.review ?? new WebInAppReview(channel(), settings.storeUrl),
     ads: given.ads ?? new HouseAds(channel()),
     push: given.push ?? new WebPushClient(),
-    log: given.log ?? new ConsoleLog(),
+    log,
     persistentStorage: given.persistentStorage ?? new WebPersistentStorage(),
-    changeNotices: given.changeNotices ?? new BroadcastChangeNotices(),
+    changeNotices: given.changeNotices ?? (WebTabCoordination.available() ? new WebTabCoordination() : undefined),
     fileSaver: given.fileSaver ?? new WebFileSaver(),
     overlays,
   };

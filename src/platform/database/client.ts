@@ -1,6 +1,16 @@
 import * as Comlink from 'comlink';
 import type { EngineApi } from './engine.mjs';
-import type { Connection, DatabaseLayer, EngineStatus, MigrationOutcome, Row, SqlValue, Statement, WorkerApi } from './types';
+import type {
+  Connection,
+  DatabaseLayer,
+  EngineStatus,
+  EngineStorage,
+  MigrationOutcome,
+  Row,
+  SqlValue,
+  Statement,
+  WorkerApi,
+} from './types';
 
 let worker: WorkerApi | undefined;
 
@@ -95,5 +105,9 @@ export class WorkerDatabaseLayer extends EngineDatabaseLayer {
   /** Which wasm build the Worker runs and how much memory it holds. */
   status(): Promise<EngineStatus> {
     return databaseWorker().status();
+  }
+
+  async storage(): Promise<EngineStorage> {
+    return (await this.status()).storage;
   }
 }

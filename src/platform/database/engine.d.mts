@@ -1,3 +1,4 @@
+import type { TabCoordination } from '../tabs';
 import type { Row, SqlValue } from './types';
 
 /** The files under a VFS, seen whole: what the engine needs besides SQLite. */
@@ -55,7 +56,17 @@ export function cacheKibFor(bytes: number, limitKib?: number): number;
 export function parentOf(path: string): string;
 
 export class SqlCipherEngine implements EngineApi {
-  constructor(options: { sqlite3: unknown; vfsName: string; files: FileStore; cacheLimitKib?: number });
+  constructor(options: {
+    sqlite3: unknown;
+    vfsName: string;
+    files: FileStore;
+    cacheLimitKib?: number;
+    /** The wasm module; with it, texts are bound with their byte length. */
+    module?: unknown;
+    /** Agreement with other tabs that open the same files; alone when absent. */
+    tabs?: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
+  });
+  readonly tabs: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
   readonly vfsName: string;
   readonly cacheLimitKib: number;
   readonly files: FileStore;

@@ -84,6 +84,12 @@ function message(error) {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The message with the error's name in front where the name says something ("SecurityError: …"). */
+function named(error) {
+  const name = error?.name;
+  return typeof name === 'string' && name !== 'Error' ? `${name}: ${message(error)}` : message(error);
+}
+
 class SerialQueue {
   #tail = Promise.resolve();
 
@@ -103,14 +109,31 @@ class SerialQueue {
   }
 }
 
+/** Holds granted at once, no other tabs: an engine that shares its files with no one. */
+const ALONE = {
+  share: async () => () => undefined,
+  exclusive: (_resource, task) => task(),
+  onLetGo: () => () => undefined,
+};
+
+const utf8 = new TextEncoder();
+
+/**
+ * @typedef {{id: number, path: string, db: number, passPhrase: string, release: () => void}} OpenDatabase
+ * `db` is 0 while the connection has let go of its file for another tab; the
+ * connection opens the file again before its next statement.
+ */
+
 /** @typedef {import('./engine.mjs').EngineApi} EngineApi */
 
 /** @implements {EngineApi} */
 export class SqlCipherEngine {
-  /** @type {Map<string, {id: number, db: number, passPhrase: string}>} */
+  /** @type {Map<string, OpenDatabase>} */
   #byPath = new Map();
-  /** @type {Map<number, {path: string, db: number}>} */
+  /** @type {Map<number, OpenDatabase>} */
   #byId = new Map();
+  /** @type {Set<string>} paths whose let-go requests this engine listens to */
+  #listening = new Set();
   #nextId = 1;
   #queue = new SerialQueue();
 
@@ -120,12 +143,16 @@ export class SqlCipherEngine {
    * @param {string} options.vfsName the registered VFS that holds the files
    * @param {import('./engine.d.mts').FileStore} options.files the same files, for checks and whole-file writes
    * @param {number} [options.cacheLimitKib] the most page cache one connection may hold
+   * @param {any} [options.module] the wasm module, for binding texts with their byte length
+   * @param {import('../tabs').TabCoordination} [options.tabs] agreement with other tabs that open the same files
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB, module, tabs }) {
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
     this.cacheLimitKib = cacheLimitKib;
+    this.module = module;
+    this.tabs = tabs ?? ALONE;
   }
 
   /** The VFS name under which files are opened: the cipher layer over the real VFS. */
@@ -149,12 +176,68 @@ export class SqlCipherEngine {
         }
         return { path, id: open.id };
       }
-      if (!(await this.#existsNow(path))) {
-        throw new Error(`Cannot open ${path}: there is no database file`);
+      // Listening before the hold is granted: a request to let go that arrives while
+      // the file is being opened is queued behind this open, so it is never missed.
+      this.#listenForLetGo(path);
+      const release = await this.tabs.share(path);
+      try {
+        const db = await this.#openExisting(path, passPhrase);
+        return this.#keep(path, passPhrase, db, release);
+      } catch (error) {
+        release();
+        throw error;
       }
-      const size = await this.files.size(path).catch(() => undefined);
-      if (size === 0) throw new Error(`Cannot open ${path}: the file is empty`);
-      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, SQLite.SQLITE_OPEN_READWRITE, size));
+    });
+  }
+
+  /** Opens the file at `path`, which must be there and not empty; the caller holds it shared. */
+  async #openExisting(path, passPhrase) {
+    let present;
+    try {
+      present = await this.files.exists(path);
+    } catch (error) {
+      // Not "no file": the storage itself could not be reached.
+      throw new Error(`Cannot open ${path}: storage is unavailable (${named(error)})`);
+    }
+    if (!present) throw new Error(`Cannot open ${path}: there is no database file`);
+    const size = await this.files.size(path).catch(() => undefined);
+    if (size === 0) throw new Error(`Cannot open ${path}: the file is empty`);
+    return this.#openKeyed(path, passPhrase, SQLite.SQLITE_OPEN_READWRITE, size);
+  }
+
+  /** Another tab is about to replace `path`: close the file and release the hold, keeping the connection's id. */
+  async #letGoNow(path) {
+    const open = this.#byPath.get(path);
+    if (!open || open.db === 0) return;
+    const db = open.db;
+    open.db = 0;
+    try {
+      await this.sqlite3.close(db);
+    } finally {
+      open.release();
+    }
+  }
+
+  /** Opens the file again for a connection that let go of it; waits while another tab holds it. */
+  async #reopen(open) {
+    const release = await this.tabs.share(open.path);
+    try {
+      open.db = await this.#openExisting(open.path, open.passPhrase);
+      open.release = release;
+    } catch (error) {
+      release();
+      // The connection is gone; the next open starts afresh.
+      this.#byPath.delete(open.path);
+      this.#byId.delete(open.id);
+      throw error;
+    }
+  }
+
+  #listenForLetGo(path) {
+    if (this.#listening.has(path)) return;
+    this.#listening.add(path);
+    this.tabs.onLetGo(path, () => {
+      void this.#queue.run(() => this.#letGoNow(path)).catch(() => undefined);
     });
   }
 
@@ -170,7 +253,14 @@ export class SqlCipherEngine {
         throw new Error(`Cannot create ${path}: a file is already there`);
       }
       const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
-      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, 0));
+      this.#listenForLetGo(path);
+      const release = await this.tabs.share(path);
+      try {
+        return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, 0), release);
+      } catch (error) {
+        release();
+        throw error;
+      }
     });
   }
 
@@ -189,17 +279,26 @@ export class SqlCipherEngine {
         }
         return { path, id: open.id };
       }
-      const size = (await this.#existsNow(path)) ? await this.files.size(path).catch(() => undefined) : 0;
-      // An empty file is what an interrupted creation leaves: SQLite treats it as a new database.
-      const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
-      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, size));
+      this.#listenForLetGo(path);
+      const release = await this.tabs.share(path);
+      try {
+        const size = (await this.#existsNow(path)) ? await this.files.size(path).catch(() => undefined) : 0;
+        // An empty file is what an interrupted creation leaves: SQLite treats it as a new database.
+        const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
+        return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, size), release);
+      } catch (error) {
+        release();
+        throw error;
+      }
     });
   }
 
-  #keep(path, passPhrase, db) {
+  #keep(path, passPhrase, db, release) {
     const id = this.#nextId++;
-    this.#byPath.set(path, { id, db, passPhrase });
-    this.#byId.set(id, { path, db });
+    /** @type {OpenDatabase} */
+    const open = { id, path, db, passPhrase, release };
+    this.#byPath.set(path, open);
+    this.#byId.set(id, open);
     return { path, id };
   }
 
@@ -250,6 +349,7 @@ export class SqlCipherEngine {
 
   async #queryNow(id, sql, params) {
     const connection = this.#connection(id);
+    if (connection.db === 0) await this.#reopen(connection);
     try {
       return await this.#rowsOf(connection, sql, params);
     } catch (error) {
@@ -300,6 +400,7 @@ export class SqlCipherEngine {
     return this.#queue.run(async () => {
       const { sqlite3 } = this;
       const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
       let count = 0;
       try {
         await sqlite3.exec(connection.db, 'BEGIN');
@@ -336,6 +437,7 @@ export class SqlCipherEngine {
   transaction(id, statements) {
     return this.#queue.run(async () => {
       const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
       try {
         return await this.#inTransaction(connection, async () => {
           const results = [];
@@ -367,6 +469,7 @@ export class SqlCipherEngine {
   migrate(id, steps) {
     return this.#queue.run(async () => {
       const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
       const target = steps.length;
       try {
         return await this.#inTransaction(connection, async () => {
@@ -419,6 +522,8 @@ export class SqlCipherEngine {
       let rc;
       if (typeof value === 'number' && Number.isSafeInteger(value) && value !== (value | 0)) {
         rc = sqlite3.bind_int64(stmt, index, BigInt(value));
+      } else if (typeof value === 'string' && this.module) {
+        rc = this.#bindText(stmt, index, value);
       } else if (
         value === null ||
         typeof value === 'string' ||
@@ -434,6 +539,17 @@ export class SqlCipherEngine {
     });
   }
 
+  /** Binds `text` with its UTF-8 byte length, so a NUL inside it does not end it. */
+  #bindText(stmt, index, text) {
+    const { module } = this;
+    const bytes = utf8.encode(text);
+    const ptr = module._sqlite3_malloc(Math.max(1, bytes.byteLength));
+    if (!ptr) throw new Error(`parameter ${index} cannot be bound (out of memory)`);
+    module.HEAPU8.set(bytes, ptr);
+    // SQLite takes the buffer and frees it with sqlite3_free, also when binding fails.
+    return module._sqlite3_bind_text(stmt, index, ptr, bytes.byteLength, module._getSqliteFree());
+  }
+
   /** Closes the connection open at `path`, if any. */
   close(path) {
     return this.#queue.run(() => this.#closeNow(path));
@@ -444,8 +560,13 @@ export class SqlCipherEngine {
     if (!open) return;
     this.#byPath.delete(path);
     this.#byId.delete(open.id);
+    if (open.db === 0) return;
     // Closing the connection closes the VFS file and with it its access handle.
-    await this.sqlite3.close(open.db);
+    try {
+      await this.sqlite3.close(open.db);
+    } finally {
+      open.release();
+    }
   }
 
   /** Whether a file exists at `path`; a check that cannot be made is false. */
@@ -465,7 +586,7 @@ export class SqlCipherEngine {
   delete(path) {
     return this.#queue.run(async () => {
       await this.#closeNow(path);
-      await this.files.remove(path);
+      await this.tabs.exclusive(path, () => this.files.remove(path));
     });
   }
 
@@ -477,7 +598,8 @@ export class SqlCipherEngine {
   writeFile(path, bytes) {
     return this.#queue.run(async () => {
       await this.#closeNow(path);
-      await this.files.write(path, bytes);
+      // Every other tab first lets go of the file and opens it again only afterwards.
+      await this.tabs.exclusive(path, () => this.files.write(path, bytes));
     });
   }
 

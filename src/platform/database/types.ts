@@ -40,7 +40,12 @@ export interface DatabaseLayer {
   exists(path: string): Promise<boolean>;
   /** Deletes the database file at `path`, closing its connection first. */
   delete(path: string): Promise<void>;
+  /** Where the files live; a layer that does not say keeps them on the device. */
+  storage?(): Promise<EngineStorage>;
 }
+
+/** Where the database files live: on the device, or in memory for this session only. */
+export type EngineStorage = 'device' | 'memory';
 
 /** What the database Worker says about itself, for diagnostics and the benchmark. */
 export interface EngineStatus {
@@ -48,6 +53,8 @@ export interface EngineStatus {
   readonly build: 'jspi' | 'async';
   /** The wasm module's linear memory in bytes: SQLite's heap, page caches included. */
   readonly wasmMemoryBytes: number;
+  /** Where the files live. */
+  readonly storage: EngineStorage;
 }
 
 /** The engine as the database Worker exposes it. */
