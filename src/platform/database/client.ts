@@ -1,5 +1,5 @@
 import * as Comlink from 'comlink';
-import type { EngineApi } from './engine.mjs';
+import type { EngineApi, OpenOptions } from './engine.mjs';
 import type {
   Connection,
   DatabaseLayer,
@@ -42,8 +42,8 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return this.#engine;
   }
 
-  async open(path: string, passPhrase: string): Promise<Connection> {
-    return this.#connectionFor(path, await this.engine.open(path, passPhrase));
+  async open(path: string, passPhrase: string, options?: OpenOptions): Promise<Connection> {
+    return this.#connectionFor(path, await this.engine.open(path, passPhrase, options));
   }
 
   async openOrCreate(path: string, passPhrase: string): Promise<Connection> {
@@ -57,6 +57,14 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     this.#ids.set(connection, opened.id);
     this.#connections.set(path, { id: opened.id, connection });
     return connection;
+  }
+
+  async openAhead(path: string, passPhrase: string): Promise<void> {
+    await this.engine.openAhead(path, passPhrase);
+  }
+
+  expectWrite(path: string, passPhrase: string): Promise<void> {
+    return this.engine.expectWrite(path, passPhrase);
   }
 
   #idOf(connection: Connection): number {

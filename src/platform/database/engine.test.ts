@@ -231,6 +231,7 @@ describe('exists, delete and whole-file writes', () => {
         remove: (path) => files.remove(path),
         createDirectory: (path) => files.createDirectory(path),
         size: (path) => files.size(path),
+        readStart: (path, length) => files.readStart(path, length),
         write: (path, bytes) => files.write(path, bytes),
         exists: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')),
       },
@@ -283,6 +284,19 @@ describe('writable databases: create on first open, transactions, schema migrati
     expect(await layer.rawQuery(again, 'SELECT x FROM t', [])).toEqual([{ x: 'kept' }]);
     // The catalogue's own open never creates a file.
     await expect(layer.open('/databases/other.db', '')).rejects.toThrow('there is no database file');
+  });
+
+  test('openOrCreate with a pass phrase opens an encrypted file that is there and creates an encrypted one where none is', async () => {
+    const there = await layer.openOrCreate(PATH, PASS);
+    expect(await layer.rawQuery(there, 'SELECT count(*) AS n FROM main_table', [])).toEqual([{ n: 3 }]);
+    const made = await layer.openOrCreate('/databases/new.db', PASS);
+    await layer.rawQuery(made, 'CREATE TABLE t(x TEXT)', []);
+    await layer.rawQuery(made, 'INSERT INTO t VALUES (?)', ['secret words']);
+    await engine.close('/databases/new.db');
+    const text = new TextDecoder('latin1').decode(files.read('/databases/new.db')!);
+    expect(text.startsWith('SQLite format 3')).toBe(false);
+    expect(text).not.toContain('secret words');
+    await expect(layer.open('/databases/new.db', 'not it')).rejects.toThrow('wrong pass phrase');
   });
 
   test('a transaction takes effect whole or not at all, and yields each statement\'s rows', async () => {
