@@ -157,8 +157,15 @@ test.describe('side menu', () => {
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(title).toHaveCSS('font-size', '24px');
     expect(await title.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe('rgb(63, 81, 181)');
-    // The three entries of the panel, with Quote of the Day and Settings added around them.
-    await expect(menu.getByRole('button')).toHaveText(['Search Quotes', 'Quote of the Day', 'Share App', 'Rate App', 'Settings']);
+    // The panel's three entries, then Favourites, Quote of the Day and Settings.
+    await expect(menu.getByRole('button')).toHaveText([
+      'Search Quotes',
+      'Share App',
+      'Rate App',
+      'Favourites',
+      'Quote of the Day',
+      'Settings',
+    ]);
     // The panel lies over the menu, whose own controls are out of reach meanwhile.
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
 

@@ -5,6 +5,7 @@ import './settings/root.css';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
+import { getCollectionStore, type CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { QuoteOfTheDayScreen } from './daily/daily_screen';
 import { MenuScreen } from './menu_screen';
@@ -35,7 +36,7 @@ declare global {
      */
     __versoryServices?: Partial<Services> | ((services: Services) => Services);
     /** The running app's services and quote store, for browser tests and debugging. */
-    __versory?: { services: Services; quoteStore: QuoteSource };
+    __versory?: { services: Services; quoteStore: QuoteSource; collection: CollectionStore };
   }
 }
 
@@ -121,7 +122,7 @@ export async function main(): Promise<void> {
   const services =
     typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
   const quoteStore = getQuoteStore(services);
-  window.__versory = { services, quoteStore };
+  window.__versory = { services, quoteStore, collection: getCollectionStore(services) };
   // The database connection is readied while the page starts; a failure here is met again by the first query.
   void quoteStore.openAhead?.().catch(() => undefined);
 

@@ -1,4 +1,5 @@
-// The side panel of the main menu: search, the quote of the day, share the app, rate the app, settings.
+// The side panel of the main menu: search, share the app, rate the app, the person's favourites,
+// the quote of the day, settings.
 import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -8,12 +9,14 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
+import FavoriteIcon from '@mui/icons-material/Favorite';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
 import TodayIcon from '@mui/icons-material/Today';
 import { QuoteOfTheDayScreen } from './daily/daily_screen';
+import { FavouritesScreen } from './collection/favourites_screen';
 import type { BackEntry, BackStack } from './framework/back_stack';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
@@ -35,6 +38,9 @@ export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
   return {
     _goToSearchScreen(): void {
       deps.navigator.push(<SearchScreen />);
+    },
+    _goToFavouritesScreen(): void {
+      deps.navigator.push(<FavouritesScreen />);
     },
     _goToQuoteOfTheDay(): void {
       deps.navigator.push(<QuoteOfTheDayScreen />);
@@ -137,9 +143,10 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
         </Box>
         <List sx={{ pt: 1 }}>
           <MenuEntry icon={<SearchIcon />} label="Search Quotes" onClick={() => ops._goToSearchScreen()} />
-          <MenuEntry icon={<TodayIcon />} label="Quote of the Day" onClick={() => ops._goToQuoteOfTheDay()} />
           <MenuEntry icon={<ShareIcon />} label="Share App" onClick={() => ops._shareApp()} />
           <MenuEntry icon={<StarIcon />} label="Rate App" onClick={() => void ops._rateApp()} />
+          <MenuEntry icon={<FavoriteIcon />} label="Favourites" onClick={() => ops._goToFavouritesScreen()} />
+          <MenuEntry icon={<TodayIcon />} label="Quote of the Day" onClick={() => ops._goToQuoteOfTheDay()} />
           <MenuEntry icon={<SettingsIcon />} label="Settings" onClick={() => ops._goToSettings()} />
         </List>
       </Box>

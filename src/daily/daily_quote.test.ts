@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { buildDatabase } from '../../tools/build-assets.mjs';
 import { EngineDatabaseLayer } from '../platform/database/client';
 import { createMemoryEngine } from '../platform/database/node_engine.mjs';
-import type { Connection, DatabaseLayer, Row, SqlValue } from '../platform/database/types';
+import type { Connection, DatabaseLayer, SqlValue } from '../platform/database/types';
 import { FakeAssets } from '../testing/assets';
 import { OpfsFileSystem } from '../platform/files_web';
 import { FakePreferenceStore } from '../testing/preferences';
@@ -16,22 +16,22 @@ const ROWS: Array<[string, string]> = Array.from({ length: 400 }, (_, i) => [
   `Author ${i}`,
 ]);
 
-class RecordingLayer implements DatabaseLayer {
-  readonly queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
-  constructor(private readonly inner: DatabaseLayer) {}
-  open(path: string, passPhrase: string): Promise<Connection> {
-    return this.inner.open(path, passPhrase);
-  }
-  rawQuery(c: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    this.queries.push({ sql, params });
-    return this.inner.rawQuery(c, sql, params);
-  }
-  exists(path: string): Promise<boolean> {
-    return this.inner.exists(path);
-  }
-  delete(path: string): Promise<void> {
-    return this.inner.delete(path);
-  }
+/** The real database layer, with a record of the statements run through it. */
+function recording(inner: DatabaseLayer) {
+  const queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
+  const layer = new Proxy(inner, {
+    get(target, name) {
+      if (name === 'rawQuery') {
+        return (c: Connection, sql: string, params: readonly SqlValue[]) => {
+          queries.push({ sql, params });
+          return target.rawQuery(c, sql, params);
+        };
+      }
+      const value: unknown = Reflect.get(target, name);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { layer, queries };
 }
 
 let bytes: Uint8Array;
@@ -42,14 +42,14 @@ beforeAll(async () => {
 /** A fresh first start: nothing copied yet, the real engine and the real store over it. */
 async function firstStart(rows = bytes) {
   const { engine, files } = await createMemoryEngine();
-  const layer = new RecordingLayer(new EngineDatabaseLayer(engine));
+  const { layer, queries } = recording(new EngineDatabaseLayer(engine));
   const store = new QuoteStore({
     files: new OpfsFileSystem(engine),
     preferences: new FakePreferenceStore(),
     assets: new FakeAssets().set('assets/quotes.db', rows),
     database: layer,
   });
-  return { store, layer, files };
+  return { store, queries, files };
 }
 
 describe('the quote of the day from the catalogue', () => {
@@ -58,12 +58,12 @@ describe('the quote of the day from the catalogue', () => {
     ['the next day', new Date(2026, 11, 31, 7, 15)],
     ['a summer evening', new Date(2027, 6, 4, 21, 40)],
   ])('%s: the row at the day\'s index in storage order, counted and read with the fixed queries', async (_label, date) => {
-    const { store, layer } = await firstStart();
+    const { store, queries } = await firstStart();
     const day = await fetchQuoteOfTheDay(store, date);
     const index = quoteIndexForDate(date, ROWS.length);
     expect(day).toEqual({ row: { quotes: ROWS[index][0], author: ROWS[index][1] }, index, catalogueSize: 400 });
     expect(displayText(day!.row.quotes)).toBe(`Quote number ${index}.`);
-    expect(layer.queries).toEqual([
+    expect(queries).toEqual([
       { sql: COUNT_QUERY, params: ['%%%'] },
       { sql: PAGE_QUERY, params: ['%%%', '1', String(index)] },
     ]);

@@ -3,14 +3,17 @@ import { WebAssets } from './assets';
 import { WebClipboard } from './clipboard';
 import { WorkerDatabaseLayer } from './database/client';
 import { WebFileSharer } from './file_share';
+import { WebFileSaver } from './file_saver';
 import { OpfsFileSystem } from './files_web';
 import { ConsoleLog } from './log';
 import { OverlayChannel } from './overlays';
+import { WebPersistentStorage } from './persistent_storage';
 import { WebPreferenceStore } from './preferences';
 import { WebPushClient } from './push';
 import { WebInAppReview } from './review';
 import type { Services } from './services';
 import { WebShareSheet } from './share';
+import { WebTabCoordination } from './tabs';
 import { WebUrlOpener } from './url_opener';
 
 /**
@@ -44,6 +47,9 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     ads: given.ads ?? new HouseAds(channel()),
     push: given.push ?? new WebPushClient(),
     log,
+    persistentStorage: given.persistentStorage ?? new WebPersistentStorage(),
+    changeNotices: given.changeNotices ?? (WebTabCoordination.available() ? new WebTabCoordination() : undefined),
+    fileSaver: given.fileSaver ?? new WebFileSaver(),
     overlays,
   };
 }
