@@ -89,6 +89,22 @@ for (const scheme of ['light', 'dark'] as const) {
         expect(await lowContrastTexts(page, '[aria-labelledby="review-title"]')).toEqual([]);
       });
 
+      test('the Favourites page with a kept quote, and its import dialog', async ({ page }) => {
+        await quietAds(page);
+        await openHome(page);
+        await page.getByRole('tab', { name: 'All Quotes' }).click();
+        await page.getByRole('button', { name: 'Add to favourites' }).first().click();
+        await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeVisible();
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Favourites' }).click();
+        await expect(page.getByRole('article', { name: 'Favourite' })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('button', { name: 'Import' }).click();
+        await expect(page.getByRole('dialog', { name: 'Import quotes' })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await lowContrastTexts(page, '[role="dialog"][aria-labelledby]:has-text("Import quotes")')).toEqual([]);
+      });
+
       test('the house-ad interstitial', async ({ page }) => {
         await openHome(page);
         await page.getByRole('tab', { name: 'All Quotes' }).click();

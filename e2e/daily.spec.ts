@@ -150,6 +150,44 @@ test.describe('share as image', () => {
     expect(faces.sort()).toEqual(['400 loaded', '500 loaded', '700 loaded']);
   });
 
+  test('the heart on the day page keeps its quote, and the Favourites page shares that quote as a picture', async ({ page }) => {
+    await quietAds(page);
+    await page.addInitScript(() => {
+      const files: File[] = [];
+      (window as unknown as { __sharedFiles: File[] }).__sharedFiles = files;
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => Array.isArray(data.files) });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void files.push(...(data.files ?? [])),
+      });
+    });
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Side menu' });
+    await menu.getByRole('button', { name: 'Quote of the Day' }).click();
+    const quote = await shownDailyQuote(page);
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await menu.getByRole('button', { name: 'Favourites' }).click();
+    const card = page.locator('[data-page-layer]:not([inert])').getByRole('article', { name: 'Favourite' });
+    await expect(card).toHaveCount(1);
+    await expect(card.locator('p').first()).toHaveText(quote.text);
+    await card.getByRole('button', { name: 'Share as image' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __sharedFiles: File[] }).__sharedFiles.length)).toBe(1);
+    const base64 = await page.evaluate(async () => {
+      const bytes = new Uint8Array(await (window as unknown as { __sharedFiles: File[] }).__sharedFiles[0].arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      return btoa(binary);
+    });
+    const bytes = Buffer.from(base64, 'base64');
+    expect(pngSize(bytes)).toEqual({ width: 1080, height: 1350 });
+    const pixels = await describePixels(page, bytes);
+    expect(pixels.light).toBeGreaterThan(0.01);
+    expect(pixels.ground).toBeGreaterThan(0.5);
+  });
+
   for (const [label, script] of [
     ['without the Web Share API', () => {}],
     [

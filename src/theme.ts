@@ -32,6 +32,8 @@ export interface VersoryPalette {
   readonly searchField: string;
   /** The quiet icon over a quote screen's state text. */
   readonly quietIcon: string;
+  /** The ground of a block of example text (the CSV example of the import dialog). */
+  readonly codeGround: string;
 }
 
 const LIGHT: VersoryPalette = {
@@ -44,6 +46,7 @@ const LIGHT: VersoryPalette = {
   filterField: 'rgba(0, 0, 0, 0.05)',
   searchField: 'rgba(63, 81, 181, 0.08)',
   quietIcon: 'rgba(63, 81, 181, 0.35)',
+  codeGround: '#EEEEEE',
 };
 
 const DARK: VersoryPalette = {
@@ -57,6 +60,7 @@ const DARK: VersoryPalette = {
   filterField: 'rgba(255, 255, 255, 0.08)',
   searchField: 'rgba(159, 168, 218, 0.14)',
   quietIcon: 'rgba(159, 168, 218, 0.45)',
+  codeGround: '#2A2A2A',
 };
 
 /**

@@ -1,5 +1,5 @@
 // The Quote of the Day page: one quote of the catalogue, chosen by the local date, shown
-// large with its author, to copy, share as text or share as a picture.
+// large with its author, to keep with the heart, copy, share as text or share as a picture.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
 import ShareIcon from '@mui/icons-material/Share';
+import { FavouriteButton } from '../collection/favourite_button';
 import { useNavigator } from '../framework/navigation';
 import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
@@ -185,7 +186,8 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
         >
           {row.author}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
+          <FavouriteButton text={displayText(row.quotes)} author={row.author} />
           <Button variant="outlined" startIcon={<ContentCopyIcon />} onClick={this.copy}>
             Copy
           </Button>
