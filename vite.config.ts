@@ -62,6 +62,9 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
+      // The icons are in public/ and so already matched by globPatterns; listing the
+      // manifest's icons again would put each of them in the precache twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Versory',
         short_name: 'Versory',
