@@ -8,6 +8,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
+import { preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { PlatformOverlays } from './platform/overlays_view';
@@ -85,6 +86,8 @@ export async function main(): Promise<void> {
       <MyApp services={services} />
     </StrictMode>,
   );
+  // The screens that load on first use are fetched while idle, so a first tap seldom waits for code.
+  preloadOnDemand();
 }
 
 registerServiceWorker();

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { _MenuScreenState } from './menu_screen';
 import { FakePreferenceStore } from './platform/preferences';
 import { FakeInAppReview } from './platform/review';
-import { SearchScreen } from './search_screen';
+import { SearchScreen } from './screens_on_demand';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { sideMenuOperations } from './sidemenu';
 import { FakeShareSheet } from './platform/share';
 import { FakeUrlOpener } from './platform/url_opener';
-import { SearchScreen } from './search_screen';
+import { SearchScreen } from './screens_on_demand';
 
 const STORE_URL = 'https://store.example.test/app/versory?id=1';
 

@@ -10,10 +10,14 @@ import type {
   InterstitialLoadCallbacks,
   MobileAds,
 } from './ads';
-import { HouseAdView, type HouseAdOverlay } from './ads_view';
+import type { HouseAdOverlay } from './ads_view';
 import { WebAssets, type Assets } from './assets';
 import type { OverlayChannel } from './overlays';
 import { registerOverlayRenderer } from './overlays_view';
+import { onDemand } from '../framework/on_demand';
+
+/** The ad's view is loaded on first use: the first screen shows no ad. */
+const HouseAdView = onDemand<{ request: HouseAdOverlay }>(() => import('./ads_view').then((m) => m.HouseAdView));
 
 export const HOUSE_AD_KEY = 'assets/house-ad.json';
 
