@@ -53,12 +53,39 @@ function buildId(): Plugin {
   };
 }
 
+// The app's stylesheet is only the font faces (well under a kilobyte): written into the page
+// itself it does not hold the first paint back for a request of its own.
+function inlineStylesheet(): Plugin {
+  return {
+    name: 'versory-inline-stylesheet',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      let html = page.source;
+      for (const [name, file] of Object.entries(bundle)) {
+        if (file.type !== 'asset' || !name.endsWith('.css') || typeof file.source !== 'string') continue;
+        const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${name.replace(/[.]/g, '\\.')}"[^>]*>`);
+        if (!link.test(html)) continue;
+        const dir = path.posix.dirname(name);
+        // url(./x) in the stylesheet is relative to its folder; in the page it is relative to the page.
+        const css = file.source.replace(/url\(\.\//g, `url(./${dir}/`);
+        html = html.replace(link, () => `<style>${css}</style>`);
+        delete bundle[name];
+      }
+      page.source = html;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     appAssets(),
     buildId(),
+    inlineStylesheet(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
