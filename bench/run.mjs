@@ -4,7 +4,8 @@
 // Builds (or reuses) synthetic quote databases, builds and serves the app, and
 // measures it in Chromium: warm fetchQuotePage against an unencrypted copy in the
 // same engine and against a JavaScript scan, warm and first starts, typing in
-// the search screen, and the database Worker's memory. Prints one line per
+// the search screen, the database Worker's memory, and on the shipped catalogue the
+// first tap after a start against later taps. `--taps-only` runs that last probe alone. Prints one line per
 // figure with its ratio and goal, a summary line, and writes the figures as JSON
 // under bench/results/.
 
@@ -14,12 +15,15 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildSetting, PASSPHRASE_DECODE_ROUNDS, ROOT } from '../tools/build-assets.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 import { buildApp, serveApp } from './app_server.mjs';
 import { launchBrowser } from './browser.mjs';
 import { chooseTerms, syntheticDatabases } from './databases.mjs';
 import {
   measureEncryptedQueries,
   measureStarts,
+  measureTaps,
+  TAP_PAUSE_MS,
   measureTyping,
   measureWarmQueries,
   measureWorkerMemory,
@@ -38,8 +42,8 @@ const GOALS = {
   typingLongestTaskMs: 50,
   typingLastKeyMs: 150,
   workerMemoryOverDbBytes: 48e6,
+  firstTapOverLaterTap: 2,
 };
-const PORTS = { main: 4184, async: 4185 };
 const KEY_INTERVAL_MS = 125; // 8 keys a second
 
 const { values: options } = parseArgs({
@@ -48,11 +52,15 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '15' },
     seed: { type: 'string', default: 'versory' },
     'no-compare': { type: 'boolean', default: false },
+    'tap-starts': { type: 'string', default: '7' },
+    'taps-only': { type: 'boolean', default: false },
   },
   strict: true,
 });
-const sizes = options.sizes.split(',').map((s) => Number(s.trim()));
+const sizes = options['taps-only'] ? [] : options.sizes.split(',').map((s) => Number(s.trim()));
 const runs = Number(options.runs);
+const tapStarts = Number(options['tap-starts']);
+if (!Number.isSafeInteger(tapStarts) || tapStarts < 1) throw new Error(`--tap-starts needs a positive count: ${options['tap-starts']}`);
 if (sizes.some((n) => !Number.isSafeInteger(n) || n < 1000)) throw new Error(`--sizes needs counts of at least 1000: ${options.sizes}`);
 if (!Number.isSafeInteger(runs) || runs < 1) throw new Error(`--runs needs a positive count: ${options.runs}`);
 
@@ -84,7 +92,7 @@ function runsFor(size, base) {
 }
 
 async function main() {
-  log(`versory bench: sizes ${sizes.join(', ')}, ${runs} runs, seed ${options.seed}`);
+  log(`versory bench: sizes ${sizes.join(', ') || 'none'}, ${runs} runs, seed ${options.seed}; catalogue taps over ${tapStarts} starts`);
   const data = new Map();
   for (const size of sizes) {
     const dbs = syntheticDatabases(size, options.seed, log);
@@ -95,10 +103,10 @@ async function main() {
 
   log('building the app …');
   const builds = { main: { outDir: 'dist-bench', env: {} } };
-  if (!options['no-compare']) builds.async = { outDir: 'dist-bench-async', env: { VITE_DATABASE_BUILD: 'async' } };
+  if (!options['no-compare'] && sizes.length > 0) builds.async = { outDir: 'dist-bench-async', env: { VITE_DATABASE_BUILD: 'async' } };
   for (const [name, build] of Object.entries(builds)) {
     buildApp({ ...build, databases: allFiles });
-    const server = await serveApp({ outDir: build.outDir, port: PORTS[name] });
+    const server = await serveApp({ outDir: build.outDir, port: await freePort() });
     cleanups.push(async () => server.stop());
     servers[name] = server;
   }
@@ -280,6 +288,20 @@ async function main() {
       summary,
     });
   }
+
+  log(`\n== shipped catalogue: first tap after a start against later taps, ${tapStarts} warm starts`);
+  const taps = await measureTaps({ context: browser.context, baseUrl: servers.main.url, starts: tapStarts, timeoutMs: 60_000, log });
+  const firstTap = summarize(taps.first);
+  const laterTap = summarize(taps.later);
+  const tapRatio = firstTap.median / laterTap.median;
+  const tapVerdict = verdict(tapRatio, GOALS.firstTapOverLaterTap, ratio);
+  log(`catalogue tap → first card: first tap after a start ${medianP95(firstTap)} over ${firstTap.n} starts; later tap ${medianP95(laterTap)} over ${laterTap.n} taps`);
+  log(`catalogue first tap / later tap: ${ratio(tapRatio)} ${tapVerdict.text}`);
+  const tapSummary =
+    `SUMMARY catalogue: first tap ${ms(firstTap.median)}, later tap ${ms(laterTap.median)} (medians of ${firstTap.n} starts, ${laterTap.n} taps); ` +
+    `first/later ${ratio(tapRatio)}; goal ${tapVerdict.met ? 'met' : 'NOT met'}`;
+  summaries.push(tapSummary);
+  report.catalogueTaps = { pauseMs: TAP_PAUSE_MS, first: firstTap, later: laterTap, ratio: tapRatio, met: tapVerdict.met, raw: taps, summary: tapSummary };
 
   log('');
   for (const line of summaries) log(line);
