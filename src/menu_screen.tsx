@@ -13,8 +13,8 @@ import tabFontUrl from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?u
 import { CategoriesTab } from './categoriestab';
 import { storeUrl } from './config';
 import { PoetTab } from './poettab';
-import { PoetryScreen, SearchScreen, SideMenu } from './screens_on_demand';
-import { useSideMenuControl } from './side_menu_control';
+import { PoetryScreen, SearchScreen } from './screens_on_demand';
+import { SideMenu, useSideMenuControl } from './sidemenu';
 import { ScreenState } from './framework/state';
 import { useScreenState } from './framework/use_screen_state';
 import { useNavigator } from './framework/navigation';
