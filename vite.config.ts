@@ -79,6 +79,34 @@ function inlineStylesheet(): Plugin {
   };
 }
 
+// The page's small entry imports the app's code once the launch screen is painted. The page
+// asks for that code (and what it imports) at once, at low priority, so that it is fetched
+// and compiled meanwhile without being run and without holding back the page's first paint.
+function preloadApp(): Plugin {
+  return {
+    name: 'versory-preload-app',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      const html = page.source;
+      const app = Object.values(bundle).find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/src/main.tsx'));
+      if (!app || app.type !== 'chunk') return;
+      const files: string[] = [];
+      const visit = (name: string) => {
+        const chunk = bundle[name];
+        if (files.includes(name) || chunk?.type !== 'chunk' || html.includes(`"./${name}"`)) return;
+        files.push(name);
+        chunk.imports.forEach(visit);
+      };
+      visit(app.fileName);
+      const links = files.map((f) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="./${f}">`).join('');
+      page.source = html.replace('</head>', `${links}</head>`);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -86,6 +114,7 @@ export default defineConfig({
     appAssets(),
     buildId(),
     inlineStylesheet(),
+    preloadApp(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
