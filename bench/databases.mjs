@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { buildSetting, ROOT } from '../tools/build-assets.mjs';
 import { syntheticRows } from '../tools/quote_data.mjs';
+import { PAGE_SIZE } from '../src/quote_contract.mjs';
 
 export const CACHE_DIR = path.join(ROOT, 'bench', 'cache');
 
@@ -85,6 +86,6 @@ export function chooseTerms(size, seed) {
   if (!rare) throw new Error('No rare word with 2 to 12 matches in the synthetic corpus');
   const common = { term: 'love', matches: matches('love') };
   const typed = { term: 'your heart', matches: matches('your heart') };
-  if (common.matches < 50 * 20) throw new Error(`"love" has only ${common.matches} matches: no page 50`);
+  if (common.matches < 50 * PAGE_SIZE) throw new Error(`"love" has only ${common.matches} matches: no page 50`);
   return { common, rare, typed };
 }

@@ -2,9 +2,7 @@
 
 import { startTaskTrace, workerMemory } from './browser.mjs';
 import { clearStorage, homeTileNames, initProbes, measureEncrypted, measureQueries, timeTileTap, typingOutcome, watchContent } from './page_probes.mjs';
-
-export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
-export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+import { COUNT_QUERY, PAGE_QUERY, PAGE_SIZE } from '../src/quote_contract.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -191,9 +189,63 @@ export async function measureWarmQueries({ page, cases, runs, warmups, plainPath
     passPhrase,
     pageQuery: PAGE_QUERY,
     countQuery: COUNT_QUERY,
+    pageSize: PAGE_SIZE,
   });
 }
 
 export async function measureEncryptedQueries({ page, cases, runs, warmups }) {
   return page.evaluate(measureEncrypted, { cases, runs, warmups });
+}
+
+/**
+ * `count` distinct author names, sorted as the authors list is: the shipped
+ * names first, then made-up "First Middle Last" names to fill up.
+ */
+export function authorNames(shipped, count) {
+  const first = 'Ada Alan Bela Clara Dmitri Elena Farid Grace Hana Ivan Jun Kofi Lena Mateo Nadia Omar Priya Quinn Rosa Samir Tara Umar Vera Wen Yara Zoe'.split(' ');
+  const last = 'Abbott Brandt Chen Duarte Eriksen Fischer Garcia Haddad Ito Jensen Kowalski Laurent Moreau Nakamura Okafor Petrov Quiroga Rossi Sato Tanaka Ueda Varga Weber Xu Young Zamora'.split(' ');
+  const names = new Set(shipped.slice(0, count));
+  for (let i = 0; names.size < count; i++) {
+    names.add(`${first[i % first.length]} ${String.fromCharCode(65 + (Math.floor(i / 26) % 26))}. ${last[Math.floor(i / 676) % last.length]}`);
+  }
+  return [...names].sort((a, b) => a.localeCompare(b, 'en'));
+}
+
+/**
+ * Types `query` into the Author List's filter field, holding `names`, at one
+ * key every `intervalMs`, `runs` times (the field emptied before each), and
+ * records the main thread's longest task and the names shown at the end.
+ */
+export async function measureNameFilter({ context, baseUrl, names, query, runs, intervalMs }) {
+  const csv = names.map((name) => `"${name.replaceAll('"', '""')}"\r\n`).join('');
+  const page = await probedPage(context, { dbUrl: '', selectAllQuotes: false, names: { 'assets/poettab.csv': csv } });
+  const results = [];
+  try {
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'Author List' }).click();
+    const field = page.getByPlaceholder('Search for a list of author');
+    await field.waitFor();
+    await page.getByRole('button', { name: names[0], exact: true }).waitFor();
+    for (let run = 0; run < runs; run++) {
+      await field.fill('');
+      await sleep(300);
+      await field.focus();
+      const trace = await startTaskTrace(context, page);
+      await page.evaluate(() => console.timeStamp('bench-filter-start'));
+      const started = Date.now();
+      for (let i = 0; i < query.length; i++) {
+        const due = started + i * intervalMs;
+        if (due > Date.now()) await sleep(due - Date.now());
+        await page.keyboard.type(query[i]);
+      }
+      await sleep(500);
+      await page.evaluate(() => console.timeStamp('bench-filter-end'));
+      const tasks = await trace.stop('bench-filter-start', 'bench-filter-end');
+      const shown = await page.evaluate(() => document.querySelectorAll('[data-page-layer]:not([inert]) [role="tabpanel"] button, [role="tabpanel"] button').length);
+      results.push({ longestTaskMs: tasks.longestMs, tasks: tasks.count, over50: tasks.over50, tilesInView: shown });
+    }
+  } finally {
+    await page.close();
+  }
+  return results;
 }

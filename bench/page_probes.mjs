@@ -35,7 +35,8 @@ export function initProbes(config) {
         marks.assetLoaded = performance.now();
         return bytes;
       },
-      loadText: (key) => services.assets.loadText(key),
+      // A name list given by the bench (a few thousand authors) stands in for the asset.
+      loadText: (key) => (config.names?.[key] !== undefined ? Promise.resolve(config.names[key]) : services.assets.loadText(key)),
     },
     ads: {
       initialize: async () => ({ ready: true }),
@@ -176,7 +177,7 @@ export function typingOutcome(quietMs) {
  * `cases` are [term, page] pairs; `plainPath` is an unencrypted copy of the
  * same data in the same engine; the JavaScript scan works on the same texts.
  */
-export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl, copyPath, copyUrl, passPhrase, pageQuery, countQuery }) {
+export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl, copyPath, copyUrl, passPhrase, pageQuery, countQuery, pageSize }) {
   const { quoteStore, services } = window.__versory;
   const database = services.database;
   const files = services.files;
@@ -212,9 +213,9 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
   const plainFetch = async (term, page) => {
     const connection = await database.open(plainPath, '');
     const pattern = `%${term}%`;
-    const rows = await database.rawQuery(connection, pageQuery, [pattern, '20', String((page - 1) * 20)]);
+    const rows = await database.rawQuery(connection, pageQuery, [pattern, String(pageSize), String((page - 1) * pageSize)]);
     const counted = await database.rawQuery(connection, countQuery, [pattern]);
-    return { rows, totalPages: Math.ceil(Number(counted[0].total) / 20) };
+    return { rows, totalPages: Math.ceil(Number(counted[0].total) / pageSize) };
   };
 
   // The texts in storage order, read from the unencrypted copy in slices.
@@ -244,16 +245,16 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
     );
   const jsFetch = (term, page) => {
     const re = likeRegExp(term);
-    let skip = (page - 1) * 20;
+    let skip = (page - 1) * pageSize;
     const rows = [];
-    for (let i = 0; i < texts.length && rows.length < 20; i++) {
+    for (let i = 0; i < texts.length && rows.length < pageSize; i++) {
       if (!re.test(texts[i])) continue;
       if (skip > 0) skip--;
       else rows.push({ quotes: texts[i], author: authors[i] });
     }
     let total = 0;
     for (let i = 0; i < texts.length; i++) if (re.test(texts[i])) total++;
-    return { rows, totalPages: Math.ceil(total / 20) };
+    return { rows, totalPages: Math.ceil(total / pageSize) };
   };
 
   const kinds = {

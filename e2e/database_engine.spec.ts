@@ -2,6 +2,7 @@
 // answers the app's queries with it.
 import { expect, test } from '@playwright/test';
 import type { WorkerDatabaseLayer } from '../src/platform/database/client';
+import { PAGE_SIZE } from '../src/quote_contract.mjs';
 
 test('Chromium can suspend wasm on a promise, so the Worker runs the JSPI build and answers with it', async ({ page }) => {
   await page.goto('./');
@@ -15,6 +16,6 @@ test('Chromium can suspend wasm on a promise, so the Worker runs the JSPI build 
     await store._checkAndUpdateDatabase();
     return store.fetchQuotePage('all', 1);
   });
-  expect(answer.rows).toHaveLength(20);
+  expect(answer.rows).toHaveLength(PAGE_SIZE);
   expect(answer.totalPages).toBeGreaterThan(1);
 });

@@ -11,7 +11,7 @@ import {
   stubShare,
   topLayer,
 } from './quote_screens_support';
-import { copyTextOf, displayOf, pageCountOf, pageOf, type Quote } from './quote_expectations';
+import { copyTextOf, displayOf, PAGE_SIZE, pageCountOf, pageOf, type Quote } from './quote_expectations';
 
 const cardsOf = (quotes: Quote[]) => quotes.map((q) => ({ text: displayOf(q), author: q.author }));
 
@@ -42,7 +42,7 @@ test.describe('quote list screen', () => {
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(63, 81, 181)');
     const first = await collectCards(page);
     expect(first).toEqual(cardsOf(await pageOf('Love', 1)));
-    expect(first).toHaveLength(20);
+    expect(first).toHaveLength(PAGE_SIZE);
     expect((await collectChips(page)).labels).toEqual(chipLabels(await pageCountOf('Love')));
 
     await pageBar(page).getByRole('button', { name: 'Page 2' }).click();

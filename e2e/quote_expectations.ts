@@ -3,31 +3,18 @@
 // order, and terms are matched in JavaScript the way SQL LIKE matches them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { buildSetting, ROOT } from '../tools/build-assets.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
+import { DATABASE_ASSET, PAGE_SIZE, PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
+
+export { PAGE_SIZE };
 
 export interface Quote {
   readonly quotes: string;
   readonly author: string;
 }
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function encodedPassPhrase(): string {
-  if (process.env.VITE_ENCODED_PASSPHRASE) return process.env.VITE_ENCODED_PASSPHRASE;
-  for (const file of ['.env.local', '.env']) {
-    try {
-      const line = readFileSync(path.join(ROOT, file), 'utf8')
-        .split(/\r?\n/)
-        .find((l) => l.startsWith('VITE_ENCODED_PASSPHRASE='));
-      if (line) return line.slice('VITE_ENCODED_PASSPHRASE='.length).trim();
-    } catch {
-      // Try the next file.
-    }
-  }
-  throw new Error('VITE_ENCODED_PASSPHRASE is not set');
-}
 
 let allRows: Promise<Quote[]> | undefined;
 
@@ -36,8 +23,8 @@ export function shippedQuotes(): Promise<Quote[]> {
   allRows ??= (async () => {
     const { engine, files } = await createMemoryEngine();
     await files.createDirectory('/db');
-    await files.write('/db/quotes.db', new Uint8Array(readFileSync(path.join(ROOT, 'assets/quotes.db'))));
-    const connection = await engine.open('/db/quotes.db', derivePassPhrase(encodedPassPhrase(), 7));
+    await files.write('/db/quotes.db', new Uint8Array(readFileSync(path.join(ROOT, DATABASE_ASSET))));
+    const connection = await engine.open('/db/quotes.db', derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS));
     const rows = await engine.query(connection.id, 'SELECT quotes, author FROM main_table');
     return rows.map((r) => ({ quotes: String(r.quotes), author: String(r.author) }));
   })();
@@ -59,11 +46,11 @@ export async function matchesOf(term: string): Promise<Quote[]> {
 }
 
 export async function pageCountOf(term: string): Promise<number> {
-  return Math.ceil((await matchesOf(term)).length / 20);
+  return Math.ceil((await matchesOf(term)).length / PAGE_SIZE);
 }
 
 export async function pageOf(term: string, page: number): Promise<Quote[]> {
-  return (await matchesOf(term)).slice((page - 1) * 20, page * 20);
+  return (await matchesOf(term)).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
 export function displayOf(quote: Quote): string {

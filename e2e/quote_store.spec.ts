@@ -7,20 +7,26 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildSetting } from '../tools/build-assets.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
+import {
+  COUNT_QUERY,
+  PAGE_QUERY,
+  PAGE_SIZE,
+  PASSPHRASE_DECODE_ROUNDS,
+  pageCount,
+  pageQueryParams,
+} from '../src/quote_contract.mjs';
 
 const ASSET = readFileSync('assets/quotes.db');
-const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
-const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
 
 /** The page and page count that the committed asset holds for a term, read in Node. */
 async function expectedPage(term: string, page: number) {
   const { engine, files } = await createMemoryEngine();
   await files.createDirectory('/x');
   await files.write('/x/q.db', new Uint8Array(ASSET));
-  const c = await engine.open('/x/q.db', derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), 7));
-  const rows = await engine.query(c.id, PAGE_QUERY, [`%${term}%`, '20', String((page - 1) * 20)]);
+  const c = await engine.open('/x/q.db', derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS));
+  const rows = await engine.query(c.id, PAGE_QUERY, pageQueryParams(term, page));
   const [{ total }] = await engine.query(c.id, COUNT_QUERY, [`%${term}%`]);
-  return { rows, totalPages: Math.ceil(Number(total) / 20) };
+  return { rows, totalPages: pageCount(Number(total)) };
 }
 
 async function start(page: Page): Promise<void> {
@@ -73,7 +79,7 @@ test.describe('quote store', () => {
     await page.evaluate(() => window.__versory!.quoteStore._checkAndUpdateDatabase());
     expect(await workingCopy(page)).toEqual(first);
     const answer = await page.evaluate(() => window.__versory!.quoteStore.fetchQuotePage('all', 1));
-    expect(answer.rows).toHaveLength(20);
+    expect(answer.rows).toHaveLength(PAGE_SIZE);
   });
 
   test('a query started while the copy is under way waits for it instead of failing on the missing file', async ({ page }) => {

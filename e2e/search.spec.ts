@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chipLabels, closeAd, collectCards, collectChips, openSearch, pageBar, topLayer } from './quote_screens_support';
-import { copyTextOf, displayOf, matchesOf, pageCountOf, pageOf, type Quote } from './quote_expectations';
+import { copyTextOf, displayOf, matchesOf, PAGE_SIZE, pageCountOf, pageOf, type Quote } from './quote_expectations';
 
 const cardsOf = (quotes: Quote[]) => quotes.map((q) => ({ text: displayOf(q), author: q.author }));
 
@@ -43,8 +43,8 @@ test.describe('search screen', () => {
       // The wildcard really widens the match beyond the literal text.
       expect(matches.length).toBeGreaterThan((await matchesOf('love')).length);
       await expect(content(page).getByRole('list', { name: 'Quotes' })).toContainText(displayOf(matches[0]));
-      expect(await collectCards(page)).toEqual(cardsOf(matches.slice(0, 20)));
-      expect((await collectChips(page)).labels).toEqual(chipLabels(Math.ceil(matches.length / 20)));
+      expect(await collectCards(page)).toEqual(cardsOf(matches.slice(0, PAGE_SIZE)));
+      expect((await collectChips(page)).labels).toEqual(chipLabels(Math.ceil(matches.length / PAGE_SIZE)));
     });
   }
 
@@ -95,6 +95,26 @@ test.describe('search screen', () => {
     await card.getByRole('button', { name: 'Copy quote' }).click();
     await expect(page.getByText('quote copied to clipboard', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copyTextOf((await pageOf('love', 1))[0]));
+  });
+
+  test('a curly apostrophe finds what a straight one finds, blanks at the ends are ignored, and the field keeps what was typed', async ({ page }) => {
+    const field = await openSearchScreen(page);
+    const list = content(page).getByRole('list', { name: 'Quotes' });
+    const straight = await matchesOf("don't");
+    expect(straight.length).toBeGreaterThan(20);
+    expect(await matchesOf('don\u2019t')).toEqual([]);
+    for (const typed of ['don\u2019t', "don't ", ' don\u2019t  ']) {
+      await field.fill(typed);
+      await expect(list).toContainText(displayOf(straight[0]));
+      expect(await collectCards(page)).toEqual(cardsOf(straight.slice(0, 20)));
+      expect((await collectChips(page)).labels).toEqual(chipLabels(Math.ceil(straight.length / 20)));
+      await expect(field).toHaveValue(typed);
+    }
+    // A keyboard's space after a suggestion: "love " lists what "love" lists.
+    await field.fill('love ');
+    await expect(list).toContainText(displayOf((await pageOf('love', 1))[0]));
+    expect(await collectCards(page)).toEqual(cardsOf(await pageOf('love', 1)));
+    expect((await collectChips(page)).labels).toEqual(chipLabels(await pageCountOf('love')));
   });
 
   test('the back action closes the search screen', async ({ page }) => {

@@ -8,7 +8,13 @@ import { BackStack } from './framework/back_stack';
 import { preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
-import { PlatformOverlays } from './platform/overlays_view';
+import { renderHouseAd } from './platform/ads_view_on_demand';
+import {
+  PlatformOverlays,
+  renderReviewPrompt,
+  renderShareSheet,
+  type OverlayRenderers,
+} from './platform/overlays_view';
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
@@ -17,8 +23,11 @@ import { theme } from './theme';
 
 declare global {
   interface Window {
-    /** Set before start-up by a host (or a browser test) to swap platform services. */
-    __versoryServices?: (services: Services) => Services;
+    /**
+     * Set before start-up by a host (or a browser test): the services it brings, of which
+     * only the missing ones are built; or a function that wraps the complete web set.
+     */
+    __versoryServices?: Partial<Services> | ((services: Services) => Services);
     /** The running app's services and quote store, for browser tests and debugging. */
     __versory?: { services: Services; quoteStore: QuoteSource };
   }
@@ -26,6 +35,9 @@ declare global {
 
 /** How long start-up waits for the push registration before showing the app anyway. */
 export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
+
+/** The views of the platform surfaces the web build draws itself, by request kind. */
+const overlayRenderers: OverlayRenderers = { share: renderShareSheet, review: renderReviewPrompt, ad: renderHouseAd };
 
 /** The application root: title, theme and the home screen, fixed for the life of the app. */
 export function MyApp({ services }: { services: Services }) {
@@ -38,7 +50,7 @@ export function MyApp({ services }: { services: Services }) {
         <CssBaseline />
         <SnackBarHost>
           <NavigatorHost home={<MenuScreen />} backStack={backStack} />
-          {services.overlays && <PlatformOverlays channel={services.overlays} backStack={backStack} />}
+          {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
         </SnackBarHost>
       </ThemeProvider>
     </ServicesProvider>
@@ -63,8 +75,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 /** Start-up: ads started without waiting, push registration waited for, then the root. */
 export async function main(): Promise<void> {
-  const base = createWebServices({ storeUrl });
-  const services = window.__versoryServices ? window.__versoryServices(base) : base;
+  const host = window.__versoryServices;
+  const services =
+    typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
   window.__versory = { services, quoteStore: getQuoteStore(services) };
 
   void services.ads.initialize();

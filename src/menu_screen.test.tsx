@@ -1,11 +1,11 @@
+import { settle } from './testing/helpers';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { _MenuScreenState } from './menu_screen';
-import { FakePreferenceStore } from './platform/preferences';
-import { FakeInAppReview } from './platform/review';
+import { FakePreferenceStore } from './testing/preferences';
+import { FakeInAppReview } from './testing/review';
 import { SearchScreen } from './screens_on_demand';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(stored: number | undefined, { available = true, obtainFails = false } = {}) {
   const preferences = new FakePreferenceStore(stored === undefined ? {} : { appOpenCount: stored });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -15,6 +15,7 @@ import { storeUrl } from './config';
 import { PoetTab } from './poettab';
 import { PoetryScreen, SearchScreen } from './screens_on_demand';
 import { SideMenu, useSideMenuControl } from './sidemenu';
+import { useTabSwipe } from './tab_swipe';
 import { ScreenState } from './framework/state';
 import { useScreenState } from './framework/use_screen_state';
 import { useNavigator } from './framework/navigation';
@@ -84,19 +85,6 @@ const menuGlobalStyles = (
   />
 );
 
-/** Horizontal distance (px) a swipe must travel to change tab. */
-const SWIPE_DISTANCE = 60;
-
-function inSidewaysScroller(target: EventTarget, boundary: Element): boolean {
-  for (let el = target instanceof Element ? target : null; el && el !== boundary; el = el.parentElement) {
-    if (el.scrollWidth > el.clientWidth) {
-      const overflow = getComputedStyle(el).overflowX;
-      if (overflow === 'auto' || overflow === 'scroll') return true;
-    }
-  }
-  return false;
-}
-
 const slideKeyframes = {
   '@keyframes versory-tab-from-right': {
     from: { transform: 'translateX(24%)', opacity: 0.4 },
@@ -116,28 +104,14 @@ export function MenuScreen() {
   const [tab, setTab] = useState({ index: 0, from: 0 });
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const sideMenu = useSideMenuControl(navigator.backStack);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const swiped = useRef(false);
 
   const selectTab = (index: number) => setTab((t) => (t.index === index ? t : { index, from: t.index }));
-
-  const swipeStart = (x: number, y: number, target: EventTarget, body: Element) => {
-    swiped.current = false;
-    // A sideways movement inside something that scrolls sideways (the page bar) scrolls it.
-    swipe.current = inSidewaysScroller(target, body) ? null : { x, y };
-  };
-
-  const swipeEnd = (x: number, y: number) => {
-    const start = swipe.current;
-    swipe.current = null;
-    if (!start) return;
-    const dx = x - start.x;
-    const dy = y - start.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    // A swipe is not a tap: the click that may follow must not open a name.
-    swiped.current = true;
-    selectTab(Math.min(TAB_LABELS.length - 1, Math.max(0, tab.index + (dx < 0 ? 1 : -1))));
-  };
+  const swipe = useTabSwipe((move) =>
+    setTab((t) => {
+      const index = Math.min(TAB_LABELS.length - 1, Math.max(0, t.index + move));
+      return t.index === index ? t : { index, from: t.index };
+    }),
+  );
 
   return (
     <Box ref={setRoot} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
@@ -181,46 +155,7 @@ export function MenuScreen() {
           id={`menu-tabpanel-${tab.index}`}
           aria-labelledby={`menu-tab-${tab.index}`}
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', touchAction: 'pan-y' }}
-          onPointerDown={(e) => {
-            // Touches are followed through touch events, which go on when the browser scrolls.
-            if (e.pointerType !== 'touch') swipeStart(e.clientX, e.clientY, e.target, e.currentTarget);
-          }}
-          onPointerUp={(e) => {
-            if (e.pointerType !== 'touch') swipeEnd(e.clientX, e.clientY);
-          }}
-          onPointerCancel={(e) => {
-            if (e.pointerType !== 'touch') swipe.current = null;
-          }}
-          onTouchStart={(e) => {
-            const touch = e.touches.length === 1 ? e.touches[0] : undefined;
-            if (!touch) {
-              swipe.current = null;
-              return;
-            }
-            swipeStart(touch.clientX, touch.clientY, e.target, e.currentTarget);
-            // The rest of a touch goes to the element it started on, even when that element
-            // has left the page meanwhile (a list that replaced its progress indicator), so
-            // follow it there rather than where it would bubble.
-            const target = e.target;
-            const end = (event: Event) => {
-              target.removeEventListener('touchend', end);
-              target.removeEventListener('touchcancel', end);
-              const last = (event as TouchEvent).changedTouches?.[0];
-              if (event.type === 'touchend' && last && (event as TouchEvent).touches.length === 0) {
-                swipeEnd(last.clientX, last.clientY);
-              } else {
-                swipe.current = null;
-              }
-            };
-            target.addEventListener('touchend', end);
-            target.addEventListener('touchcancel', end);
-          }}
-          onClickCapture={(e) => {
-            if (!swiped.current) return;
-            swiped.current = false;
-            e.stopPropagation();
-            e.preventDefault();
-          }}
+          {...swipe}
         >
           {/* Only the tab in view is live; the key makes it start afresh each time it is shown. */}
           <Box

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { _CategoriesTabState } from './categoriestab';
 import { _PoetTabState } from './poettab';
 import type { NameListDeps, NameListState } from './name_list';
-import { FakeAssets } from './platform/assets';
+import { FakeAssets } from './testing/assets';
 import { PoetryScreen } from './screens_on_demand';
 
 const NAMES_CSV = 'Love\r\nHope\r\nSelf Love\r\nWar and Peace\r\nÉmile Zola\r\n';

@@ -266,6 +266,8 @@ const fitTextStyle: CSSProperties = {
 /**
  * Text on one line at its own size, scaled down as a whole when it is wider or higher
  * than its box (never up). Fits again whenever the box or the text's own size changes.
+ * The sizes come from a ResizeObserver, which reports them after layout and before
+ * paint, so fitting a screenful of tiles forces no layout of its own.
  */
 function FitText({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -273,22 +275,23 @@ function FitText({ text }: { text: string }) {
     const span = ref.current;
     const box = span?.parentElement;
     if (!span || !box) return;
-    const fit = () => {
-      span.style.transform = 'none';
-      const natural = span.getBoundingClientRect();
-      const padding = getComputedStyle(box);
-      const availableWidth = box.clientWidth - parseFloat(padding.paddingLeft) - parseFloat(padding.paddingRight);
-      const availableHeight = box.clientHeight - parseFloat(padding.paddingTop) - parseFloat(padding.paddingBottom);
+    // Content-box sizes: the box's excludes its padding; the span's ignores its transform.
+    let available: { width: number; height: number } | undefined;
+    let natural: { width: number; height: number } | undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const size = { width: entry.contentRect.width, height: entry.contentRect.height };
+        if (entry.target === box) available = size;
+        else natural = size;
+      }
+      if (!available || !natural) return;
       const scale = Math.min(
         1,
-        natural.width > 0 ? availableWidth / natural.width : 1,
-        natural.height > 0 ? availableHeight / natural.height : 1,
+        natural.width > 0 ? available.width / natural.width : 1,
+        natural.height > 0 ? available.height / natural.height : 1,
       );
       span.style.transform = scale < 1 ? `scale(${Math.max(0, scale)})` : 'none';
-    };
-    fit();
-    // The box changes with the grid's width; the text's own size changes when the font arrives.
-    const observer = new ResizeObserver(fit);
+    });
     observer.observe(box);
     observer.observe(span);
     return () => observer.disconnect();

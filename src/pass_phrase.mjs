@@ -69,7 +69,7 @@ export function derivePassPhrase(encoded, rounds) {
     try {
       text = decodeUtf8Strict(decodeBase64Strict(text));
     } catch (error) {
-      throw new Error(`Cannot derive the pass phrase: round ${round}: ${error.message}`);
+      throw new Error(`Cannot derive the pass phrase: round ${round}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
   return text;

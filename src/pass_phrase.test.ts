@@ -1,13 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { decodeBase64Strict, decodeUtf8Strict, derivePassPhrase } from './pass_phrase.mjs';
+import { encodeRounds } from './testing/helpers';
 
-/** The reference encoder: `rounds` times UTF-8 then Base64. */
-function encode(text: string, rounds: number): string {
-  let out = text;
-  for (let i = 0; i < rounds; i++) out = Buffer.from(out, 'utf8').toString('base64');
-  return out;
-}
 
 describe('strict Base64', () => {
   test('decodes what a standard encoder writes, for every padding length', () => {
@@ -35,7 +30,7 @@ describe('strict Base64', () => {
 describe('pass-phrase derivation', () => {
   test('seven rounds undo seven rounds of encoding, for any text', () => {
     for (const phrase of ['205hHYz3', 'ünïcødé £ 引用 😀', "it's", '']) {
-      expect(derivePassPhrase(encode(phrase, 7), 7)).toBe(phrase);
+      expect(derivePassPhrase(encodeRounds(phrase, 7), 7)).toBe(phrase);
     }
   });
 
@@ -48,12 +43,12 @@ describe('pass-phrase derivation', () => {
 
   test.each([
     ['malformed Base64 in the first round', 'Zm9', 1, /round 1: .*not a multiple of 4/],
-    ['malformed Base64 in a later round', encode('Zm9', 3), 4, /round 4: .*not a multiple of 4/],
+    ['malformed Base64 in a later round', encodeRounds('Zm9', 3), 4, /round 4: .*not a multiple of 4/],
     ['a lone continuation byte', Buffer.from([0x80]).toString('base64'), 1, /round 1: .*not valid UTF-8/],
     ['an overlong encoding', Buffer.from([0xc0, 0xaf]).toString('base64'), 1, /not valid UTF-8/],
     ['a UTF-16 surrogate', Buffer.from([0xed, 0xa0, 0x80]).toString('base64'), 1, /not valid UTF-8/],
     ['a truncated sequence', Buffer.from([0x61, 0xe2, 0x82]).toString('base64'), 1, /not valid UTF-8/],
-    ['too few rounds of encoding', encode('secret!', 6), 7, /round 7/],
+    ['too few rounds of encoding', encodeRounds('secret!', 6), 7, /round 7/],
   ])('fails on %s, naming the round', (_, encoded, rounds, error) => {
     expect(() => derivePassPhrase(encoded, rounds)).toThrow(error);
   });

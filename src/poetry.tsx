@@ -15,7 +15,7 @@ import {
   QuoteScreenBody,
   QuoteScreenState,
   type QuoteScreenDeps,
-} from './quote_parts';
+} from './quote_screen/state';
 
 export class _PoetryScreenState extends QuoteScreenState {
   isLoading = true;

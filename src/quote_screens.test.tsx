@@ -1,12 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, test } from 'vitest';
-import { DEFAULT_AD_REQUEST, FakeMobileAds } from './platform/ads';
-import { FakeClipboard } from './platform/clipboard';
-import { FakeLog } from './platform/log';
-import { FakeShareSheet } from './platform/share';
+import { DEFAULT_AD_REQUEST } from './platform/ads';
+import { FakeMobileAds } from './testing/ads';
+import { FakeClipboard } from './testing/clipboard';
+import { FakeLog } from './testing/log';
+import { FakeShareSheet } from './testing/share';
 import { _PoetryScreenState } from './poetry';
-import type { QuoteScreenState } from './quote_parts';
-import { ControlledQuoteSource, flush, pageOf } from './quote_source_fake';
+import type { QuoteScreenState } from './quote_screen/state';
+import { ControlledQuoteSource, flush, pageOf } from './testing/quote_source';
 import type { QuoteRow } from './quote_store';
 import { _SearchScreenState } from './search_screen';
 

@@ -1,3 +1,4 @@
+import { deferred, encodeRounds, settle } from './testing/helpers';
 import { readFileSync } from 'node:fs';
 import { parse } from 'csv-parse/sync';
 import { beforeEach, describe, expect, test } from 'vitest';
@@ -6,15 +7,16 @@ import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
 import type { Connection, DatabaseLayer, Row, SqlValue } from './platform/database/types';
-import { FakeAssets } from './platform/assets';
+import { FakeAssets } from './testing/assets';
 import type { FileSystem } from './platform/files';
 import { OpfsFileSystem } from './platform/files_web';
-import { FakePreferenceStore, type PreferenceStore } from './platform/preferences';
+import { type PreferenceStore } from './platform/preferences';
+import { FakePreferenceStore } from './testing/preferences';
 import type { Services } from './platform/services';
 import {
   COUNT_QUERY,
   DATABASE_VERSION_CODE,
-  derivePassPhrase,
+  quotePassPhrase,
   displayText,
   ENCODED_PASSPHRASE,
   getQuoteStore,
@@ -48,8 +50,8 @@ let fixtureBytes: Uint8Array;
 let otherBytes: Uint8Array;
 
 beforeEach(async () => {
-  fixtureBytes ??= (await buildDatabase(FIXTURE_ROWS, derivePassPhrase())).bytes;
-  otherBytes ??= (await buildDatabase([['Other£All£O', 'O']], derivePassPhrase())).bytes;
+  fixtureBytes ??= (await buildDatabase(FIXTURE_ROWS, quotePassPhrase())).bytes;
+  otherBytes ??= (await buildDatabase([['Other£All£O', 'O']], quotePassPhrase())).bytes;
 });
 
 /** A database layer that records what it is asked, around the real one. */
@@ -133,18 +135,6 @@ async function provisioned(): Promise<World> {
   return w;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every continuation that does not wait on something outside run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('fetchQuotePage', () => {
   test('binds the pattern, the limit text 20 and the offset text of the page', async () => {
@@ -219,6 +209,54 @@ describe('fetchQuotePage', () => {
   });
 });
 
+describe('fetchQuotePage and typography', () => {
+  // Stored as the catalogue stores them: straight apostrophes and quotation marks.
+  const ROWS: Array<[string, string]> = [
+    ["Don't look back.£All£Satchel Paige", 'Satchel Paige'],
+    ['Call it "a plan".£All£Ann', 'Ann'],
+    ['Dont panic.£All£Bob', 'Bob'],
+    ['I do not know.£All£Cy', 'Cy'],
+  ];
+
+  async function typographyWorld() {
+    const w = await world();
+    w.assets.set('assets/quotes.db', (await buildDatabase(ROWS, quotePassPhrase())).bytes);
+    await w.quotes._checkAndUpdateDatabase();
+    return w;
+  }
+
+  test.each([
+    ["don't", "%don't%", ["Don't look back."]],
+    ['don\u2019t', "%don't%", ["Don't look back."]],
+    ['don\u2018t', "%don't%", ["Don't look back."]],
+    ["don't ", "%don't%", ["Don't look back."]],
+    ['  don\u2019t\t', "%don't%", ["Don't look back."]],
+    ['\u201ca plan\u201d', '%"a plan"%', ['Call it "a plan".']],
+    ['do ', '%do%', ["Don't look back.", 'Dont panic.', 'I do not know.']],
+    ['   ', '%%', ROWS.map(([q]) => displayText(q))],
+  ])('the term %j is matched as %j', async (term, pattern, shown) => {
+    const w = await typographyWorld();
+    const { rows, totalPages } = await w.quotes.fetchQuotePage(term, 1);
+    expect(rows.map((r) => displayText(r.quotes))).toEqual(shown);
+    expect(totalPages).toBe(1);
+    expect(w.layer.queries.map((q) => q.params[0])).toEqual([pattern, pattern]);
+    // The statements stay the fixed texts; only the bound pattern changes.
+    expect(w.layer.queries.map((q) => q.sql)).toEqual([PAGE_QUERY, COUNT_QUERY]);
+  });
+
+  test('the committed catalogue stores straight apostrophes and quotation marks only', async () => {
+    const w = await world();
+    w.assets.set('assets/quotes.db', new Uint8Array(readFileSync('assets/quotes.db')));
+    await w.quotes._checkAndUpdateDatabase();
+    const connection = await w.layer.open(DB_PATH, quotePassPhrase());
+    const [{ n }] = await w.layer.rawQuery(connection, "SELECT count(*) AS n FROM main_table WHERE quotes GLOB '*[‘’“”]*' OR author GLOB '*[‘’“”]*'", []);
+    expect(Number(n)).toBe(0);
+    const straight = await w.quotes.fetchQuotePage("don't", 1);
+    expect(straight.totalPages).toBeGreaterThan(1);
+    expect(await w.quotes.fetchQuotePage('Don\u2019t ', 1)).toEqual(straight);
+  });
+});
+
 describe('fetchQuotePage failures', () => {
   test('a missing file fails the call and creates no file', async () => {
     const w = await world({ versionCode: DATABASE_VERSION_CODE });
@@ -228,9 +266,9 @@ describe('fetchQuotePage failures', () => {
   });
 
   test.each([
-    ['a wrong pass phrase', encodedRounds('wrong', 7), /wrong pass phrase/],
+    ['a wrong pass phrase', encodeRounds('wrong', 7), /wrong pass phrase/],
     ['an undecodable pass phrase', 'not*base64', /Cannot derive the pass phrase: round 1/],
-    ['a pass phrase that is not UTF-8', encodedRounds(Buffer.from([0xff, 0xfe]).toString('base64'), 6), /round 7: .*UTF-8/],
+    ['a pass phrase that is not UTF-8', encodeRounds(Buffer.from([0xff, 0xfe]).toString('base64'), 6), /round 7: .*UTF-8/],
   ])('%s fails the call, and the failure is not kept', async (_, encoded, error) => {
     const w = await provisioned();
     const bad = new QuoteStore(w.services, encoded);
@@ -252,7 +290,7 @@ describe('fetchQuotePage failures', () => {
     const w = await world();
     const { engine, files } = await createMemoryEngine();
     await files.createDirectory('/x');
-    const c = await engine.create('/x/empty.db', derivePassPhrase());
+    const c = await engine.create('/x/empty.db', quotePassPhrase());
     await engine.query(c.id, 'CREATE TABLE other(a TEXT)');
     await engine.close('/x/empty.db');
     w.assets.set('assets/quotes.db', files.read('/x/empty.db')!);
@@ -285,11 +323,6 @@ describe('fetchQuotePage failures', () => {
   });
 });
 
-function encodedRounds(text: string, rounds: number): string {
-  let out = text;
-  for (let i = 0; i < rounds; i++) out = Buffer.from(out, 'utf8').toString('base64');
-  return out;
-}
 
 describe('_checkAndUpdateDatabase', () => {
   test.each([[undefined], [12394], [0], [-7]])(
@@ -477,7 +510,7 @@ describe('the committed asset', () => {
     await quotes._checkAndUpdateDatabase();
     const all = await quotes.fetchQuotePage('all', 1);
     expect(all.rows).toHaveLength(20);
-    const [{ n }] = await w.layer.rawQuery(await w.layer.open(DB_PATH, derivePassPhrase()), 'SELECT count(*) AS n FROM main_table', []);
+    const [{ n }] = await w.layer.rawQuery(await w.layer.open(DB_PATH, quotePassPhrase()), 'SELECT count(*) AS n FROM main_table', []);
     expect(all.totalPages).toBe(Math.ceil(Number(n) / 20));
 
     for (const list of ['assets/categoriestab.csv', 'assets/poettab.csv']) {
@@ -488,5 +521,6 @@ describe('the committed asset', () => {
         expect(page.totalPages, name).toBeGreaterThan(0);
       }
     }
-  });
+    // Two full scans for each of a few thousand names.
+  }, 120_000);
 });

@@ -1,23 +1,33 @@
 // The quote store: provisioning of the encrypted quote database, its pass phrase,
 // the paged term query and the display text.
 import { ENCODED_PASSPHRASE } from './config';
-import { derivePassPhrase as deriveFrom } from './pass_phrase.mjs';
+import { derivePassPhrase } from './pass_phrase.mjs';
+import {
+  COUNT_QUERY,
+  DATABASE_ASSET,
+  DATABASE_FILE_NAME,
+  DATABASE_VERSION_CODE,
+  PAGE_QUERY,
+  PAGE_SIZE,
+  PASSPHRASE_DECODE_ROUNDS,
+  VERSION_CODE_KEY,
+  pageCount,
+  pageQueryParams,
+} from './quote_contract.mjs';
 import type { Services } from './platform/services';
+import { searchTerm } from './typography.mjs';
 
-export const DATABASE_VERSION_CODE = 12395;
-export const PAGE_SIZE = 20;
-export const PASSPHRASE_DECODE_ROUNDS = 7;
-export { ENCODED_PASSPHRASE };
-
-/** The asset the working copy is made from. */
-export const DATABASE_ASSET = 'assets/quotes.db';
-/** The working copy's file name in the database folder. */
-export const DATABASE_FILE_NAME = 'quotes.db';
-/** The preference entry holding the version of the last completed copy. */
-export const VERSION_CODE_KEY = 'versionCode';
-
-export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
-export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+export {
+  COUNT_QUERY,
+  DATABASE_ASSET,
+  DATABASE_FILE_NAME,
+  DATABASE_VERSION_CODE,
+  PAGE_QUERY,
+  PAGE_SIZE,
+  PASSPHRASE_DECODE_ROUNDS,
+  VERSION_CODE_KEY,
+  ENCODED_PASSPHRASE,
+};
 
 /** One row of the page query: exactly the texts `quotes` and `author`. */
 export interface QuoteRow {
@@ -45,8 +55,8 @@ export function displayText(quotes: string): string {
 }
 
 /** The SQLCipher pass phrase: `PASSPHRASE_DECODE_ROUNDS` rounds of strict Base64 and UTF-8 decoding. */
-export function derivePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
-  return deriveFrom(encoded, PASSPHRASE_DECODE_ROUNDS);
+export function quotePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
+  return derivePassPhrase(encoded, PASSPHRASE_DECODE_ROUNDS);
 }
 
 function toQuoteRow(row: Record<string, unknown>): QuoteRow {
@@ -142,17 +152,15 @@ export class QuoteStore implements QuoteSource {
     await this.#provisioningOf(path);
 
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
-    const passPhrase = derivePassPhrase(this.encodedPassPhrase);
+    const passPhrase = quotePassPhrase(this.encodedPassPhrase);
     const connection = await database.open(path, passPhrase);
-    const pattern = `%${term}%`;
-    const rows = await database.rawQuery(connection, PAGE_QUERY, [
-      pattern,
-      String(PAGE_SIZE),
-      String((page - 1) * PAGE_SIZE),
-    ]);
+    // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
+    const matched = searchTerm(term);
+    const pattern = `%${matched}%`;
+    const rows = await database.rawQuery(connection, PAGE_QUERY, pageQueryParams(matched, page));
     const counted = await database.rawQuery(connection, COUNT_QUERY, [pattern]);
     const total = toTotal(counted);
-    return { rows: rows.map(toQuoteRow), totalPages: Math.ceil(total / PAGE_SIZE) };
+    return { rows: rows.map(toQuoteRow), totalPages: pageCount(total) };
   }
 }
 

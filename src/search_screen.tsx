@@ -19,7 +19,7 @@ import {
   useQuoteScreenDeps,
   QuoteScreenBody,
   QuoteScreenState,
-} from './quote_parts';
+} from './quote_screen/state';
 
 export class _SearchScreenState extends QuoteScreenState {
   isLoading = false;

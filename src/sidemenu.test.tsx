@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { sideMenuOperations } from './sidemenu';
-import { FakeShareSheet } from './platform/share';
-import { FakeUrlOpener } from './platform/url_opener';
+import { FakeShareSheet } from './testing/share';
+import { FakeUrlOpener } from './testing/url_opener';
 import { SearchScreen } from './screens_on_demand';
 
 const STORE_URL = 'https://store.example.test/app/versory?id=1';

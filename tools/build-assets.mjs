@@ -19,20 +19,23 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
+import { INSERT_SQL, PASSPHRASE_DECODE_ROUNDS, TABLE_SQL } from '../src/quote_contract.mjs';
 import {
   buildCorpus,
-  cleanRecords,
   csvList,
+  curate,
+  fortunesSource,
   loadSourceRecords,
+  namePrecision,
+  readFortunesExtract,
   shuffled,
   sourceLicences,
   syntheticRows,
+  taggedWith,
+  writtenByOrWithin,
 } from './quote_data.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const PASSPHRASE_DECODE_ROUNDS = 7;
-const TABLE_SQL = 'CREATE TABLE main_table(quotes TEXT NOT NULL, author TEXT NOT NULL)';
-const INSERT_SQL = 'INSERT INTO main_table(quotes, author) VALUES (?, ?)';
 
 /** Reads KEY=VALUE lines; blank lines and # comments are skipped. */
 export function parseEnvFile(text) {
@@ -86,15 +89,36 @@ function writeFileReplacing(file, content) {
 
 function licenceNotice() {
   const parts = sourceLicences((file) => readFileSync(file, 'utf8').trim());
+  const fortunes = fortunesSource();
   return (
-    'The quotations in quotes.db, categoriestab.csv and poettab.csv come from these packages,\n' +
-    'each published under the MIT License. Their notices follow.\n' +
-    parts.map(({ name, text }) => `\n==== ${name} ====\n\n${text}\n`).join('')
+    'The quotations in quotes.db, categoriestab.csv and poettab.csv come from these packages.\n' +
+    `The first three are published under the MIT License; ${fortunes.package} ${fortunes.version} (Debian,\n` +
+    `source package ${fortunes.source}) under the BSD licence in its copyright file (${fortunes.copyrightFile}).\n` +
+    'Their notices follow.\n' +
+    parts.map(({ name, text }) => `\n==== ${name} ====\n\n${text}\n`).join('') +
+    `\n==== ${fortunes.package} ${fortunes.version} ====\n\n${fortunes.copyright}\n`
   );
 }
 
-export async function buildAppAssets(outDir, passPhrase) {
-  const corpus = buildCorpus(cleanRecords(loadSourceRecords()));
+/** The catalogue as it is stored, with the figures of how it was made. */
+export function buildCatalogue() {
+  const extract = readFortunesExtract();
+  const { quotes, removed } = curate(loadSourceRecords(extract));
+  const corpus = buildCorpus(quotes);
+  const perSource = {};
+  for (const q of quotes) perSource[q.source] = (perSource[q.source] ?? 0) + 1;
+  return {
+    corpus,
+    removed: { 'malformed record in the extract': extract.malformed, ...removed },
+    perSource,
+    categoryPrecision: namePrecision(corpus.rows, corpus.categories, taggedWith),
+    authorPrecision: namePrecision(corpus.rows, corpus.authors, writtenByOrWithin),
+  };
+}
+
+export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
+  const catalogue = buildCatalogue();
+  const { corpus } = catalogue;
   // Stored in a fixed shuffled order, so that "All Quotes" mixes the sources and themes.
   const { bytes, count } = await buildDatabase(
     shuffled(corpus.rows, 'versory').map((row) => [row.quotes, row.author]),
@@ -104,6 +128,20 @@ export async function buildAppAssets(outDir, passPhrase) {
   writeFileReplacing(path.join(outDir, 'categoriestab.csv'), csvList(corpus.categories));
   writeFileReplacing(path.join(outDir, 'poettab.csv'), csvList(corpus.authors));
   writeFileReplacing(path.join(outDir, 'LICENSES-data.txt'), licenceNotice());
+
+  log('Removed by each curation rule:');
+  for (const [rule, n] of Object.entries(catalogue.removed)) log(`  ${rule}: ${n}`);
+  log(`Quotes per source: ${Object.entries(catalogue.perSource).map(([s, n]) => `${s} ${n}`).join(', ')}`);
+  log('Categories (quotes tagged / quotes its page lists):');
+  for (const p of catalogue.categoryPrecision) log(`  ${p.name}: ${p.own} / ${p.shown} (${(p.precision * 100).toFixed(1)} %)`);
+  const authors = catalogue.authorPrecision;
+  const below = (share) => authors.filter((p) => p.precision < share).length;
+  const own = authors.reduce((n, p) => n + p.own, 0);
+  const shown = authors.reduce((n, p) => n + p.shown, 0);
+  log(
+    `Authors: ${authors.length}; their pages list ${own} of their own quotes among ${shown} ` +
+      `(${((own / shown) * 100).toFixed(1)} %); pages under 80 % their own: ${below(0.8)}, under 50 %: ${below(0.5)}`,
+  );
   return { quotes: count, categories: corpus.categories.length, authors: corpus.authors.length, bytes: bytes.length };
 }
 
@@ -131,7 +169,7 @@ async function main(argv) {
     return;
   }
   if (values.out || values.plain) throw new Error('--out and --plain go with --synthetic');
-  const result = await buildAppAssets(path.join(ROOT, 'assets'), encrypted());
+  const result = await buildAppAssets(path.join(ROOT, 'assets'), encrypted(), (line) => console.log(line));
   console.log(
     `assets/quotes.db: ${result.quotes} quotes, ${result.bytes} bytes; ` +
       `categoriestab.csv: ${result.categories} categories; poettab.csv: ${result.authors} authors`,

@@ -1,7 +1,9 @@
 // The quote data: the published sources, their cleaning, the category keyword
 // table, the stored quote text, the CSV name lists and synthetic corpora.
 
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { plainTypography } from '../src/typography.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -27,9 +29,43 @@ export const SOURCES = [
   },
 ];
 
-/** The raw records of every source, in source order. */
-export function loadSourceRecords() {
-  return SOURCES.flatMap((source) => source.records(require(source.file)));
+/** The committed extract of the fortunes package (see tools/import-fortunes.mjs). */
+export const FORTUNES_EXTRACT = new URL('./data/fortunes.jsonl', import.meta.url);
+export const FORTUNES_SOURCE = new URL('./data/fortunes.source.json', import.meta.url);
+
+/**
+ * The records of the fortunes extract, each { quote, author, topic, file,
+ * source: 'fortunes' }. A line that is not a record of that shape is counted
+ * in `malformed` and left out whole.
+ */
+export function readFortunesExtract(text = readFileSync(FORTUNES_EXTRACT, 'utf8')) {
+  const records = [];
+  let malformed = 0;
+  for (const line of text.split('\n')) {
+    if (line.trim() === '') continue;
+    let record;
+    try {
+      record = JSON.parse(line);
+    } catch {
+      malformed++;
+      continue;
+    }
+    const { text: quote, author, topic, file } = record ?? {};
+    if ([quote, author, topic, file].some((field) => typeof field !== 'string') || quote.trim() === '') {
+      malformed++;
+      continue;
+    }
+    records.push({ quote, author, topic, file, source: 'fortunes' });
+  }
+  return { records, malformed };
+}
+
+/** The raw records of every source, in source order: the packages, then the fortunes extract. */
+export function loadSourceRecords(extract = readFortunesExtract()) {
+  const packages = SOURCES.flatMap((source) =>
+    source.records(require(source.file)).map((record) => ({ ...record, source: source.name })),
+  );
+  return [...packages, ...extract.records];
 }
 
 /** The licence text of each source package. */
@@ -37,38 +73,68 @@ export function sourceLicences(readFile) {
   return SOURCES.map((source) => ({ name: source.name, text: readFile(require.resolve(source.licence)) }));
 }
 
+/** The fortunes package's name, version, licence and copyright text, as the importer wrote them. */
+export function fortunesSource() {
+  return JSON.parse(readFileSync(FORTUNES_SOURCE, 'utf8'));
+}
+
 /**
- * Categories and the words that put a quote in them. A quote belongs to every
- * category one of whose words occurs in it as a whole word (any case).
+ * The categories: the fortunes topics whose quotes they take whole, and the
+ * words that put a quote of any source in them (as a whole word, any case).
+ *
+ * A category's page lists every stored text that contains its name, hidden
+ * part and author included, so a name must not be part of common words:
+ * "War" would list "toward" and "aware", "Art" would list "heart". Such
+ * topics carry a name of two words ("War & Peace", "The Arts", "Law &
+ * Justice", "Youth & Age"), which only
+ * the quotes tagged with it contain. `categoryPrecision` measures this.
  */
-export const CATEGORY_KEYWORDS = {
-  Love: ['love', 'loved', 'loves', 'loving', 'lover', 'lovers', 'heart', 'hearts'],
-  Life: ['life', 'lives', 'living', 'alive', 'live', 'lived'],
-  Wisdom: ['wise', 'wisdom', 'wiser', 'wisest', 'truth', 'understanding', 'sage', 'knowledge'],
-  Success: ['success', 'successes', 'successful', 'succeed', 'succeeds', 'achieve', 'achievement', 'win', 'wins', 'won', 'winning', 'victory', 'triumph'],
-  Failure: ['fail', 'fails', 'failed', 'failing', 'failure', 'failures', 'mistake', 'mistakes', 'defeat', 'defeated', 'lose', 'loser'],
-  Happiness: ['happy', 'happiness', 'joy', 'joyful', 'smile', 'smiles', 'laugh', 'laughter', 'cheerful', 'fun'],
-  Friendship: ['friend', 'friends', 'friendship', 'friendly', 'companion', 'companions'],
-  War: ['war', 'wars', 'battle', 'battles', 'army', 'armies', 'enemy', 'enemies', 'soldier', 'soldiers', 'troops', 'warrior', 'warfare', 'fight', 'fighting', 'attack', 'weapons'],
-  Courage: ['courage', 'courageous', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks'],
-  Time: ['time', 'times', 'today', 'tomorrow', 'yesterday', 'future', 'moment', 'moments', 'years', 'day', 'days'],
-  Hope: ['hope', 'hopes', 'hopeful', 'dream', 'dreams', 'dreamer', 'optimist', 'faith', 'believe'],
-  Motivation: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'start', 'begin', 'effort', 'persistence', 'determination', 'try', 'trying'],
-  Business: ['business', 'businesses', 'customer', 'customers', 'company', 'companies', 'entrepreneur', 'entrepreneurs', 'entrepreneurship', 'startup', 'product', 'products', 'market', 'marketing', 'hire', 'hiring'],
-  Money: ['money', 'rich', 'wealth', 'wealthy', 'wages', 'pay', 'paid', 'dollar', 'dollars', 'fortune', 'poor', 'capital', 'cash'],
-  Work: ['work', 'works', 'working', 'worked', 'job', 'jobs', 'labor', 'labour', 'career'],
-  Leadership: ['leader', 'leaders', 'leadership', 'lead', 'leads', 'general', 'generals', 'command', 'commander'],
-  Ideas: ['idea', 'ideas', 'creativity', 'creative', 'imagination', 'imagine', 'invent', 'invention', 'innovation'],
-  Learning: ['learn', 'learning', 'learned', 'lesson', 'lessons', 'education', 'teacher', 'teach', 'study', 'school'],
-  Change: ['change', 'changes', 'changing', 'grow', 'growth'],
-  Strategy: ['strategy', 'strategies', 'plan', 'plans', 'planning', 'tactics', 'calculations', 'prepare', 'preparation'],
-  Nature: ['nature', 'sea', 'ocean', 'river', 'rain', 'tree', 'trees', 'fish', 'wind', 'water', 'mountain', 'sun', 'moon', 'stars', 'earth'],
-  Mind: ['mind', 'minds', 'think', 'thinking', 'thought', 'thoughts'],
-  Family: ['family', 'mother', 'father', 'son', 'daughter', 'children', 'child', 'parents'],
-};
+export const CATEGORIES = [
+  { name: 'Love', topics: ['love'], words: ['love', 'loved', 'loves', 'loving', 'lover', 'lovers', 'romance', 'romantic'] },
+  { name: 'Life', topics: [], words: ['life', 'lives', 'living', 'alive', 'live', 'lived', 'lifetime'] },
+  { name: 'Wisdom', topics: ['wisdom', 'tao'], words: ['wise', 'wisdom', 'wiser', 'wisest', 'sage', 'knowledge'] },
+  { name: 'Truth', topics: [], words: ['truth', 'truths', 'true', 'lie', 'lies', 'liar', 'liars', 'honest', 'honesty'] },
+  { name: 'Success', topics: [], words: ['success', 'successes', 'successful', 'succeed', 'succeeds', 'achieve', 'achievement', 'win', 'wins', 'won', 'winning', 'victory', 'triumph'] },
+  { name: 'Failure', topics: [], words: ['fail', 'fails', 'failed', 'failing', 'failure', 'failures', 'mistake', 'mistakes', 'defeat', 'defeated', 'loser'] },
+  { name: 'Happiness', topics: [], words: ['happy', 'happiness', 'joy', 'joyful', 'smile', 'smiles', 'cheerful', 'unhappy', 'unhappiness'] },
+  { name: 'Humor', topics: ['humorists'], words: ['humor', 'humour', 'joke', 'jokes', 'laugh', 'laughs', 'laughter', 'funny', 'comedy', 'wit'] },
+  { name: 'Friendship', topics: [], words: ['friend', 'friends', 'friendship', 'friendly', 'companion', 'companions'] },
+  { name: 'War & Peace', topics: [], words: ['war', 'wars', 'battle', 'battles', 'army', 'armies', 'enemy', 'enemies', 'soldier', 'soldiers', 'troops', 'warrior', 'warfare', 'weapons', 'peace', 'peaceful'] },
+  { name: 'Courage', topics: [], words: ['courage', 'courageous', 'encourage', 'encouraged', 'encouragement', 'discourage', 'discouraged', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes'] },
+  { name: 'Hope', topics: [], words: ['hope', 'hopes', 'hoped', 'hoping', 'hopeful', 'hopeless', 'hopelessness', 'dream', 'dreams', 'dreamer', 'optimist', 'optimism', 'pessimist'] },
+  { name: 'Motivation', topics: [], words: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'effort', 'persistence', 'determination', 'try', 'trying'] },
+  { name: 'Business', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'company', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
+  { name: 'Money', topics: [], words: ['money', 'rich', 'wealth', 'wealthy', 'wages', 'pay', 'paid', 'dollar', 'dollars', 'poor', 'poverty', 'cash', 'economics', 'economy'] },
+  { name: 'Work', topics: ['work'], words: ['work', 'works', 'working', 'worked', 'job', 'jobs', 'labor', 'labour', 'career', 'boss', 'office'] },
+  { name: 'Leadership', topics: [], words: ['leader', 'leaders', 'leadership', 'lead', 'leads', 'general', 'generals', 'command', 'commander', 'manager', 'management'] },
+  { name: 'Ideas', topics: [], words: ['idea', 'ideas', 'creativity', 'creative', 'imagination', 'imagine', 'invent', 'invention', 'innovation'] },
+  { name: 'Education', topics: ['education'], words: ['learn', 'learning', 'learned', 'lesson', 'lessons', 'education', 'educated', 'teacher', 'teachers', 'teach', 'teaching', 'study', 'school', 'schools', 'student', 'students', 'university', 'college'] },
+  { name: 'Change', topics: [], words: ['change', 'changes', 'changing', 'changed', 'grow', 'growth'] },
+  { name: 'Strategy', topics: [], words: ['strategy', 'strategies', 'plan', 'plans', 'planning', 'tactics', 'calculations', 'prepare', 'preparation'] },
+  { name: 'Nature', topics: [], words: ['nature', 'sea', 'ocean', 'river', 'rain', 'tree', 'trees', 'wind', 'mountain', 'mountains', 'sun', 'moon', 'stars', 'earth', 'flower', 'flowers', 'forest'] },
+  { name: 'Mind', topics: [], words: ['mind', 'minds', 'think', 'thinking', 'thought', 'thoughts', 'brain', 'reason'] },
+  { name: 'Family', topics: ['kids'], words: ['family', 'mother', 'father', 'son', 'daughter', 'children', 'child', 'parents', 'kids', 'baby', 'babies'] },
+  { name: 'Politics', topics: ['politics'], words: ['politics', 'political', 'politician', 'politicians', 'government', 'governments', 'democracy', 'vote', 'votes', 'voting', 'election', 'congress', 'president', 'senator', 'king', 'kings', 'state'] },
+  { name: 'Science', topics: ['science'], words: ['science', 'sciences', 'scientist', 'scientists', 'scientific', 'physics', 'mathematics', 'mathematician', 'chemistry', 'experiment', 'theory', 'universe'] },
+  { name: 'The Arts', topics: ['art'], words: ['art', 'arts', 'artist', 'artists', 'painting', 'painter', 'music', 'musician', 'actor', 'actors', 'theatre', 'theater', 'film', 'movie', 'movies', 'critic', 'critics'] },
+  { name: 'Literature', topics: ['literature'], words: ['book', 'books', 'writer', 'writers', 'writing', 'novel', 'novels', 'author', 'authors', 'literature', 'read', 'reading', 'poet', 'poets', 'poetry'] },
+  { name: 'Songs & Poems', topics: ['songs-poems'], words: ['poem', 'poems', 'song', 'songs', 'sing', 'singing', 'verse'] },
+  { name: 'Health', topics: ['medicine'], words: ['health', 'healthy', 'doctor', 'doctors', 'medicine', 'disease', 'sick', 'illness', 'hospital', 'physician', 'cure'] },
+  { name: 'Law & Justice', topics: ['law'], words: ['law', 'laws', 'lawyer', 'lawyers', 'judge', 'judges', 'justice', 'court', 'courts', 'crime', 'criminal', 'jury', 'legal'] },
+  { name: 'Food & Drink', topics: ['food'], words: ['food', 'eat', 'eating', 'ate', 'cook', 'cooking', 'dinner', 'lunch', 'breakfast', 'bread', 'wine', 'beer', 'drink', 'drinking', 'coffee', 'meat'] },
+  { name: 'Sports', topics: ['sports'], words: ['sport', 'sports', 'game', 'games', 'baseball', 'football', 'golf', 'tennis', 'team', 'player', 'players', 'coach'] },
+  { name: 'Animals', topics: ['pets'], words: ['animal', 'animals', 'dog', 'dogs', 'cat', 'cats', 'horse', 'horses', 'bird', 'birds', 'pet', 'pets', 'fish'] },
+  { name: 'Religion', topics: [], words: ['god', 'gods', 'religion', 'religious', 'church', 'faith', 'prayer', 'pray', 'heaven', 'hell', 'sin', 'sins', 'soul', 'souls', 'bible', 'devil', 'christian', 'christians'] },
+  { name: 'Death', topics: [], words: ['death', 'die', 'dies', 'died', 'dying', 'dead', 'grave', 'funeral', 'mortal', 'immortal', 'immortality'] },
+  { name: 'Freedom', topics: [], words: ['freedom', 'free', 'liberty', 'slavery', 'slave', 'slaves', 'tyranny', 'tyrant'] },
+  { name: 'Marriage', topics: [], words: ['marriage', 'married', 'marry', 'wedding', 'husband', 'husbands', 'wife', 'wives', 'divorce'] },
+  { name: 'History', topics: [], words: ['history', 'historian', 'historians', 'historical', 'past', 'ancestors', 'century', 'centuries'] },
+  { name: 'Youth & Age', topics: [], words: ['age', 'old', 'older', 'young', 'younger', 'youth', 'aging', 'ageing', 'birthday'] },
+  { name: 'News & Media', topics: ['news'], words: ['news', 'newspaper', 'newspapers', 'journalist', 'journalism', 'press', 'television', 'tv', 'reporter', 'media'] },
+];
 
 /** A category needs at least this many quotes to be listed. */
-export const MIN_CATEGORY_QUOTES = 3;
+export const MIN_CATEGORY_QUOTES = 30;
 
 /**
  * The word every stored quote carries in its hidden part, so that the term of
@@ -76,20 +142,19 @@ export const MIN_CATEGORY_QUOTES = 3;
  */
 export const ALL_WORD = 'All';
 
-const KEYWORD_CATEGORIES = new Map();
-for (const [category, words] of Object.entries(CATEGORY_KEYWORDS)) {
-  for (const word of words) {
-    if (!KEYWORD_CATEGORIES.has(word)) KEYWORD_CATEGORIES.set(word, []);
-    KEYWORD_CATEGORIES.get(word).push(category);
-  }
+const WORD_CATEGORIES = new Map();
+const TOPIC_CATEGORIES = new Map();
+for (const { name, topics, words } of CATEGORIES) {
+  for (const word of words) WORD_CATEGORIES.set(word, [...(WORD_CATEGORIES.get(word) ?? []), name]);
+  for (const topic of topics) TOPIC_CATEGORIES.set(topic, [...(TOPIC_CATEGORIES.get(topic) ?? []), name]);
 }
-const CATEGORY_ORDER = Object.keys(CATEGORY_KEYWORDS);
+const CATEGORY_ORDER = CATEGORIES.map((c) => c.name);
 
-/** The categories of a quote, in table order. */
-export function categoriesOf(quote) {
-  const found = new Set();
+/** The categories of a quote (from its words, and from its fortunes topic if it has one), in table order. */
+export function categoriesOf(quote, topic) {
+  const found = new Set(topic ? TOPIC_CATEGORIES.get(topic) ?? [] : []);
   for (const word of quote.toLowerCase().split(/[^a-z]+/)) {
-    for (const category of KEYWORD_CATEGORIES.get(word) ?? []) found.add(category);
+    for (const category of WORD_CATEGORIES.get(word) ?? []) found.add(category);
   }
   return CATEGORY_ORDER.filter((category) => found.has(category));
 }
@@ -101,9 +166,12 @@ export function storedText(quote, categories, author) {
 
 // ---------------------------------------------------------------- cleaning
 
-/** Trims, collapses runs of white space and keeps "£" (the field separator) out. */
+/**
+ * Trims, collapses runs of white space, keeps "£" (the field separator) out
+ * and stores apostrophes and quotation marks in their one straight form.
+ */
 export function cleanText(text) {
-  return String(text ?? '')
+  return plainTypography(String(text ?? ''))
     .replaceAll('£', 'GBP ')
     .replace(/\s+/g, ' ')
     .trim();
@@ -112,10 +180,29 @@ export function cleanText(text) {
 /** A quote's text with a stray opening quotation mark, or one pair around the whole, removed. */
 export function cleanQuote(text) {
   let quote = cleanText(text);
-  const wrapped = quote.match(/^["“](.*)["”]$/);
-  if (wrapped && !/["“”]/.test(wrapped[1])) quote = wrapped[1].trim();
-  if (/^[“"]/.test(quote) && !/[”"]/.test(quote.slice(1))) quote = quote.slice(1).trim();
-  return quote;
+  const wrapped = quote.match(/^"(.*)"$/);
+  if (wrapped && !/"/.test(wrapped[1])) quote = wrapped[1].trim();
+  if (/^"/.test(quote) && !/"/.test(quote.slice(1))) quote = quote.slice(1).trim();
+  if (/"$/.test(quote) && !/"/.test(quote.slice(0, -1))) quote = quote.slice(0, -1).trim();
+  // "reality.." → "reality.", leaving an ellipsis alone.
+  return quote.replace(/(?<!\.)\.\.$/, '.');
+}
+
+/**
+ * A fortune's text as one line: TeX-style quotes (``so'' and `so') become
+ * plain quotation marks, a double hyphen becomes a dash, and the lines of a
+ * verse (three or more short lines) are kept apart by " / ".
+ */
+export function fortuneText(text) {
+  const lines = text
+    .replace(/``|''/g, '"')
+    .replace(/`([^`'\n]*)'/g, "'$1'")
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  // Verse: three or more short lines, each starting with a capital; prose wrapped short has lines that do not.
+  const verse = lines.length >= 3 && lines.every((line) => line.length <= 60 && /^[A-Z"']/.test(line));
+  return cleanQuote(lines.join(verse ? ' / ' : ' ').replace(/\s*--\s*/g, ' — ').replace(/^— /, ''));
 }
 
 /** Known spelling variants and non-attributions, mapped to the name that is used. */
@@ -137,6 +224,77 @@ export const AUTHOR_ALIASES = {
   'Quoted by Tony Hsieh on Retireat21': 'Unknown',
   Definition: 'Unknown',
   Vodka: 'Unknown',
+  // The fortunes files name many people in several ways.
+  'A. Lincoln': 'Abraham Lincoln',
+  Lincoln: 'Abraham Lincoln',
+  Einstein: 'Albert Einstein',
+  'A. Einstein': 'Albert Einstein',
+  'Ben Franklin': 'Benjamin Franklin',
+  'B. Franklin': 'Benjamin Franklin',
+  'G. B. Shaw': 'George Bernard Shaw',
+  'George B. Shaw': 'George Bernard Shaw',
+  'Bernard Shaw': 'George Bernard Shaw',
+  Shaw: 'George Bernard Shaw',
+  Goethe: 'Johann Wolfgang von Goethe',
+  'J. W. von Goethe': 'Johann Wolfgang von Goethe',
+  Heinlein: 'Robert A. Heinlein',
+  'R. A. Heinlein': 'Robert A. Heinlein',
+  'Robert Heinlein': 'Robert A. Heinlein',
+  'Lao Tse': 'Lao Tzu',
+  'Lao Tsu': 'Lao Tzu',
+  'Lao-Tzu': 'Lao Tzu',
+  'Lao-Tse': 'Lao Tzu',
+  Nietzsche: 'Friedrich Nietzsche',
+  'F. Nietzsche': 'Friedrich Nietzsche',
+  'Friedrich Wilhelm Nietzsche': 'Friedrich Nietzsche',
+  Shakespeare: 'William Shakespeare',
+  'Wm. Shakespeare': 'William Shakespeare',
+  Twain: 'Mark Twain',
+  'Samuel Clemens': 'Mark Twain',
+  Emerson: 'Ralph Waldo Emerson',
+  'R. W. Emerson': 'Ralph Waldo Emerson',
+  Thoreau: 'Henry David Thoreau',
+  'H. D. Thoreau': 'Henry David Thoreau',
+  Churchill: 'Winston Churchill',
+  'Sir Winston Spencer Churchill': 'Winston Churchill',
+  'Oliver Wendell Holmes, Jr.': 'Oliver Wendell Holmes Jr.',
+  'The Best of Will Rogers': 'Will Rogers',
+  'Publius Vergilius Maro': 'Virgil',
+  'Quintus Horatius Flaccus': 'Horace',
+  'Publius Terentius Afer': 'Terence',
+  // "Ovid" is part of "provide": the full name keeps the author's page his own.
+  Ovid: 'Publius Ovidius Naso',
+  Jesus: 'Jesus Christ',
+  'Marcus Tullius Cicero': 'Cicero',
+  'Francois de La Rochefoucauld': 'La Rochefoucauld',
+  'Francois De La Rochefoucauld': 'La Rochefoucauld',
+  'Duc de La Rochefoucauld': 'La Rochefoucauld',
+  'Fred Brooks Jr.': 'Frederick P. Brooks Jr.',
+  'Frederick Brooks Jr.': 'Frederick P. Brooks Jr.',
+  'Fred Brooks': 'Frederick P. Brooks Jr.',
+  'Robert Anson Heinlein': 'Robert A. Heinlein',
+  'Robert Green Ingersoll': 'Robert G. Ingersoll',
+  'Kurt Vonnegut Jr.': 'Kurt Vonnegut',
+  'Lewis Carrol': 'Lewis Carroll',
+  'Bertold Brecht': 'Bertolt Brecht',
+  'A. E. Houseman': 'A. E. Housman',
+  'M. Somerset Maugham': 'Somerset Maugham',
+  'Lord George Gordon Byron': 'Lord Byron',
+  'George Gordon Byron': 'Lord Byron',
+  'George Gordon': 'Lord Byron',
+  'Honore DeBalzac': 'Honore de Balzac',
+  'Honore De Balzac': 'Honore de Balzac',
+  Balzac: 'Honore de Balzac',
+  'Firesign Theater': 'Firesign Theatre',
+  'Buckminster Fuller': 'R. Buckminster Fuller',
+  'Napoleon Bonaparte': 'Napoleon',
+  'Napoleon I': 'Napoleon',
+  'W. Somerset Maugham': 'Somerset Maugham',
+  'William Somerset Maugham': 'Somerset Maugham',
+  Voltaire: 'Voltaire',
+  Anon: 'Unknown',
+  'Old Proverb': 'Proverb',
+  'Ancient Proverb': 'Proverb',
 };
 
 function titleCase(name) {
@@ -154,20 +312,70 @@ function capitaliseWords(name) {
 }
 
 /**
- * The author as listed: trimmed, without the role after a comma ("Bill
- * Gates, co-founder of …"), without a closing full stop, every word but
- * particles capitalised ("Chinese proverb" → "Chinese Proverb"), aliases
- * applied, and empty or unknown authors as "Unknown".
+ * The name part of an attribution: message ids, channel names, mail
+ * addresses, parentheses and dates go, and so does the work or role after
+ * the name ("Lazarus Long, "Time Enough For Love"" → "Lazarus Long"); a
+ * "Jr." after a comma stays with the name.
+ */
+export function attributionName(raw) {
+  let name = cleanText(raw)
+    .replace(/\s+(?:in|on|at)\s+<[^>]*>.*$/i, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+(?:in|on)\s+#\S+.*$/i, '')
+    .replace(/\s+(?:in|on|from)\s+".*$/i, '')
+    .replace(/^(?:From|As quoted by|Quoted by|Attributed to)\s+/i, '')
+    .replace(/\s+(?:with apologies to|paraphrasing|quoting|quoted in|as quoted in|after)\s.*$/i, '')
+    // "Yogi Berra in his rookie season", "Mark Twain on whiskey": a description after the name.
+    .replace(/\s+(?:in|on|at|to|during|when|about|upon|while|for|describing|discussing|commenting|speaking|writing|explaining|asked)\s+\p{Ll}.*$/u, '')
+    .replace(/\(.*?\)|\(.*$/g, '')
+    .replace(/,\s*(Jr|Sr)\.?(?=,|$|\s)/g, ' $1.')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (name.includes(' / ')) name = name.split(' / ').pop();
+  name = name.split(/,|:|;| - | — /)[0].trim();
+  // "Jack Handey 1988", "Descartes 1637": a year or a date after the name.
+  name = name.replace(/\s+(?:\d{1,2}\/\d{1,2}\/)?\d{2,4}\.?$/, '').trim();
+  // Initials spaced alike: "R.A. Heinlein" → "R. A. Heinlein".
+  name = name.replace(/\b(\p{Lu})\.(?=\p{Lu})/gu, '$1. ');
+  if (/^".*"$/.test(name)) name = name.slice(1, -1).trim();
+  // A quotation mark left without its pair by the cuts above goes.
+  // So does one that opens the name ("\"Bugsy\" Siegel" → "Bugsy Siegel"): a listed name starts with a letter.
+  if ((name.match(/"/g) ?? []).length % 2 === 1 || name.startsWith('"')) name = name.replaceAll('"', '').trim();
+  return name;
+}
+
+/**
+ * The author as listed: the name of the attribution, without a closing full
+ * stop, every word but particles capitalised ("Chinese proverb" → "Chinese
+ * Proverb"), aliases applied, and empty or unknown authors as "Unknown".
  */
 export function normaliseAuthor(raw) {
-  let name = cleanText(raw).split(',')[0].trim();
+  let name = attributionName(raw);
   if (/\p{L}{3,}\.$/u.test(name)) name = name.slice(0, -1);
   name = AUTHOR_ALIASES[name] ?? name;
+  // "Sir Francis Bacon" is listed with "Francis Bacon".
+  name = name.replace(/^Sir\s+(?=\S+\s)/, '');
   if (name === name.toLowerCase() || name === name.toUpperCase()) name = titleCase(name);
-  name = capitaliseWords(name);
+  name = capitaliseWords(name).replace(/ Von (?=\p{Lu})/gu, ' von ');
   name = AUTHOR_ALIASES[name] ?? name;
   if (name === '' || /^(unknown|anon\.?|n\/a|-+)$/i.test(name)) return 'Unknown';
   return name;
+}
+
+/**
+ * Whether a cleaned author reads as the name of a person, a work or a
+ * character: short, starting with a capital, without digits, mail or chat
+ * marks, and not a sentence ("I prefer to remain an enigma.").
+ */
+export function isName(author) {
+  if (author === 'Unknown') return false;
+  if (author.length > 40 || author.split(' ').length > 6) return false;
+  if (!/^[\p{Lu}"']/u.test(author) || /[\d@#<>{}[\]|\\=*_~^]/.test(author)) return false;
+  // "A Coffee Cup", "A Student in Warren G. Tracy's Class": a description, not a name; so are bare initials.
+  if (/^(?:A|An)\s/.test(author) || /^(?:\p{Lu}\.\s?)+$/u.test(author)) return false;
+  if (/^(?:Button|Bumper Sticker|Sticker|Sign|Graffit\w*|T-?Shirt|Seen|Overheard|Message|Subject|Headline|Poster|Epitaph|Motto|Fortune)\b/i.test(author)) return false;
+  if (/[!?]/.test(author) || /^(I|I'm|I've|We|You|It|This|That|He|She|They|And|But|So|Or|If|When|What|Who|No|Yes|Oh|Not|Be|How|Lyrics|README|Anonymous|Both|Some)\b/.test(author)) return false;
+  return true;
 }
 
 /**
@@ -176,7 +384,7 @@ export function normaliseAuthor(raw) {
  */
 export function isSplitRecord(rawAuthor) {
   const author = cleanText(rawAuthor);
-  return /^[a-z]/.test(author) || /[”"]/.test(author);
+  return /^[a-z]/.test(author) || /"/.test(author);
 }
 
 /** The key under which two quotes count as the same: letters and digits only, any case. */
@@ -184,28 +392,294 @@ export function dedupeKey(quote) {
   return quote.toLowerCase().normalize('NFKD').replace(/[^\p{L}\p{N}]+/gu, '');
 }
 
+/** Topics of the fortunes package that are left out whole: in-jokes of one community, and demeaning ones. */
+export const EXCLUDED_TOPICS = [
+  'computers', 'linux', 'linuxcookie', 'perl', 'debian', 'knghtbrd', 'startrek', 'zippy', 'ascii-art',
+  'definitions', 'riddles', 'translate-me', 'disclaimer', 'fortunes', 'goedel',
+  'men-women', 'ethnic', 'drugs',
+];
+
 /**
- * The cleaned quotes, in source order: split records dropped, texts cleaned,
- * authors normalised, duplicates merged (the first author is kept; a later
- * copy with closing punctuation replaces a text without it).
+ * Slurs and profanity, matched as whole words (any case) in a quote or its
+ * author, in every source. Stems end in "*" and match any ending.
  */
-export function cleanRecords(records) {
-  const byKey = new Map();
-  for (const record of records) {
-    if (isSplitRecord(record.author)) continue;
-    const quote = cleanQuote(record.quote);
-    if (quote.length < 3) continue;
-    const key = dedupeKey(quote);
-    if (key === '') continue;
-    const kept = byKey.get(key);
-    if (!kept) {
-      byKey.set(key, { quote, author: normaliseAuthor(record.author) });
-    } else if (!/[.!?…"”’)]$/.test(kept.quote) && /[.!?…"”’)]$/.test(quote)) {
-      kept.quote = quote;
-    }
-  }
-  return [...byKey.values()];
+export const BLOCKED_WORDS = [
+  'fuck*', 'motherfuck*', 'shit', 'shits', 'shitty', 'shitting', 'bullshit', 'cunt*', 'cocksucker*', 'pussy', 'pussies',
+  'tits', 'titties', 'twat*', 'wanker*', 'asshole*', 'arsehole*', 'bitch*', 'bastard*', 'whore*', 'slut*', 'dildo*', 'porn*',
+  'nigger*', 'nigga*', 'darkie*', 'kike*', 'spic', 'spics', 'gook*', 'wop', 'wops', 'dago', 'dagos', 'jap', 'japs',
+  'wetback*', 'raghead*', 'towelhead*', 'redskin*', 'squaw*', 'gypped', 'fag', 'fags', 'faggot*', 'dyke*', 'tranny',
+  'trannies', 'shemale*', 'retard', 'retards', 'retarded', 'spastic', 'spaz', 'midget*',
+];
+const BLOCKED = new RegExp(
+  `(?<![\\p{L}])(?:${BLOCKED_WORDS.map((w) => (w.endsWith('*') ? `${w.slice(0, -1)}\\p{L}*` : w)).join('|')})(?![\\p{L}])`,
+  'iu',
+);
+
+/** Whether a text holds a word of the blocked list. */
+export function hasBlockedWord(text) {
+  return BLOCKED.test(text);
 }
+
+/** The shortest and the longest quote taken from the fortunes package. */
+export const FORTUNE_LENGTH = { min: 20, max: 300 };
+
+/** Lines "Name: words" or "Q:"/"A:" that make a dialogue. */
+const SPEAKER = /^\s*(?:[A-Z][\w.'-]*(?: [A-Z][\w.'-]*){0,2}|Q|A|[A-Z]{2,})\s*:\s+\S/;
+
+/** A fortune whose lines are turns of a dialogue or a told exchange. */
+function isDialogue(text) {
+  const lines = text.split('\n');
+  if (lines.filter((l) => SPEAKER.test(l)).length >= 2) return true;
+  // Two quoted turns in a row: '"Well, that was easy." "Easy, Master?"'.
+  if (/^["`]/.test(text.trim()) && /["']\s+["`]\p{L}/u.test(text)) return true;
+  // Lines that open with an indented quotation are turns of speech.
+  if (lines.filter((l) => /^\s+["`]/.test(l)).length >= 2) return true;
+  const speech = (text.match(/["`][^"'`]{2,}['"]\s*,?\s*(?:said|says|asked|asks|replied|replies|answered|answers|responded|retorted|shouted|cried)\b/gi) ?? []).length;
+  const turns = (text.match(/\b(?:said|says|asked|asks|replied|replies|answered|answers|responded|retorted)\b/gi) ?? []).length;
+  return speech >= 1 && turns >= 2;
+}
+
+/** A fortune laid out as a list: numbered, lettered or bulleted lines. */
+function isList(text) {
+  return text.split('\n').filter((l) => /^\s*(?:\(?\d{1,2}[.)]|\(?[a-z][.)]|[-*+o•])\s+\S/.test(l)).length >= 2;
+}
+
+/** Program text, mail or news headers, chat logs, addresses. */
+function isTechnical(text) {
+  return (
+    /^(?:From|To|Subject|Date|Newsgroups|Message-I[Dd]|Reply-To|Organization|Path|Cc|Sender|X-[\w-]+):/m.test(text) ||
+    /^\s*(?:<[^>\s]{1,20}>|\*\s+\w+\s|\[\d\d?:\d\d\]|\d\d?:\d\d\s+<)/m.test(text) ||
+    /\b(?:https?:\/\/|ftp:\/\/|www\.)|[\w.+-]+@[\w-]+\.[\w.]+/.test(text) ||
+    /[{};]\s*$|#include|\bprintf\b|\bvoid\s+\w+\(|\$\w+\s*=|\bEOF\b|==|&&|\|\|/m.test(text)
+  );
+}
+
+/** Pictures drawn with characters: runs of drawing symbols, or lines that are more symbol than letter. */
+function isAsciiArt(text) {
+  if (/[|\\/_=*#~^<>+-]{4,}/.test(text.replace(/--/g, ''))) return true;
+  const lines = text.split('\n').filter((l) => l.trim() !== '');
+  const drawn = lines.filter((l) => {
+    const letters = (l.match(/\p{L}/gu) ?? []).length;
+    return l.trim().length >= 6 && letters < l.trim().length * 0.5;
+  });
+  return drawn.length >= 2 || (lines.length > 0 && lines.some((l) => /^\s{12,}\S/.test(l)) && lines.length >= 3);
+}
+
+/** Entries that make sense only with something that is not there. */
+function needsMissingContext(text, shown) {
+  return (
+    /^[a-z]/.test(shown) ||
+    /^(?:\.\.\.|…|—|\)|\]|,|;)/.test(shown) ||
+    /^(?:\s*\[|Q\.|A\.)/.test(text) ||
+    /^(?:The following|As follows|Here is|Here are)\b/i.test(shown) ||
+    /\b(?:this fortune|fortune cookie|this (?:message|signature|file|program|manual|article)|the above|see above|see below|(?:above|below) (?:article|message|quote))\b/i.test(text) ||
+    /\b(?:panel|frame|cartoon|caption|headline|sign (?:in|on|at|seen))\b\s*[:.]/i.test(text) ||
+    /^\s*(?:Overheard|Seen|Found|Sign|Graffiti|Headline|Bumper sticker|Button|T-shirt|Epitaph|Motto)\b/i.test(text)
+  );
+}
+
+/**
+ * The curation rules, in the order they are applied. Each says which records
+ * it removes; `curate` counts what each one removed. Rules marked `fortunes`
+ * apply to that package only; the rest to every source.
+ */
+export const CURATION_RULES = [
+  { name: 'excluded topic', fortunes: true, removes: (r) => EXCLUDED_TOPICS.includes(r.topic) },
+  { name: 'not attributed', fortunes: true, removes: (r) => cleanText(r.author) === '' },
+  { name: 'ASCII art', fortunes: true, removes: (r) => isAsciiArt(r.quote) },
+  { name: 'code, mail or chat', fortunes: true, removes: (r) => isTechnical(r.quote) || isTechnical(r.author) },
+  // An inner "-- Name" line: two attributed quotes in one entry.
+  { name: 'several quotes in one', fortunes: true, removes: (r) => /^\s*--\s*\p{Lu}/mu.test(r.quote) },
+  { name: 'dialogue', fortunes: true, removes: (r) => isDialogue(r.quote) },
+  { name: 'list', fortunes: true, removes: (r) => isList(r.quote) },
+  {
+    name: `length outside ${FORTUNE_LENGTH.min}-${FORTUNE_LENGTH.max}`,
+    fortunes: true,
+    removes: (r) => r.text.length < FORTUNE_LENGTH.min || r.text.length > FORTUNE_LENGTH.max,
+  },
+  { name: 'missing context', fortunes: true, removes: (r) => needsMissingContext(r.quote, r.text) },
+  { name: 'split record', fortunes: false, removes: (r) => r.source !== 'fortunes' && isSplitRecord(r.author) },
+  { name: 'slur or profanity', fortunes: false, removes: (r) => hasBlockedWord(`${r.text} ${r.name}`) },
+  { name: 'too short', fortunes: false, removes: (r) => r.text.length < 3 || dedupeKey(r.text) === '' },
+  { name: 'author not a name', fortunes: true, removes: (r) => !isName(r.name) },
+];
+
+/** "R. A. Heinlein" → "r a heinlein": the initials of the given names and the surname. */
+function initialsKey(name) {
+  const words = name.replace(/\./g, ' ').split(/\s+/).filter(Boolean);
+  if (words.length < 2) return null;
+  const last = words.pop();
+  return `${words.map((w) => w[0].toLowerCase()).join(' ')} ${last.toLowerCase()}`;
+}
+
+const abbreviated = (name) => /(?:^|\s)\p{Lu}\.(?:\s|$)/u.test(name);
+
+/**
+ * Names written with initials mapped to the one full name that has the same
+ * initials and surname ("H. L. Mencken" → "Henry Louis Mencken"), when
+ * exactly one such full name is among `names`.
+ */
+export function initialsAliases(names) {
+  const full = new Map();
+  for (const name of names) {
+    if (abbreviated(name)) continue;
+    const key = initialsKey(name);
+    if (key) full.set(key, full.has(key) ? null : name);
+  }
+  const aliases = new Map();
+  for (const name of names) {
+    if (!abbreviated(name)) continue;
+    const target = full.get(initialsKey(name));
+    if (target) aliases.set(name, target);
+  }
+  return aliases;
+}
+
+/**
+ * Curates the raw records of every source: each rule of `CURATION_RULES`
+ * removes what it finds, texts are cleaned, authors normalised (aliases and
+ * initials merged), and duplicates across sources merged (the first author
+ * is kept; a later copy with closing punctuation replaces a text without it).
+ * Returns the quotes, in source order, and how many records each rule removed.
+ */
+export function curate(records) {
+  const removed = Object.fromEntries([...CURATION_RULES.map((r) => r.name), 'duplicate'].map((n) => [n, 0]));
+  const kept = [];
+  for (const record of records) {
+    const fortune = record.source === 'fortunes';
+    const text = fortune ? fortuneText(record.quote) : cleanQuote(record.quote);
+    const name = normaliseAuthor(record.author);
+    const candidate = { ...record, text, name };
+    const rule = CURATION_RULES.find((r) => (fortune || !r.fortunes) && r.removes(candidate));
+    if (rule) removed[rule.name]++;
+    else kept.push(candidate);
+  }
+  const names = new Set(kept.map((k) => k.name));
+  const aliases = initialsAliases(names);
+  const resolved = new Set([...names].map((n) => aliases.get(n) ?? n));
+  for (const [from, to] of surnameAliases(resolved)) aliases.set(from, to);
+  const spelling = caseVariants(kept.map((k) => aliases.get(k.name) ?? k.name));
+  for (const [from, to] of spelling) aliases.set(from, to);
+  for (const [from, to] of aliases) if (spelling.has(to)) aliases.set(from, spelling.get(to));
+  const byKey = new Map();
+  for (const { text, name, topic, source } of kept) {
+    const key = dedupeKey(text);
+    const existing = byKey.get(key);
+    if (!existing) {
+      byKey.set(key, { quote: text, author: aliases.get(name) ?? name, ...(topic ? { topic } : {}), source });
+      continue;
+    }
+    removed.duplicate++;
+    if (!/[.!?…"')]$/.test(existing.quote) && /[.!?…"')]$/.test(text)) existing.quote = text;
+    if (topic && !existing.topic) existing.topic = topic;
+  }
+  // A quote that another one only lengthens ("Twenty years from now … you did do." and the
+  // same with "… Explore, Dream, Discover.") is kept once, in its shorter form.
+  const keys = [...byKey.keys()].sort();
+  for (let i = 0; i + 1 < keys.length; i++) {
+    const [shorter, longer] = [keys[i], keys[i + 1]];
+    if (shorter.length < 30 || !longer.startsWith(shorter)) continue;
+    const kept = byKey.get(shorter);
+    const dropped = byKey.get(longer);
+    if (!kept.topic && dropped.topic) kept.topic = dropped.topic;
+    byKey.delete(longer);
+    keys[i + 1] = shorter;
+    removed.duplicate++;
+  }
+  const quotes = [...byKey.values()];
+  const misleading = misleadingAuthors(quotes);
+  removed['author page mostly others\' quotes'] = quotes.filter((q) => misleading.has(q.author)).length;
+  return { quotes: quotes.filter((q) => !misleading.has(q.author)), removed };
+}
+
+/**
+ * Single names mapped to the one listed full name that ends in them
+ * ("Tolkien" → "J. R. R. Tolkien"), when exactly one does.
+ */
+export function surnameAliases(names) {
+  const bySurname = new Map();
+  for (const name of names) {
+    const words = name.split(' ');
+    if (words.length < 2) continue;
+    const last = words[words.length - 1];
+    bySurname.set(last, bySurname.has(last) ? null : name);
+  }
+  const aliases = new Map();
+  for (const name of names) {
+    if (name.includes(' ')) continue;
+    const target = bySurname.get(name);
+    if (target) aliases.set(name, target);
+  }
+  return aliases;
+}
+
+/**
+ * Names that differ only in case ("Peter De Vries", "Peter de Vries") mapped
+ * to the form used most often (on a tie, the one with fewer capitals).
+ */
+export function caseVariants(names) {
+  const counts = new Map();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  const groups = new Map();
+  for (const name of counts.keys()) {
+    const key = name.toLowerCase();
+    groups.set(key, [...(groups.get(key) ?? []), name]);
+  }
+  const capitals = (name) => (name.match(/\p{Lu}/gu) ?? []).length;
+  const aliases = new Map();
+  for (const group of groups.values()) {
+    if (group.length < 2) continue;
+    const [best] = [...group].sort((a, b) => counts.get(b) - counts.get(a) || capitals(a) - capitals(b) || (a < b ? -1 : 1));
+    for (const name of group) if (name !== best) aliases.set(name, best);
+  }
+  return aliases;
+}
+
+/** An author's page must show mostly the author's own quotes. */
+export const MIN_AUTHOR_PRECISION = 0.5;
+
+/**
+ * The authors whose name, searched as the app searches it, finds mostly
+ * other people's quotes ("Ray" in "array", "Job" in "jobs"), so that their
+ * tile would open a page of someone else's words.
+ */
+export function misleadingAuthors(quotes) {
+  const rows = quotes.map(({ quote, author, topic }) => ({ quotes: storedText(quote, categoriesOf(quote, topic), author), author }));
+  const authors = [...new Set(quotes.map((q) => q.author))].filter((a) => a !== 'Unknown');
+  return new Set(namePrecision(rows, authors, writtenByOrWithin).filter((p) => p.precision < MIN_AUTHOR_PRECISION).map((p) => p.name));
+}
+
+/** The cleaned quotes ({ quote, author } and the topic and source they came from), in source order. */
+export function cleanRecords(records) {
+  return curate(records).quotes.map(({ quote, author, topic }) => (topic ? { quote, author, topic } : { quote, author }));
+}
+
+/**
+ * For each listed name, of the stored texts its term lists (a case-blind
+ * substring search over the whole stored text, as the app's query does),
+ * how many belong to it: tagged with the category, or by the author.
+ */
+export function namePrecision(rows, names, belongs) {
+  const texts = rows.map((row) => row.quotes.toLowerCase());
+  return names.map((name) => {
+    const needle = name.toLowerCase();
+    let shown = 0;
+    let own = 0;
+    rows.forEach((row, i) => {
+      if (!texts[i].includes(needle)) return;
+      shown++;
+      if (belongs(row, name)) own++;
+    });
+    return { name, shown, own, precision: shown === 0 ? 0 : own / shown };
+  });
+}
+
+/** Whether a stored row carries the category in its hidden part. */
+export const taggedWith = (row, category) => row.categories.includes(category);
+/** Whether a stored row is by the author. */
+export const writtenBy = (row, author) => row.author === author;
+/** Whether a stored row is by the author or by a longer name that holds it ("Proverb" in "Chinese Proverb"). */
+export const writtenByOrWithin = (row, author) => row.author.toLowerCase().includes(author.toLowerCase());
 
 // ---------------------------------------------------------------- name lists
 
@@ -249,16 +723,16 @@ export function csvList(names) {
  */
 export function buildCorpus(quotes) {
   const counts = new Map();
-  const withCategories = quotes.map(({ quote, author }) => {
-    const categories = categoriesOf(quote);
+  const withCategories = quotes.map(({ quote, author, topic }) => {
+    const categories = categoriesOf(quote, topic);
     for (const category of categories) counts.set(category, (counts.get(category) ?? 0) + 1);
     return { quote, author, categories };
   });
   const listed = new Set([...counts].filter(([, n]) => n >= MIN_CATEGORY_QUOTES).map(([c]) => c));
-  const rows = withCategories.map(({ quote, author, categories }) => ({
-    quotes: storedText(quote, categories.filter((c) => listed.has(c)), author),
-    author,
-  }));
+  const rows = withCategories.map(({ quote, author, categories }) => {
+    const shown = categories.filter((c) => listed.has(c));
+    return { quotes: storedText(quote, shown, author), author, categories: shown };
+  });
   return {
     rows,
     categories: sortNames(listed),

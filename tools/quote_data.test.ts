@@ -5,21 +5,27 @@ import { parse } from 'csv-parse/sync';
 import { afterEach, describe, expect, test } from 'vitest';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { buildDatabase, buildSetting, parseEnvFile } from './build-assets.mjs';
+import { buildCatalogue } from './build-assets.mjs';
 import {
   buildCorpus,
   categoriesOf,
   cleanQuote,
   cleanRecords,
   csvList,
+  curate,
+  fortuneText,
+  hasBlockedWord,
   loadSourceRecords,
+  MIN_AUTHOR_PRECISION,
   MIN_CATEGORY_QUOTES,
   normaliseAuthor,
+  readFortunesExtract,
   sortNames,
   storedText,
   syntheticRows,
 } from './quote_data.mjs';
 
-/** The rows of a CSV text as the app reads them: CR LF records. */
+/** The rows of a CSV text, read with the CSV library itself (CR LF records): an oracle beside the app's own reader. */
 const readCsv = (text: string): string[][] => parse(text, { record_delimiter: '\r\n', relax_column_count: true });
 
 describe('cleaning', () => {
@@ -41,10 +47,14 @@ describe('cleaning', () => {
 
   test.each([
     ['  Life   is\n short. ', 'Life is short.'],
-    ['“I think it’s wrong.', 'I think it’s wrong.'],
+    ['“I think it’s wrong.', "I think it's wrong."],
+    ['‘Single’ and “double”', `'Single' and "double"`],
     ['"Wrapped whole."', 'Wrapped whole.'],
     ['They called it "a solution."', 'They called it "a solution."'],
     ['Costs £5', 'Costs GBP 5'],
+    ['So wealthy."', 'So wealthy.'],
+    ['Against reality..', 'Against reality.'],
+    ['Wait for it...', 'Wait for it...'],
   ])('quote %j is stored as %j', (raw, quote) => {
     expect(cleanQuote(raw)).toBe(quote);
   });
@@ -73,10 +83,165 @@ describe('cleaning', () => {
   });
 });
 
+describe('the fortunes package', () => {
+  test.each([
+    ['Lazarus Long, "Time Enough For Love"', 'Lazarus Long'],
+    ['R.A. Heinlein', 'Robert A. Heinlein'],
+    ['Robert Heinlein', 'Robert A. Heinlein'],
+    ['H.L. Mencken', 'H. L. Mencken'],
+    ['Larry Wall in <199710011704.KAA21395@wall.org>', 'Larry Wall'],
+    ['knghtbrd on #debian', 'Knghtbrd'],
+    ['Jack Handey, The New Mexican, 1988.', 'Jack Handey'],
+    ['Descartes, 1637', 'Descartes'],
+    ['Steve Jobs (1955-2011)', 'Steve Jobs'],
+    ['Quintus Horatius Flaccus (Horace)', 'Horace'],
+    ['Fred Brooks, Jr.', 'Frederick P. Brooks Jr.'],
+    ['The Book of Bokonon / Kurt Vonnegut Jr.', 'Kurt Vonnegut'],
+    ["Messiah's Handbook : Reminders for the Advanced Soul", "Messiah's Handbook"],
+    ['Yogi Berra in his rookie season', 'Yogi Berra'],
+    ['Alex in "Clockwork Orange"', 'Alex'],
+    ['"Bugsy" Siegel', 'Bugsy Siegel'],
+    ['Otto Von Bismarck', 'Otto von Bismarck'],
+    ['Sir Francis Bacon', 'Francis Bacon'],
+    ['Lao Tse, "Tao Te Ching"', 'Lao Tzu'],
+  ])('attribution %j is listed as %j', (raw, name) => {
+    expect(normaliseAuthor(raw)).toBe(name);
+  });
+
+  test.each([
+    ['A line\n\tthat goes on.', 'A line that goes on.'],
+    ["He said ``no'' and `maybe'.", `He said "no" and 'maybe'.`],
+    ['Work -- or not.', 'Work — or not.'],
+    ['Roses are red,\nViolets are blue,\nSugar is sweet,\nAnd so are you.', 'Roses are red, / Violets are blue, / Sugar is sweet, / And so are you.'],
+    ['People adjust to strange\nsurroundings, they can\nget used to anything.', 'People adjust to strange surroundings, they can get used to anything.'],
+  ])('fortune %j reads %j', (raw, shown) => {
+    expect(fortuneText(raw)).toBe(shown);
+  });
+
+  const fortune = (text: string, author: string, topic = 'wisdom') => ({ quote: text, author, topic, file: `f/${topic}`, source: 'fortunes' });
+  const GOOD = 'A good quotation of a fitting length.';
+
+  test.each([
+    ['excluded topic', fortune(GOOD, 'Ann Smith', 'computers')],
+    ['excluded topic', fortune(GOOD, 'Ann Smith', 'men-women')],
+    ['not attributed', fortune(GOOD, '')],
+    ['ASCII art', fortune('  /\\_/\\\n ( o.o )\n  > ^ <  a cat drawn here', 'Ann Smith')],
+    ['code, mail or chat', fortune('Subject: hello\nWe met at the usual place.', 'Ann Smith')],
+    ['code, mail or chat', fortune('<nick> we all agree on this one', 'Ann Smith')],
+    ['code, mail or chat', fortune('Write to me at ann@example.org any day.', 'Ann Smith')],
+    ['dialogue', fortune('Q: Why did it cross the road?\nA: To get to the other side.', 'Ann Smith')],
+    ['dialogue', fortune('Ann: Is it late?\nBob: It is never too late.', 'Ann Smith')],
+    ['several quotes in one', fortune('The first of two quotations.\n\t\t-- Frank Sinatra\n\nAnd the second of them.', 'Time Magazine')],
+    ['dialogue', fortune('"Well, that was a piece of cake." "Piece of cake, Master?"', 'Ann Smith')],
+    ['list', fortune('Rules:\n1. Be kind.\n2. Be brief.', 'Ann Smith')],
+    ['length outside 20-300', fortune('Too short.', 'Ann Smith')],
+    ['length outside 20-300', fortune('Long words. '.repeat(30), 'Ann Smith')],
+    ['missing context', fortune('and then it was over, as it always is.', 'Ann Smith')],
+    ['missing context', fortune('This fortune is not what it seems to be.', 'Ann Smith')],
+    ['missing context', fortune('The following is not for the weak of heart.', 'Ann Smith')],
+    ['slur or profanity', fortune('What the fuck is this thing, anyway?', 'Ann Smith')],
+    ['slur or profanity', { quote: 'Oh shit, the quote is late again.', author: 'Bob Jones', source: 'random-quotes' }],
+    ['author not a name', fortune(GOOD, 'I prefer to remain an enigma.')],
+    ['author not a name', fortune(GOOD, 'Button at a convention')],
+    ['author not a name', fortune(GOOD, 'A Coffee Cup')],
+    ['author not a name', fortune(GOOD, 'A. L.')],
+    ['author not a name', fortune(GOOD, 'Perlis Programming Proverb #58')],
+  ])('the rule "%s" removes %j, and is counted', (rule, record) => {
+    const { quotes, removed } = curate([record, fortune(GOOD, 'Ann Smith')]);
+    expect(quotes.map((q: { author: string }) => q.author)).toEqual(['Ann Smith']);
+    expect(removed[rule]).toBe(1);
+    expect(Object.values(removed).reduce((a: number, b) => a + (b as number), 0)).toBe(1);
+  });
+
+  test('words that only contain a blocked word are not blocked', () => {
+    expect(hasBlockedWord('Shakespeare wrote of Dickens and a scrape at the shitake stand')).toBe(false);
+    expect(hasBlockedWord('A Bitchy remark')).toBe(true);
+  });
+
+  test('one name per person: initials, a lone surname and case variants merge into the full name', () => {
+    const { quotes } = curate([
+      fortune('The first quotation that is long enough.', 'Henry Louis Mencken'),
+      fortune('The second quotation that is long enough.', 'H.L. Mencken'),
+      fortune('The third quotation that is long enough.', 'Mencken'),
+      fortune('The fourth quotation that is long enough.', 'Peter De Vries'),
+      fortune('The fifth quotation that is long enough.', 'Peter de Vries'),
+      fortune('The sixth quotation that is long enough.', 'Peter de Vries'),
+    ]);
+    expect(quotes.map((q: { author: string }) => q.author)).toEqual([
+      'Henry Louis Mencken', 'Henry Louis Mencken', 'Henry Louis Mencken', 'Peter de Vries', 'Peter de Vries', 'Peter de Vries',
+    ]);
+  });
+
+  test('duplicates across sources are merged once case, spacing and punctuation are set aside', () => {
+    const { quotes, removed } = curate([
+      { quote: 'Stay hungry, stay foolish', author: 'Steve Jobs', source: 'random-quotes' },
+      fortune('STAY HUNGRY --\n  stay foolish!', 'Whole Earth Catalog'),
+    ]);
+    expect(quotes).toEqual([{ quote: 'STAY HUNGRY — stay foolish!', author: 'Steve Jobs', topic: 'wisdom', source: 'random-quotes' }]);
+    expect(removed.duplicate).toBe(1);
+  });
+
+  test('a quote that another only lengthens is kept once, in its shorter form', () => {
+    const short = 'Twenty years from now you will be more disappointed by the things you did not do.';
+    const { quotes, removed } = curate([
+      { quote: `${short} Explore, Dream, Discover.`, author: 'Mark Twain', source: 'random-quotes' },
+      fortune(short, 'Mark Twain'),
+    ]);
+    expect(quotes.map((q: { quote: string }) => q.quote)).toEqual([short]);
+    expect(removed.duplicate).toBe(1);
+  });
+
+  test('an author whose name mostly finds other quotes is left out, and counted', () => {
+    const { quotes, removed } = curate([
+      fortune('A good quotation by a man called Ray.', 'Ray'),
+      fortune('An array of good words in a row.', 'Ann Smith'),
+      fortune('Another array of words that will do.', 'Ann Smith'),
+    ]);
+    expect(MIN_AUTHOR_PRECISION).toBe(0.5);
+    expect(quotes.map((q: { author: string }) => q.author)).toEqual(['Ann Smith', 'Ann Smith']);
+    expect(removed["author page mostly others' quotes"]).toBe(1);
+  });
+
+  test('a malformed line of the extract is left out whole and counted', () => {
+    const good = JSON.stringify({ text: 'Words.', author: 'Ann', topic: 'love', file: 'f/love' });
+    const { records, malformed } = readFortunesExtract(
+      [good, '{"text": "half', JSON.stringify({ text: 'No author field', topic: 'love', file: 'f' }), JSON.stringify({ text: 7, author: 'A', topic: 't', file: 'f' }), ''].join('\n'),
+    );
+    expect(records).toEqual([{ quote: 'Words.', author: 'Ann', topic: 'love', file: 'f/love', source: 'fortunes' }]);
+    expect(malformed).toBe(3);
+  });
+});
+
+describe('the shipped catalogue', () => {
+  const catalogue = buildCatalogue();
+  const { corpus } = catalogue;
+
+  test('holds thousands of quotes from every source, in 25 to 45 categories of at least 30 quotes', () => {
+    expect(corpus.rows.length).toBeGreaterThanOrEqual(3000);
+    expect(Object.keys(catalogue.perSource).sort()).toEqual(['fortunes', 'inspirational-quotes', 'random-quotes', 'sun-tzu-quotes']);
+    expect(corpus.categories.length).toBeGreaterThanOrEqual(25);
+    expect(corpus.categories.length).toBeLessThanOrEqual(45);
+    for (const p of catalogue.categoryPrecision) expect(p.own, p.name).toBeGreaterThanOrEqual(MIN_CATEGORY_QUOTES);
+  });
+
+  test("a category's page lists mostly its own quotes, and an author's page mostly the author's", () => {
+    for (const p of catalogue.categoryPrecision) expect(p.precision, p.name).toBeGreaterThanOrEqual(0.9);
+    for (const p of catalogue.authorPrecision) expect(p.precision, p.name).toBeGreaterThanOrEqual(MIN_AUTHOR_PRECISION);
+  });
+
+  test('every author is listed once, sorted; no quote holds a blocked word or a curly quotation mark', () => {
+    expect(corpus.authors).toEqual(sortNames(new Set(corpus.rows.map((r: { author: string }) => r.author))));
+    for (const row of corpus.rows) {
+      expect(hasBlockedWord(row.quotes), row.quotes).toBe(false);
+      expect(row.quotes).not.toMatch(/[‘’“”]/);
+    }
+  });
+});
+
 describe('categories and stored texts', () => {
   test.each([
     ['All you need is love.', ['Love']],
-    ['The general who wins the battle', ['War', 'Success', 'Leadership']],
+    ['The general who wins the battle', ['War & Peace', 'Success', 'Leadership']],
     ['Gloves are warm', []],
   ])('%j belongs to %j', (quote, categories) => {
     expect(categoriesOf(quote).sort()).toEqual([...categories].sort());
@@ -88,15 +253,15 @@ describe('categories and stored texts', () => {
 
   test('only categories with enough quotes are listed, and every listed name is in some stored text', () => {
     const corpus = buildCorpus([
-      { quote: 'love one', author: 'Ann' },
-      { quote: 'love two', author: 'Bob' },
-      { quote: 'love three, war', author: 'Ann' },
+      ...Array.from({ length: MIN_CATEGORY_QUOTES - 1 }, (_, i) => ({ quote: `love ${i}`, author: i % 2 ? 'Bob' : 'Ann' })),
+      { quote: 'love at last, war', author: 'Ann' },
       { quote: 'plain', author: 'Cy' },
+      { quote: 'a topic of its own', author: 'Cy', topic: 'pets' },
     ]);
-    expect(MIN_CATEGORY_QUOTES).toBe(3);
+    expect(MIN_CATEGORY_QUOTES).toBe(30);
     expect(corpus.categories).toEqual(['Love']);
     expect(corpus.authors).toEqual(['Ann', 'Bob', 'Cy']);
-    expect(corpus.rows[2].quotes).toBe('love three, war£All Love£Ann');
+    expect(corpus.rows[MIN_CATEGORY_QUOTES - 1].quotes).toBe('love at last, war£All Love£Ann');
     for (const name of [...corpus.categories, ...corpus.authors]) {
       expect(corpus.rows.some((r: { quotes: string }) => r.quotes.includes(name))).toBe(true);
     }

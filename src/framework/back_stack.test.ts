@@ -1,8 +1,17 @@
 // @vitest-environment jsdom
+import { settle as settleFor } from '../testing/helpers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackStack } from './back_stack';
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => settleFor(30);
+
+/** The browser's back: waits for its popstate to arrive, then for what follows it to settle. */
+async function back(): Promise<void> {
+  const arrived = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  history.back();
+  await arrived;
+  await settle();
+}
 
 describe('BackStack', () => {
   let stack: BackStack | undefined;
@@ -13,11 +22,9 @@ describe('BackStack', () => {
     const closed: string[] = [];
     stack.push(() => closed.push('page'));
     stack.push(() => closed.push('ad'));
-    history.back();
-    await settle();
+    await back();
     expect(closed).toEqual(['ad']);
-    history.back();
-    await settle();
+    await back();
     expect(closed).toEqual(['ad', 'page']);
     expect(stack.depth).toBe(0);
   });
@@ -33,8 +40,7 @@ describe('BackStack', () => {
     stack.push(() => closed.push('search'));
     await settle();
     expect(closed).toEqual(['menu']);
-    history.back();
-    await settle();
+    await back();
     expect(closed).toEqual(['menu', 'search']);
   });
 
@@ -42,8 +48,7 @@ describe('BackStack', () => {
     stack = new BackStack();
     let closes = 0;
     const entry = stack.push(() => closes++);
-    history.back();
-    await settle();
+    await back();
     entry.dismiss();
     entry.dismiss();
     expect(closes).toBe(1);
@@ -62,10 +67,8 @@ describe('BackStack with entries closed in quick succession', () => {
     await settle();
     expect(closed).toEqual(['menu', 'ad']);
     expect(stack.depth).toBe(2);
-    history.back();
-    await settle();
-    history.back();
-    await settle();
+    await back();
+    await back();
     expect(closed).toEqual(['menu', 'ad', 'search', 'page']);
     stack.destroy();
   });

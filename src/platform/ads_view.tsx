@@ -6,13 +6,11 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import type { OverlayRequest } from './overlays';
-import type { HouseAdCreative } from './ads_web';
+import type { OverlayRenderer } from './overlays_view';
+import type { HouseAdOverlay } from './ads_web';
 
-export interface HouseAdOverlay extends OverlayRequest {
-  readonly kind: 'ad';
-  readonly creative: HouseAdCreative;
-}
+/** Draws an "ad" overlay request. */
+export const renderHouseAd: OverlayRenderer = (request) => <HouseAdView request={request as HouseAdOverlay} />;
 
 export function HouseAdView({ request }: { request: HouseAdOverlay }) {
   const { creative } = request;

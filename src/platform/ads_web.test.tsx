@@ -5,8 +5,9 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { AdLoadError, InterstitialAd } from './ads';
 import { DEFAULT_AD_REQUEST } from './ads';
 import { HouseAds, loadHouseAdCreative } from './ads_web';
-import { FakeAssets } from './assets';
+import { FakeAssets } from '../testing/assets';
 import { OverlayChannel } from './overlays';
+import { renderHouseAd } from './ads_view';
 import { PlatformOverlays } from './overlays_view';
 
 afterEach(cleanup);
@@ -78,7 +79,7 @@ describe('house ad showing', () => {
     render(
       <>
         <button>beneath</button>
-        <PlatformOverlays channel={channel} />
+        <PlatformOverlays channel={channel} renderers={{ ad: renderHouseAd }} />
       </>,
     );
     const { ad } = await load(ads);
@@ -103,10 +104,13 @@ describe('house ad showing', () => {
   test('the close button closes it; an ad is shown once, and a released one not at all', async () => {
     const channel = new OverlayChannel();
     const ads = new HouseAds(channel, creativeAssets());
-    render(<PlatformOverlays channel={channel} />);
+    render(<PlatformOverlays channel={channel} renderers={{ ad: renderHouseAd }} />);
     const first = (await load(ads)).ad!;
     const second = (await load(ads)).ad!;
+    expect(ads.loadedCount).toBe(2);
     await act(async () => void ads.show(first));
+    // A shown ad is let go at once; only the other one is still held.
+    expect(ads.loadedCount).toBe(1);
     await userEvent.click(await screen.findByRole('button', { name: 'Close ad' }));
     expect(channel.current).toHaveLength(0);
 
@@ -114,6 +118,6 @@ describe('house ad showing', () => {
     await ads.dispose(second);
     await act(async () => void ads.show(second));
     expect(channel.current).toHaveLength(0);
-    expect(ads.loadedCount).toBe(1);
+    expect(ads.loadedCount).toBe(0);
   });
 });

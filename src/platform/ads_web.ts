@@ -1,7 +1,7 @@
 // House ads: the web build's interstitials. There is no ad network here; each load reads
 // the creative shipped with the app (a small JSON description and its SVG image), and a
-// shown ad is drawn full screen through the overlay channel until the person closes it.
-import { createElement } from 'react';
+// shown ad is drawn full screen through the overlay channel until the person closes it
+// (the root gives the overlay host the view that draws an "ad" request).
 import type {
   AdLoadError,
   AdRequest,
@@ -10,14 +10,8 @@ import type {
   InterstitialLoadCallbacks,
   MobileAds,
 } from './ads';
-import type { HouseAdOverlay } from './ads_view';
 import { WebAssets, type Assets } from './assets';
-import type { OverlayChannel } from './overlays';
-import { registerOverlayRenderer } from './overlays_view';
-import { onDemand } from '../framework/on_demand';
-
-/** The ad's view is loaded on first use: the first screen shows no ad. */
-const HouseAdView = onDemand<{ request: HouseAdOverlay }>(() => import('./ads_view').then((m) => m.HouseAdView));
+import type { OverlayChannel, OverlayRequest } from './overlays';
 
 export const HOUSE_AD_KEY = 'assets/house-ad.json';
 
@@ -29,6 +23,12 @@ export interface HouseAdCreative {
   readonly headline: string;
   readonly body: string;
   readonly background: string;
+}
+
+/** The overlay request of a shown house ad. */
+export interface HouseAdOverlay extends OverlayRequest {
+  readonly kind: 'ad';
+  readonly creative: HouseAdCreative;
 }
 
 export class HouseAdLoadError implements AdLoadError {
@@ -86,22 +86,15 @@ export async function loadHouseAdCreative(assets: Assets, key = HOUSE_AD_KEY): P
   return { ...creative, imageUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` };
 }
 
-interface AdEntry {
-  readonly creative: HouseAdCreative;
-  shown: boolean;
-}
-
 export class HouseAds implements MobileAds {
-  /** Loaded ads that have not been released. */
-  private readonly ads = new Map<InterstitialAd, AdEntry>();
+  /** Loaded ads not yet shown or released, with their creatives. */
+  private readonly ads = new Map<InterstitialAd, HouseAdCreative>();
 
   constructor(
     private readonly overlays: OverlayChannel,
     private readonly assets: Assets = new WebAssets(),
     private readonly creativeKey: string = HOUSE_AD_KEY,
-  ) {
-    registerOverlayRenderer('ad', (request) => createElement(HouseAdView, { request: request as HouseAdOverlay }));
-  }
+  ) {}
 
   async initialize(): Promise<AdsInitializationStatus> {
     return { ready: true };
@@ -111,7 +104,7 @@ export class HouseAds implements MobileAds {
     loadHouseAdCreative(this.assets, this.creativeKey).then(
       (creative) => {
         const ad: InterstitialAd = Object.freeze({ adUnitId });
-        this.ads.set(ad, { creative, shown: false });
+        this.ads.set(ad, creative);
         callbacks.onAdLoaded(ad);
       },
       (error: unknown) => callbacks.onAdFailedToLoad(new HouseAdLoadError(describe(error))),
@@ -120,10 +113,12 @@ export class HouseAds implements MobileAds {
 
   /** Shows a loaded ad once, full screen; resolves when it has been closed. */
   async show(ad: InterstitialAd): Promise<void> {
-    const entry = this.ads.get(ad);
-    if (!entry || entry.shown) return;
-    entry.shown = true;
-    await this.overlays.present({ kind: 'ad', creative: entry.creative });
+    const creative = this.ads.get(ad);
+    if (!creative) return;
+    // Dropped at once: an ad is shown only once, so nothing needs it any longer.
+    this.ads.delete(ad);
+    const request: Omit<HouseAdOverlay, 'close'> = { kind: 'ad', creative };
+    await this.overlays.present(request);
   }
 
   /** Releases an ad: it can no longer be shown. One already on screen stays until closed. */
@@ -131,7 +126,7 @@ export class HouseAds implements MobileAds {
     this.ads.delete(ad);
   }
 
-  /** Number of loaded ads not yet released. */
+  /** Number of ads held: loaded and neither shown nor released. */
   get loadedCount(): number {
     return this.ads.size;
   }

@@ -21,12 +21,3 @@ export class WebClipboard implements Clipboard {
     if (!copied) throw new Error('The clipboard could not be written');
   }
 }
-
-export class FakeClipboard implements Clipboard {
-  readonly texts: string[] = [];
-  error: Error | undefined;
-  async setText(text: string): Promise<void> {
-    this.texts.push(text);
-    if (this.error) throw this.error;
-  }
-}

@@ -7,10 +7,3 @@ export class ConsoleLog implements AppLog {
     console.log(line);
   }
 }
-
-export class FakeLog implements AppLog {
-  readonly lines: string[] = [];
-  log(line: string): void {
-    this.lines.push(line);
-  }
-}

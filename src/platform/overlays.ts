@@ -1,6 +1,7 @@
 // Platform surfaces that the web build draws itself (its own share sheet, the review
 // prompt, house-ad interstitials) are requested through this channel and drawn by
-// <PlatformOverlays/> at the top of the app. A native wrapper does not need it.
+// <PlatformOverlays/> at the top of the app, with the views the root gives it. A native
+// wrapper does not need it.
 
 export interface OverlayRequest {
   readonly kind: string;
@@ -31,13 +32,6 @@ export class OverlayChannel {
 
   get current(): readonly OverlayRequest[] {
     return this.items;
-  }
-
-  /** Closes the top surface, if any; true when one was closed. */
-  closeTop(): boolean {
-    const top = this.items[this.items.length - 1];
-    top?.close();
-    return top !== undefined;
   }
 
   subscribe = (listener: () => void): (() => void) => {

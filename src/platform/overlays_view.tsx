@@ -5,24 +5,30 @@ import type { ReviewOverlay } from './review';
 import type { BackStack } from '../framework/back_stack';
 import { onDemand } from '../framework/on_demand';
 
+/** Draws one kind of overlay request. */
+export type OverlayRenderer = (request: OverlayRequest) => ReactNode;
+/** The drawer of each kind of overlay request, by kind. */
+export type OverlayRenderers = Readonly<Record<string, OverlayRenderer>>;
+
 // The sheets are loaded on first use: the first screen shows neither.
 const ShareSheetView = onDemand<{ request: ShareOverlay }>(() => import('./sheets_view').then((m) => m.ShareSheetView));
 const ReviewPromptView = onDemand<{ request: ReviewOverlay }>(() => import('./sheets_view').then((m) => m.ReviewPromptView));
 
-type Renderer = (request: OverlayRequest) => ReactNode;
+/** Draws a "share" overlay request: the web build's own share sheet. */
+export const renderShareSheet: OverlayRenderer = (r) => <ShareSheetView request={r as ShareOverlay} />;
+/** Draws a "review" overlay request: the web build's review prompt. */
+export const renderReviewPrompt: OverlayRenderer = (r) => <ReviewPromptView request={r as ReviewOverlay} />;
 
-const renderers: Record<string, Renderer> = {
-  share: (r) => <ShareSheetView request={r as ShareOverlay} />,
-  review: (r) => <ReviewPromptView request={r as ReviewOverlay} />,
-};
-
-/** Adds a drawer for another kind of platform surface. */
-export function registerOverlayRenderer(kind: string, render: Renderer): void {
-  renderers[kind] = render;
-}
-
-/** Draws the platform surfaces that the web build provides itself. */
-export function PlatformOverlays({ channel, backStack }: { channel: OverlayChannel; backStack?: BackStack }) {
+/** Draws the platform surfaces that the web build provides itself, each with its kind's renderer. */
+export function PlatformOverlays({
+  channel,
+  renderers,
+  backStack,
+}: {
+  channel: OverlayChannel;
+  renderers: OverlayRenderers;
+  backStack?: BackStack;
+}) {
   const items = useSyncExternalStore(channel.subscribe, () => channel.current);
   return (
     <>

@@ -15,7 +15,8 @@ export interface PreferenceStore {
 
 const PREFIX = 'versory.';
 
-class MemoryPreferences implements Preferences {
+/** An in-memory view of the preferences whose writes are persisted by `persist`. */
+export class MemoryPreferences implements Preferences {
   constructor(
     private readonly view: Map<string, number>,
     private readonly persist: (key: string, value: number) => Promise<void>,
@@ -64,27 +65,5 @@ export class WebPreferenceStore implements PreferenceStore {
       );
     });
     return this.prefs;
-  }
-}
-
-/** A controllable store for tests: seed values, make obtaining or writing fail, inspect writes. */
-export class FakePreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, number>();
-  readonly writes: Array<[string, number]> = [];
-  obtainError: Error | undefined;
-  writeError: Error | undefined;
-
-  constructor(seed: Record<string, number> = {}) {
-    for (const [k, v] of Object.entries(seed)) this.values.set(k, v);
-  }
-
-  obtain(): Promise<Preferences> {
-    if (this.obtainError) return Promise.reject(this.obtainError);
-    return Promise.resolve(
-      new MemoryPreferences(this.values, (key, value) => {
-        this.writes.push([key, value]);
-        return this.writeError ? Promise.reject(this.writeError) : Promise.resolve();
-      }),
-    );
   }
 }

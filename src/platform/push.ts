@@ -11,15 +11,3 @@ export class WebPushClient implements PushClient {
     this.appId = appId;
   }
 }
-
-export class FakePushClient implements PushClient {
-  readonly appIds: string[] = [];
-  /** When set, setAppId waits for this promise before completing. */
-  gate: Promise<void> | undefined;
-  error: Error | undefined;
-  async setAppId(appId: string): Promise<void> {
-    this.appIds.push(appId);
-    if (this.gate) await this.gate;
-    if (this.error) throw this.error;
-  }
-}

@@ -30,18 +30,3 @@ export class WebInAppReview implements InAppReview {
     await this.overlays.present({ kind: 'review', storeUrl: this.storeUrl });
   }
 }
-
-export class FakeInAppReview implements InAppReview {
-  available = true;
-  availabilityChecks = 0;
-  requests = 0;
-  availabilityError: Error | undefined;
-  async isAvailable(): Promise<boolean> {
-    this.availabilityChecks++;
-    if (this.availabilityError) throw this.availabilityError;
-    return this.available;
-  }
-  async requestReview(): Promise<void> {
-    this.requests++;
-  }
-}

@@ -12,11 +12,19 @@ import type { InAppReview } from './review';
 import type { ShareSheet } from './share';
 import type { UrlOpener } from './url_opener';
 
-/** Every platform service the app uses. A native wrapper supplies its own set. */
+/**
+ * Every platform service the app uses. A native wrapper supplies its own set, or only
+ * the services it replaces (`createWebServices` builds the rest).
+ *
+ * `files` and `database` come as a pair: the quote store writes the working copy with
+ * `files` and opens it with `database`, so both must reach the same folder.
+ */
 export interface Services {
   readonly preferences: PreferenceStore;
   readonly assets: Assets;
+  /** Paired with `database`. */
   readonly files: FileSystem;
+  /** Paired with `files`. */
   readonly database: DatabaseLayer;
   readonly clipboard: Clipboard;
   readonly share: ShareSheet;

@@ -22,12 +22,3 @@ export class WebShareSheet implements ShareSheet {
     await this.overlays.present({ kind: 'share', text });
   }
 }
-
-export class FakeShareSheet implements ShareSheet {
-  readonly texts: string[] = [];
-  error: Error | undefined;
-  async shareText(text: string): Promise<void> {
-    this.texts.push(text);
-    if (this.error) throw this.error;
-  }
-}

@@ -12,21 +12,35 @@ import type { Services } from './services';
 import { WebShareSheet } from './share';
 import { WebUrlOpener } from './url_opener';
 
-/** The services of the installable web app. */
-export function createWebServices(settings: { storeUrl: string }): Services {
-  const overlays = new OverlayChannel();
+/**
+ * The services of the installable web app. A host passes the services it brings as
+ * `replacements`; only the others are built here, so a host with its own database and
+ * files never starts the database Worker. `files` and `database` come as a pair.
+ */
+export function createWebServices(settings: { storeUrl: string }, replacements: Partial<Services> = {}): Services {
+  const given = replacements;
+  if ((given.files === undefined) !== (given.database === undefined)) {
+    throw new Error('A host that replaces files or database must replace both');
+  }
+  // The channel is made only when a surface drawn here needs it.
+  const drawnHere = !given.share || !given.review || !given.ads;
+  const overlays = given.overlays ?? (drawnHere ? new OverlayChannel() : undefined);
+  const channel = () => {
+    if (!overlays) throw new Error('No overlay channel');
+    return overlays;
+  };
   return {
-    preferences: new WebPreferenceStore(),
-    assets: new WebAssets(),
-    files: new OpfsFileSystem(),
-    database: new WorkerDatabaseLayer(),
-    clipboard: new WebClipboard(),
-    share: new WebShareSheet(overlays),
-    urlOpener: new WebUrlOpener(),
-    review: new WebInAppReview(overlays, settings.storeUrl),
-    ads: new HouseAds(overlays),
-    push: new WebPushClient(),
-    log: new ConsoleLog(),
+    preferences: given.preferences ?? new WebPreferenceStore(),
+    assets: given.assets ?? new WebAssets(),
+    files: given.files ?? new OpfsFileSystem(),
+    database: given.database ?? new WorkerDatabaseLayer(),
+    clipboard: given.clipboard ?? new WebClipboard(),
+    share: given.share ?? new WebShareSheet(channel()),
+    urlOpener: given.urlOpener ?? new WebUrlOpener(),
+    review: given.review ?? new WebInAppReview(channel(), settings.storeUrl),
+    ads: given.ads ?? new HouseAds(channel()),
+    push: given.push ?? new WebPushClient(),
+    log: given.log ?? new ConsoleLog(),
     overlays,
   };
 }

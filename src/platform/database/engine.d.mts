@@ -31,7 +31,7 @@ export interface EngineApi {
 
 export type EngineBuild = 'jspi' | 'async';
 export function chooseEngineBuild(setting: string | undefined, wasm?: object): EngineBuild;
-export const MAX_CACHE_KIB: number;
+export const FLOOR_CACHE_KIB: number;
 export const CEILING_CACHE_KIB: number;
 export const MIN_CACHE_KIB: number;
 export function keyPragma(passPhrase: string): string;

@@ -1,7 +1,9 @@
 // The SQLCipher engine: one wasm build of SQLite with SQLite3 Multiple Ciphers,
 // driven through its JavaScript API. The same class runs in the database
 // Worker (over OPFS) and in Node (over an in-memory VFS, for tests and the
-// asset builder), so every environment runs exactly the same code.
+// asset builder). The wasm build differs: Node runs the Asyncify build, the
+// Worker runs the JSPI build where the browser can suspend wasm on a promise
+// and the Asyncify build elsewhere (see chooseEngineBuild).
 //
 // Every call goes through one queue: neither the Asyncify nor the JSPI build
 // can run two calls into the wasm module at once, and the queue also
@@ -10,8 +12,8 @@
 
 import * as SQLite from '@journeyapps/wa-sqlite';
 
-/** Largest page cache the engine asks for when it knows nothing of the device, in KiB (64 MiB). */
-export const MAX_CACHE_KIB = 64 * 1024;
+/** The least page-cache limit, in KiB (64 MiB): the limit when the device does not say its memory, and the floor of one derived from it. */
+export const FLOOR_CACHE_KIB = 64 * 1024;
 /** Largest page cache the engine ever asks for, in KiB (1 GiB). */
 export const CEILING_CACHE_KIB = 1024 * 1024;
 /** SQLite's own default page cache, in KiB; the engine never asks for less. */
@@ -48,13 +50,13 @@ export function keyPragma(passPhrase) {
 /**
  * The most page cache, in KiB, that one connection may hold on a device with
  * `deviceMemoryGiB` of memory (as navigator.deviceMemory reports it, rounded
- * and at most 8): an eighth of it, between MAX_CACHE_KIB and
- * CEILING_CACHE_KIB; MAX_CACHE_KIB when the device does not say.
+ * and at most 8): an eighth of it, between FLOOR_CACHE_KIB and
+ * CEILING_CACHE_KIB; FLOOR_CACHE_KIB when the device does not say.
  * @param {number | undefined} deviceMemoryGiB
  */
 export function cacheLimitKib(deviceMemoryGiB) {
-  if (typeof deviceMemoryGiB !== 'number' || !(deviceMemoryGiB > 0)) return MAX_CACHE_KIB;
-  return Math.min(CEILING_CACHE_KIB, Math.max(MAX_CACHE_KIB, Math.floor((deviceMemoryGiB * 1024 * 1024) / 8)));
+  if (typeof deviceMemoryGiB !== 'number' || !(deviceMemoryGiB > 0)) return FLOOR_CACHE_KIB;
+  return Math.min(CEILING_CACHE_KIB, Math.max(FLOOR_CACHE_KIB, Math.floor((deviceMemoryGiB * 1024 * 1024) / 8)));
 }
 
 /**
@@ -67,7 +69,7 @@ export function cacheLimitKib(deviceMemoryGiB) {
  * @param {number} bytes
  * @param {number} [limitKib]
  */
-export function cacheKibFor(bytes, limitKib = MAX_CACHE_KIB) {
+export function cacheKibFor(bytes, limitKib = FLOOR_CACHE_KIB) {
   const kib = Math.ceil((bytes * 1.1) / 1024);
   return kib > limitKib ? MIN_CACHE_KIB : Math.max(MIN_CACHE_KIB, kib);
 }
@@ -85,7 +87,12 @@ function message(error) {
 class SerialQueue {
   #tail = Promise.resolve();
 
-  /** Runs `task` after every task queued before it, whatever their outcome. */
+  /**
+   * Runs `task` after every task queued before it, whatever their outcome.
+   * @template T
+   * @param {() => T | Promise<T>} task
+   * @returns {Promise<T>}
+   */
   run(task) {
     const result = this.#tail.then(task);
     this.#tail = result.then(
@@ -96,6 +103,9 @@ class SerialQueue {
   }
 }
 
+/** @typedef {import('./engine.mjs').EngineApi} EngineApi */
+
+/** @implements {EngineApi} */
 export class SqlCipherEngine {
   /** @type {Map<string, {id: number, db: number, passPhrase: string}>} */
   #byPath = new Map();
@@ -111,7 +121,7 @@ export class SqlCipherEngine {
    * @param {import('./engine.d.mts').FileStore} options.files the same files, for checks and whole-file writes
    * @param {number} [options.cacheLimitKib] the most page cache one connection may hold
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib = MAX_CACHE_KIB }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB }) {
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
@@ -207,7 +217,10 @@ export class SqlCipherEngine {
 
   /**
    * Runs one statement with positional parameters bound as values.
-   * @returns {Promise<Array<Record<string, unknown>>>}
+   * @param {number} id
+   * @param {string} sql
+   * @param {readonly import('./types').SqlValue[]} [params]
+   * @returns {Promise<import('./types').Row[]>}
    */
   query(id, sql, params = []) {
     return this.#queue.run(() => this.#queryNow(id, sql, params));
@@ -225,6 +238,7 @@ export class SqlCipherEngine {
         const columns = sqlite3.column_names(stmt);
         while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
           const values = sqlite3.row(stmt);
+          /** @type {import('./types').Row} */
           const row = {};
           columns.forEach((name, i) => (row[name] = values[i]));
           rows.push(row);

@@ -5,7 +5,7 @@ import {
   CEILING_CACHE_KIB,
   chooseEngineBuild,
   keyPragma,
-  MAX_CACHE_KIB,
+  FLOOR_CACHE_KIB,
   MIN_CACHE_KIB,
   type SqlCipherEngine,
 } from './engine.mjs';
@@ -169,8 +169,8 @@ describe('rawQuery', () => {
   });
 
   test.each([
-    [undefined, MAX_CACHE_KIB],
-    [0.25, MAX_CACHE_KIB],
+    [undefined, FLOOR_CACHE_KIB],
+    [0.25, FLOOR_CACHE_KIB],
     [2, 256 * 1024],
     [8, CEILING_CACHE_KIB],
     [64, CEILING_CACHE_KIB],

@@ -17,7 +17,12 @@ function normalise(path) {
   return new URL(path, 'file://').pathname;
 }
 
-/** The files of a MemoryVFS, seen as whole files and folders. */
+/** @typedef {import('./engine.mjs').FileStore} FileStore */
+
+/**
+ * The files of a MemoryVFS, seen as whole files and folders.
+ * @implements {FileStore}
+ */
 export class MemoryFileStore {
   /** @type {Set<string>} */
   directories = new Set(['/']);
@@ -75,7 +80,8 @@ export async function createMemoryEngine({ cacheLimitKib } = {}) {
   wasmBinary ??= readFileSync(require.resolve('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm'));
   const module = await SQLiteESMFactory({ wasmBinary });
   const sqlite3 = SQLite.Factory(module);
-  const vfs = await MemoryVFS.create('memory', module);
+  // The example VFS's declaration leaves out its static factory.
+  const vfs = await /** @type {any} */ (MemoryVFS).create('memory', module);
   sqlite3.vfs_register(vfs, false);
   const files = new MemoryFileStore(vfs);
   return { engine: new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files, cacheLimitKib }), files };

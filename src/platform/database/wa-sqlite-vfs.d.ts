@@ -10,5 +10,5 @@ declare module '@journeyapps/wa-sqlite/src/examples/OPFSAdaptiveVFS.js' {
 
 // The JSPI build ships without a declaration of its own; it has the same factory.
 declare module '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.mjs' {
-  export default function ModuleFactory(config?: object): Promise<any>;
+  export default function ModuleFactory(config?: object): Promise<unknown>;
 }

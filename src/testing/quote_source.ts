@@ -1,5 +1,5 @@
 // A quote source for tests whose calls stay pending until the test settles them by hand.
-import type { QuotePage, QuoteRow, QuoteSource } from './quote_store';
+import type { QuotePage, QuoteRow, QuoteSource } from '../quote_store';
 
 export interface Pending<T> {
   resolve(value: T): Promise<void>;

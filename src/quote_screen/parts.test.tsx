@@ -3,15 +3,16 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { useState } from 'react';
-import { SnackBarHost, useSnackBar } from './framework/snackbar';
-import { FakeMobileAds } from './platform/ads';
-import { FakeClipboard } from './platform/clipboard';
-import { FakeLog } from './platform/log';
-import { FakeShareSheet } from './platform/share';
-import { _PoetryScreenState } from './poetry';
-import { PageBar, QuoteCard } from './quote_parts';
-import { ControlledQuoteSource } from './quote_source_fake';
-import { _SearchScreenState } from './search_screen';
+import { SnackBarHost, useSnackBar } from '../framework/snackbar';
+import { FakeMobileAds } from '../testing/ads';
+import { FakeClipboard } from '../testing/clipboard';
+import { FakeLog } from '../testing/log';
+import { FakeShareSheet } from '../testing/share';
+import { _PoetryScreenState } from '../poetry';
+import { PageBar } from './page_bar';
+import { QuoteCard } from './quote_card';
+import { ControlledQuoteSource } from '../testing/quote_source';
+import { _SearchScreenState } from '../search_screen';
 
 afterEach(cleanup);
 

@@ -1,0 +1,43 @@
+// The quote database's contract, shared by the app, the asset builder, the bench and the
+// tests: file names, version, pass-phrase rounds, page size, and the SQL of its one table.
+// Plain JavaScript free of build settings, so plain Node imports it as it is.
+
+/** The version of the shipped catalogue; a working copy older than this is replaced. */
+export const DATABASE_VERSION_CODE = 12395;
+/** Rows on one page of the term query. */
+export const PAGE_SIZE = 20;
+/** Rounds of Base64 and UTF-8 decoding that turn the encoded setting into the pass phrase. */
+export const PASSPHRASE_DECODE_ROUNDS = 7;
+
+/** The asset the working copy is made from. */
+export const DATABASE_ASSET = 'assets/quotes.db';
+/** The working copy's file name in the database folder. */
+export const DATABASE_FILE_NAME = 'quotes.db';
+/** The preference entry holding the version of the last completed copy. */
+export const VERSION_CODE_KEY = 'versionCode';
+
+/** The one table: each text is `<quote>£<category words>£<author>`, then its author. */
+export const TABLE_SQL = 'CREATE TABLE main_table(quotes TEXT NOT NULL, author TEXT NOT NULL)';
+export const INSERT_SQL = 'INSERT INTO main_table(quotes, author) VALUES (?, ?)';
+/** One page of a term: parameters pattern, limit, offset (the last two as texts). */
+export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
+/** How many rows match a term: parameter pattern; the column is `total`. */
+export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+
+/**
+ * The parameters of the page query for `term` and `page` (1-based).
+ * @param {string} term
+ * @param {number} page
+ * @returns {string[]}
+ */
+export function pageQueryParams(term, page) {
+  return [`%${term}%`, String(PAGE_SIZE), String((page - 1) * PAGE_SIZE)];
+}
+
+/**
+ * The number of pages that `total` matching rows fill.
+ * @param {number} total
+ */
+export function pageCount(total) {
+  return Math.ceil(total / PAGE_SIZE);
+}

@@ -1,0 +1,64 @@
+// One quote of a quote screen: its display text, its author, copy and share.
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ShareIcon from '@mui/icons-material/Share';
+import { displayText, type QuoteRow } from '../quote_store';
+
+/** The fixed colour of the quote screens' app bars and of the card's text box. */
+export const QUOTE_SCREEN_COLOUR = '#3F51B5';
+
+/** The copy text of a row: its display text, a line break, its author. */
+export function copyTextOf(row: QuoteRow): string {
+  return `${displayText(row.quotes ?? '')}\n${row.author ?? ''}`;
+}
+
+/**
+ * One quote: its display text in a framed box, then its author with copy and share.
+ * Text sizes are in rem (16px and 14px at the browser's default), so they follow the
+ * person's font-size setting.
+ */
+export const QuoteCard = memo(function QuoteCard({
+  row,
+  onCopy,
+  onShare,
+}: {
+  row: QuoteRow;
+  onCopy: (text: string) => void;
+  onShare: (text: string) => void;
+}) {
+  const copyText = copyTextOf(row);
+  return (
+    <Card elevation={2} component="article" sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
+      <Box
+        sx={{
+          border: `1px solid ${QUOTE_SCREEN_COLOUR}`,
+          borderRadius: '10px',
+          px: 2,
+          py: 1.5,
+        }}
+      >
+        <Typography sx={{ fontSize: '1rem', textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+          {displayText(row.quotes ?? '')}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography
+          sx={{ fontSize: '0.875rem', flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
+        >
+          {row.author ?? ''}
+        </Typography>
+        <IconButton aria-label="Copy quote" onClick={() => onCopy(copyText)}>
+          <ContentCopyIcon fontSize="small" />
+        </IconButton>
+        <IconButton aria-label="Share quote" onClick={() => onShare(copyText)}>
+          <ShareIcon fontSize="small" />
+        </IconButton>
+      </Box>
+    </Card>
+  );
+});

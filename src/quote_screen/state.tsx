@@ -1,0 +1,240 @@
+// The quote screens' shared state: the page state and its load flow, the interstitial ad,
+// the card and page-bar build operations, and the small pieces of the content area.
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useSnackBar } from '../framework/snackbar';
+import { ScreenState } from '../framework/state';
+import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads';
+import { useServices, type Services } from '../platform/services';
+import { getQuoteStore, type QuotePage, type QuoteRow, type QuoteSource } from '../quote_store';
+import { QUOTE_SCREEN_COLOUR, QuoteCard } from './quote_card';
+import { QuoteList } from './quote_list';
+import { PageBar } from './page_bar';
+
+export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
+export const ERROR_TEXT = 'Error occurred while fetching data.';
+export const NO_RESULTS_TEXT = 'No results found.';
+
+/** The platform services a quote screen uses. */
+export type QuoteScreenServices = Pick<Services, 'ads' | 'log' | 'clipboard' | 'share'>;
+
+/** What a quote screen's state is made from; tests pass fakes. */
+export interface QuoteScreenDeps {
+  readonly services: QuoteScreenServices;
+  readonly quotes: QuoteSource;
+  readonly adUnitId: string;
+  readonly showSnackBar: (text: string) => void;
+}
+
+/** What a quote screen of the running app is made from. */
+export function useQuoteScreenDeps(adUnitId: string): QuoteScreenDeps {
+  const services = useServices();
+  const showSnackBar = useSnackBar();
+  return { services, quotes: getQuoteStore(services), adUnitId, showSnackBar };
+}
+
+/** The quote screens' own app bar, in their fixed colour, with a back action when given one. */
+export function QuoteScreenAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <AppBar position="static" elevation={4} sx={{ bgcolor: QUOTE_SCREEN_COLOUR, pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar>
+        {onBack && (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The page state both quote screens hold, the load flow that fills it, the interstitial
+ * ad, and the card and page-bar operations. A screen adds its term, its opening steps,
+ * its copy confirmation and its content area.
+ */
+export abstract class QuoteScreenState extends ScreenState {
+  results: readonly QuoteRow[] = [];
+  abstract isLoading: boolean;
+  hasError = false;
+  currentPage = 1;
+  totalPages = 0;
+  interstitialAd: InterstitialAd | undefined = undefined;
+
+  /** Number of the load started last; only that load may apply its outcome. */
+  private latestLoad = 0;
+
+  protected readonly services: QuoteScreenServices;
+  protected readonly quotes: QuoteSource;
+  protected readonly adUnitId: string;
+  protected readonly showSnackBar: (text: string) => void;
+
+  constructor(deps: QuoteScreenDeps) {
+    super();
+    this.services = deps.services;
+    this.quotes = deps.quotes;
+    this.adUnitId = deps.adUnitId;
+    this.showSnackBar = deps.showSnackBar;
+  }
+
+  /** The term a page change loads. */
+  protected abstract get term(): string;
+
+  /** The snack-bar text after a copy. */
+  protected abstract get copyConfirmation(): string;
+
+  /** The content area above the page bar. */
+  abstract _buildContent(): ReactNode;
+
+  /**
+   * Loads one page of `term`. Loads are not cancelled, but only the one started last
+   * applies its outcome, so the rows shown always belong to the newest request.
+   */
+  async _searchPoetry(term: string, page: number): Promise<void> {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    const load = ++this.latestLoad;
+    let outcome: QuotePage;
+    try {
+      outcome = await this.quotes.fetchQuotePage(term, page);
+    } catch {
+      if (load !== this.latestLoad || !this.mounted) return;
+      this.setState(() => {
+        this.isLoading = false;
+        this.hasError = true;
+      });
+      return;
+    }
+    if (load !== this.latestLoad) return;
+    // Set directly: the rebuild below shows the page count together with the rows.
+    this.totalPages = outcome.totalPages;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.results = outcome.rows;
+      this.isLoading = false;
+      this.hasError = false;
+    });
+  }
+
+  /** A tap on page chip `page`: shows the progress and the new highlight at once, then loads. */
+  _openPage(page: number): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.currentPage = page;
+    });
+    void this._searchPoetry(this.term, this.currentPage);
+  }
+
+  /** Requests this screen's one interstitial; it is shown as soon as it has loaded. */
+  _loadInterstitialAd(): void {
+    this.services.ads.loadInterstitial(this.adUnitId, DEFAULT_AD_REQUEST, {
+      onAdLoaded: (ad) => {
+        // Stored without a rebuild, also when the screen has closed meanwhile.
+        this.interstitialAd = ad;
+        this._showInterstitialAd();
+      },
+      onAdFailedToLoad: (error) => {
+        this.services.log.log(AD_FAILED_PREFIX + String(error));
+      },
+    });
+  }
+
+  _showInterstitialAd(): void {
+    if (this.interstitialAd) void this.services.ads.show(this.interstitialAd);
+  }
+
+  _copyQuoteToClipboard(text: string): void {
+    void this.services.clipboard.setText(text);
+    this.showSnackBar(this.copyConfirmation);
+  }
+
+  _shareQuote(text: string): void {
+    void this.services.share.shareText(text);
+  }
+
+  _buildQuoteCard(row: QuoteRow): ReactNode {
+    return <QuoteCard row={row} onCopy={this.copy} onShare={this.share} />;
+  }
+
+  _buildPaginationList(): ReactNode {
+    return <PageBar totalPages={this.totalPages} currentPage={this.currentPage} onSelect={this.openPage} />;
+  }
+
+  /** The scrolling list of this page's cards. */
+  protected _buildResultList(): ReactNode {
+    return <QuoteList rows={this.results} renderCard={this.renderCard} />;
+  }
+
+  // Stable callbacks, so that memoised cards and chips are not redrawn on every rebuild.
+  private readonly copy = (text: string) => this._copyQuoteToClipboard(text);
+  private readonly share = (text: string) => this._shareQuote(text);
+  private readonly openPage = (page: number) => this._openPage(page);
+  private readonly renderCard = (row: QuoteRow) => this._buildQuoteCard(row);
+}
+
+// ---------------------------------------------------------------- content area pieces
+
+/** The content area's centred progress indicator. */
+export function LoadingContent() {
+  return (
+    <CentredContent>
+      <CircularProgress aria-label="Loading quotes" />
+    </CentredContent>
+  );
+}
+
+/** A centred state text of the content area, announced to screen readers, under a quiet icon. */
+export function MessageContent({ text, icon }: { text: string; icon?: ReactNode }) {
+  return (
+    <CentredContent>
+      {icon && (
+        <Box aria-hidden sx={{ color: 'rgba(63, 81, 181, 0.35)', '& svg': { fontSize: 56 }, mb: 1 }}>
+          {icon}
+        </Box>
+      )}
+      <Typography role="status" aria-live="polite" sx={{ textAlign: 'center', color: 'text.secondary', px: 3 }}>
+        {text}
+      </Typography>
+    </CentredContent>
+  );
+}
+
+function CentredContent({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A quote screen's body: the content area over the page bar, clear of the bottom inset. */
+export function QuoteScreenBody({ content, pageBar }: { content: ReactNode; pageBar: ReactNode }) {
+  return (
+    <>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {content}
+      </Box>
+      <Box sx={{ flex: 'none', bgcolor: '#EEEEEE', pb: 'env(safe-area-inset-bottom)' }}>{pageBar}</Box>
+    </>
+  );
+}
