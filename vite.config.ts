@@ -44,6 +44,16 @@ function appAssets(): Plugin {
   };
 }
 
+// The page's Content-Security-Policy allows no inline script, and the dev server's
+// hot reload needs one: the policy holds for every build, not for `vite` serving.
+function policyInBuildsOnly(): Plugin {
+  return {
+    name: 'versory-policy-in-builds-only',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/, ''),
+  };
+}
+
 // Names the build in the page, so a person (or a test) can tell which one is running.
 function buildId(): Plugin {
   const id = process.env.VERSORY_BUILD_ID ?? process.env.npm_package_version ?? 'dev';
@@ -115,6 +125,7 @@ export default defineConfig({
     buildId(),
     inlineStylesheet(),
     preloadApp(),
+    policyInBuildsOnly(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

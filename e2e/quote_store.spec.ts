@@ -94,20 +94,41 @@ test.describe('quote store', () => {
     expect(answer).toEqual(await expectedPage('all', 1));
   });
 
-  test('with the version recorded but the file gone, a query fails and no file appears', async ({ page }) => {
+  test('with the version recorded but the file gone, a query copies the asset again and is answered', async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('versory.versionCode', '12395'));
     await start(page);
-    const error = await page.evaluate(async () => {
+    const answer = await page.evaluate(async () => {
       const store = window.__versory!.quoteStore;
       await store._checkAndUpdateDatabase();
-      try {
-        await store.fetchQuotePage('all', 1);
-        return 'answered';
-      } catch (e) {
-        return (e as Error).message;
-      }
+      return store.fetchQuotePage('all', 1);
     });
-    expect(error).toBe('Cannot open /databases/quotes.db: there is no database file');
-    expect(await workingCopy(page)).toBeNull();
+    expect(answer).toEqual(await expectedPage('all', 1));
+    expect((await workingCopy(page))?.sha256).toBe(createHash('sha256').update(ASSET).digest('hex'));
+  });
+
+  test.describe('without the service worker', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('with the version recorded, the file gone and the asset unreachable, a query fails and no file appears', async ({
+      page,
+    }) => {
+      await page.route('**/assets/quotes.db', (route) => route.abort('internetdisconnected'));
+      await page.addInitScript(() => localStorage.setItem('versory.versionCode', '12395'));
+      await start(page);
+      const error = await page.evaluate(async () => {
+        const store = window.__versory!.quoteStore;
+        await store._checkAndUpdateDatabase();
+        try {
+          await store.fetchQuotePage('all', 1);
+          return 'answered';
+        } catch (e) {
+          return (e as Error).message;
+        }
+      });
+      expect(error).toMatch(/^Cannot open \/databases\/quotes.db: there is no database file; the copy failed: /);
+      expect(await workingCopy(page)).toBeNull();
+    });
   });
 });

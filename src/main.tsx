@@ -78,7 +78,10 @@ export async function main(): Promise<void> {
   const host = window.__versoryServices;
   const services =
     typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
-  window.__versory = { services, quoteStore: getQuoteStore(services) };
+  const quoteStore = getQuoteStore(services);
+  window.__versory = { services, quoteStore };
+  // The database connection is readied while the page starts; a failure here is met again by the first query.
+  void quoteStore.openAhead?.().catch(() => undefined);
 
   void services.ads.initialize();
 

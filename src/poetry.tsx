@@ -5,6 +5,7 @@ import FormatQuoteIcon from '@mui/icons-material/FormatQuote';
 import { POETRY_INTERSTITIAL_AD_UNIT } from './config';
 import { useNavigator } from './framework/navigation';
 import { useScreenState } from './framework/use_screen_state';
+import { StorageNotice } from './storage_notice';
 import {
   ERROR_TEXT,
   LoadingContent,
@@ -50,7 +51,7 @@ export class _PoetryScreenState extends QuoteScreenState {
 
   _buildContent() {
     if (this.isLoading) return <LoadingContent />;
-    if (this.hasError) return <MessageContent text={ERROR_TEXT} icon={<ErrorOutlineIcon />} />;
+    if (this.hasError) return <MessageContent text={ERROR_TEXT} detail={this.errorDetail} icon={<ErrorOutlineIcon />} />;
     if (this.results.length > 0) return this._buildResultList();
     return <MessageContent text={NO_RESULTS_TEXT} icon={<FormatQuoteIcon />} />;
   }
@@ -66,6 +67,7 @@ export function PoetryScreen({ category }: { category: string }) {
       {state.category !== 'all' && (
         <QuoteScreenAppBar title={state.category} onBack={navigator.canPop ? navigator.pop : undefined} />
       )}
+      <StorageNotice />
       <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
     </Box>
   );

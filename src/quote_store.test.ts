@@ -6,8 +6,10 @@ import { buildDatabase } from '../tools/build-assets.mjs';
 import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
+import type { OpenOptions } from './platform/database/engine.mjs';
 import type { Connection, DatabaseLayer, Row, SqlValue } from './platform/database/types';
 import { FakeAssets } from './testing/assets';
+import { FakeLog } from './testing/log';
 import type { FileSystem } from './platform/files';
 import { OpfsFileSystem } from './platform/files_web';
 import { type PreferenceStore } from './platform/preferences';
@@ -16,6 +18,7 @@ import type { Services } from './platform/services';
 import {
   COUNT_QUERY,
   DATABASE_VERSION_CODE,
+  deviceCauseOf,
   quotePassPhrase,
   displayText,
   ENCODED_PASSPHRASE,
@@ -57,6 +60,8 @@ beforeEach(async () => {
 /** A database layer that records what it is asked, around the real one. */
 class RecordingLayer implements DatabaseLayer {
   readonly opens: string[] = [];
+  readonly aheads: string[] = [];
+  readonly expectedWrites: string[] = [];
   readonly queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
   deleteError: Error | undefined;
   existsError: Error | undefined;
@@ -66,9 +71,17 @@ class RecordingLayer implements DatabaseLayer {
 
   constructor(private readonly inner: DatabaseLayer) {}
 
-  open(path: string, passPhrase: string): Promise<Connection> {
+  open(path: string, passPhrase: string, options?: OpenOptions): Promise<Connection> {
     this.opens.push(path);
-    return this.inner.open(path, passPhrase);
+    return this.inner.open(path, passPhrase, options);
+  }
+  openAhead(path: string, passPhrase: string): Promise<void> {
+    this.aheads.push(path);
+    return this.inner.openAhead!(path, passPhrase);
+  }
+  expectWrite(path: string, passPhrase: string): Promise<void> {
+    this.expectedWrites.push(path);
+    return this.inner.expectWrite!(path, passPhrase);
   }
   async rawQuery(c: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     this.queries.push({ sql, params });
@@ -114,6 +127,7 @@ interface World {
   files: ControlledFiles;
   assets: FakeAssets;
   prefs: FakePreferenceStore;
+  log: FakeLog;
   services: QuoteStoreServices;
   quotes: QuoteStore;
 }
@@ -124,8 +138,9 @@ async function world(seed: Record<string, number> = {}): Promise<World> {
   const files = new ControlledFiles(new OpfsFileSystem(engine));
   const assets = new FakeAssets().set('assets/quotes.db', fixtureBytes);
   const prefs = new FakePreferenceStore(seed);
-  const services: QuoteStoreServices = { files, preferences: prefs, assets, database: layer };
-  return { engine, store, layer, files, assets, prefs, services, quotes: new QuoteStore(services) };
+  const log = new FakeLog();
+  const services: QuoteStoreServices = { files, preferences: prefs, assets, database: layer, log };
+  return { engine, store, layer, files, assets, prefs, log, services, quotes: new QuoteStore(services) };
 }
 
 /** A world whose working copy is already there and recorded as current. */
@@ -258,8 +273,9 @@ describe('fetchQuotePage and typography', () => {
 });
 
 describe('fetchQuotePage failures', () => {
-  test('a missing file fails the call and creates no file', async () => {
+  test('a missing file that cannot be copied again fails the call and creates no file', async () => {
     const w = await world({ versionCode: DATABASE_VERSION_CODE });
+    w.assets.failures.set('assets/quotes.db', new Error('offline'));
     await w.quotes._checkAndUpdateDatabase();
     await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow('there is no database file');
     expect(await w.store.exists(DB_PATH)).toBe(false);
@@ -323,6 +339,102 @@ describe('fetchQuotePage failures', () => {
   });
 });
 
+/** Ways a partial clear of site data or a failing disk leaves the working copy. */
+const DAMAGES: Array<[string, (w: World) => Promise<void>]> = [
+  ['deleted', async (w) => w.store.remove(DB_PATH)],
+  ['emptied', async (w) => w.store.write(DB_PATH, new Uint8Array(0))],
+  ['truncated', async (w) => w.store.write(DB_PATH, fixtureBytes.slice(0, 3000))],
+  ['filled with random bytes', async (w) => w.store.write(DB_PATH, randomBytes(fixtureBytes.length))],
+  [
+    'a byte flipped in a page',
+    async (w) => {
+      const bytes = fixtureBytes.slice();
+      bytes[4096 + 100] ^= 0xff;
+      await w.store.write(DB_PATH, bytes);
+    },
+  ],
+];
+
+function randomBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let x = 12345;
+  for (let i = 0; i < length; i++) bytes[i] = (x = (x * 1103515245 + 12345) >>> 0) >>> 24;
+  return bytes;
+}
+
+describe('an unreadable working copy', () => {
+  test.each(DAMAGES)('%s: is copied again once, logged once, and the query is answered', async (_, damage) => {
+    const w = await provisioned();
+    expect(w.files.writes).toBe(1);
+    await damage(w);
+    const { rows, totalPages } = await w.quotes.fetchQuotePage('<n21>', 1);
+    expect([rows.length, totalPages]).toEqual([20, 2]);
+    expect(w.files.writes).toBe(2);
+    expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
+    expect(w.log.lines).toHaveLength(1);
+    expect(w.log.lines[0]).toMatch(/^The quote database could not be read, copying it again: (Cannot open|Query failed on)/);
+    // Mended for good: the next queries copy nothing.
+    await w.quotes.fetchQuotePage('all', 2);
+    expect(w.files.writes).toBe(2);
+  });
+
+  test('a healthy file is never replaced when a query fails for another reason', async () => {
+    const w = await provisioned();
+    w.layer.failOn = PAGE_QUERY;
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow('query failed');
+    expect(w.files.writes).toBe(1);
+    expect(w.layer.deletes).toBe(0);
+    expect(w.log.lines).toEqual([]);
+  });
+
+  test('a copy that fails too ends the query with the error, once per failed query, never in a loop', async () => {
+    const w = await provisioned();
+    await w.store.write(DB_PATH, randomBytes(8192));
+    w.assets.failures.set('assets/quotes.db', new Error('Asset assets/quotes.db: offline'));
+    const reads = w.assets.reads.length;
+    const failure = await w.quotes.fetchQuotePage('all', 1).catch((error: unknown) => error);
+    expect(String(failure)).toMatch(/not a database; the copy failed: Asset assets\/quotes.db: offline/);
+    expect(deviceCauseOf(failure)).toBe('not-installed');
+    expect(w.assets.reads.length - reads).toBe(1);
+    // The next query tries once more, and no more than once.
+    await expect(w.quotes.fetchQuotePage('all', 1)).rejects.toThrow();
+    expect(w.assets.reads.length - reads).toBe(2);
+    // Once the asset can be read again, the next query mends the copy.
+    w.assets.failures.clear();
+    expect((await w.quotes.fetchQuotePage('<n1>', 1)).totalPages).toBe(1);
+  });
+
+  test('queries that fail together share one copy', async () => {
+    const w = await provisioned();
+    await w.store.write(DB_PATH, new Uint8Array(0));
+    const pages = await Promise.all([1, 2, 3].map((page) => w.quotes.fetchQuotePage('<n41>', page)));
+    expect(pages.map((p) => p.rows.length)).toEqual([20, 20, 1]);
+    expect(w.files.writes).toBe(2);
+    expect(w.log.lines).toHaveLength(1);
+  });
+
+  test('a copy that cannot be written is a storage failure', async () => {
+    const w = await world();
+    w.files.writeError = new Error('QuotaExceededError: the quota has been exceeded');
+    await w.quotes._checkAndUpdateDatabase();
+    const failure = await w.quotes.fetchQuotePage('all', 1).catch((error: unknown) => error);
+    expect(deviceCauseOf(failure)).toBe('storage-unavailable');
+    expect(w.log.lines).toEqual([
+      'Copying the quote database failed: QuotaExceededError: the quota has been exceeded',
+      expect.stringMatching(/^The quote database could not be read, copying it again: .*there is no database file/),
+      'Copying the quote database failed: QuotaExceededError: the quota has been exceeded',
+    ]);
+  });
+});
+
+describe('terms holding a NUL', () => {
+  test.each([['\0'], ['a\0b'], ['Quote\0 01']])('%j finds what a plain substring match finds: nothing', async (term) => {
+    const { quotes } = await provisioned();
+    const substring = FIXTURE_ROWS.filter(([q]) => q.includes(term));
+    expect(substring).toEqual([]);
+    expect(await quotes.fetchQuotePage(term, 1)).toEqual({ rows: [], totalPages: 0 });
+  });
+});
 
 describe('_checkAndUpdateDatabase', () => {
   test.each([[undefined], [12394], [0], [-7]])(
@@ -446,6 +558,44 @@ describe('_checkAndUpdateDatabase', () => {
     w.prefs.writeError = new Error('storage full');
     await expect(w.quotes._checkAndUpdateDatabase()).resolves.toBeUndefined();
     expect(w.prefs.values.get('versionCode')).toBe(DATABASE_VERSION_CODE);
+  });
+});
+
+describe('openAhead', () => {
+  test('a current copy is opened and keyed at once, and the first page query finds it open', async () => {
+    const w = await world({ versionCode: DATABASE_VERSION_CODE });
+    await w.store.createDirectory('/databases');
+    await w.store.write(DB_PATH, fixtureBytes);
+    await w.quotes.openAhead();
+    expect(w.layer.aheads).toEqual([DB_PATH]);
+    expect(w.layer.expectedWrites).toEqual([]);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+    expect(w.engine.counts).toMatchObject({ opensAhead: 1, opensOnRequest: 0, requestsFoundOpen: 1 });
+  });
+
+  test.each([[undefined], [DATABASE_VERSION_CODE - 1]])(
+    'versionCode %s: nothing is opened ahead, the coming copy is announced, and it replaces the file as before',
+    async (versionCode) => {
+      const w = await world(versionCode === undefined ? {} : { versionCode });
+      await w.store.createDirectory('/databases');
+      await w.store.write(DB_PATH, otherBytes);
+      await w.quotes.openAhead();
+      expect(w.layer.aheads).toEqual([]);
+      expect(w.layer.expectedWrites).toEqual([DB_PATH]);
+      expect(w.engine.counts.opensAhead).toBe(0);
+      await w.quotes._checkAndUpdateDatabase();
+      expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
+      expect((await w.quotes.fetchQuotePage('Other', 1)).rows).toHaveLength(0);
+    },
+  );
+
+  test('a database layer that cannot open ahead is left alone', async () => {
+    const w = await world({ versionCode: DATABASE_VERSION_CODE });
+    const layer = w.layer as { openAhead?: unknown; expectWrite?: unknown };
+    layer.openAhead = undefined;
+    layer.expectWrite = undefined;
+    await expect(w.quotes.openAhead()).resolves.toBeUndefined();
+    expect(w.engine.counts.opensAhead).toBe(0);
   });
 });
 

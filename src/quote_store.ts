@@ -14,6 +14,7 @@ import {
   pageCount,
   pageQueryParams,
 } from './quote_contract.mjs';
+import type { Preferences } from './platform/preferences';
 import type { Services } from './platform/services';
 import { searchTerm } from './typography.mjs';
 
@@ -44,10 +45,62 @@ export interface QuotePage {
 export interface QuoteSource {
   _checkAndUpdateDatabase(): Promise<void>;
   fetchQuotePage(term: string, page: number): Promise<QuotePage>;
+  /** At start-up: readies the working copy's connection when the copy is already current. */
+  openAhead?(): Promise<void>;
 }
 
-/** The services the quote store works with. */
-export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'>;
+/** The services the quote store works with; without a log, what it reports goes nowhere. */
+export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'> &
+  Partial<Pick<Services, 'log'>>;
+
+/**
+ * A failure whose cause lies with the device, as a person can be told it:
+ * the storage cannot be used, or the database was never copied and cannot be
+ * copied now (its asset cannot be read, typically offline before the first copy).
+ */
+export type DeviceCause = 'storage-unavailable' | 'not-installed';
+
+/** A failed page load, with its device cause where that is known. */
+export class QuoteLoadError extends Error {
+  constructor(
+    message: string,
+    readonly deviceCause: DeviceCause | undefined,
+  ) {
+    super(message);
+    this.name = 'QuoteLoadError';
+  }
+}
+
+/** The device cause of a failed load, if any. */
+export function deviceCauseOf(error: unknown): DeviceCause | undefined {
+  return error instanceof QuoteLoadError ? error.deviceCause : undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Whether `error` says the working copy cannot be opened or read as the quote
+ * database: no file, an empty one, not a database (or not ours), damaged pages,
+ * no quote table. A copy of the asset mends each of these.
+ */
+export function isUnreadableCopy(error: unknown): boolean {
+  return /there is no database file|the file is empty|not a database|the file is damaged|malformed|no such table/i.test(
+    messageOf(error),
+  );
+}
+
+/** Whether `error` says the storage that holds the working copy cannot be used at all. */
+function isStorageFailure(error: unknown): boolean {
+  return /storage is unavailable/i.test(messageOf(error));
+}
+
+/** A copy of the asset that did not complete: which step failed, and how. */
+interface CopyFailure {
+  readonly cause: DeviceCause;
+  readonly error: unknown;
+}
 
 /** The part of a quote text that is shown, copied and shared: the text before the first "£". */
 export function displayText(quotes: string): string {
@@ -86,6 +139,12 @@ interface Provisioning {
  */
 export class QuoteStore implements QuoteSource {
   readonly #provisionings = new Set<Provisioning>();
+  /** The re-copy under way after an unreadable working copy, if any. */
+  #recopying: Promise<CopyFailure | undefined> | undefined;
+  /** How many re-copies have completed. */
+  #recopies = 0;
+  /** The last copy that failed, until one completes. */
+  #lastCopyFailure: CopyFailure | undefined;
 
   constructor(
     private readonly services: QuoteStoreServices,
@@ -108,14 +167,23 @@ export class QuoteStore implements QuoteSource {
   }
 
   async #provision(announcePath: (path: string) => void): Promise<void> {
-    const { files, preferences, database, assets } = this.services;
+    const { files, preferences } = this.services;
     const folder = await files.getDatabasesPath();
     const path = files.join(folder, DATABASE_FILE_NAME);
     announcePath(path);
     const prefs = await preferences.obtain();
     const versionCode = prefs.getInt(VERSION_CODE_KEY) ?? 0;
     if (versionCode >= DATABASE_VERSION_CODE) return;
+    await this.#copyAsset(folder, path, prefs);
+  }
 
+  /**
+   * The delete and guarded copy of a first start. A failed copy is logged and
+   * leaves "versionCode" as it was, so the next screen tries again; it resolves
+   * to that failure, or to undefined once the copy is in place.
+   */
+  async #copyAsset(folder: string, path: string, prefs: Preferences): Promise<CopyFailure | undefined> {
+    const { files, database, assets } = this.services;
     if (await database.exists(path)) {
       try {
         await database.delete(path);
@@ -124,14 +192,80 @@ export class QuoteStore implements QuoteSource {
       }
     }
 
+    let step: DeviceCause = 'storage-unavailable';
     try {
       await files.createDirectory(folder);
+      step = 'not-installed';
       const bytes = await assets.loadBytes(DATABASE_ASSET);
+      step = 'storage-unavailable';
       await files.writeBytes(path, bytes);
-      // Started, not waited for: the in-memory view holds the new value at once.
-      void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
-    } catch {
-      // A failed copy leaves "versionCode" as it was, so the next screen tries again.
+    } catch (error) {
+      this.#lastCopyFailure = { cause: step, error };
+      this.#log(`Copying the quote database failed: ${messageOf(error)}`);
+      return this.#lastCopyFailure;
+    }
+    this.#lastCopyFailure = undefined;
+    // Started, not waited for: the in-memory view holds the new value at once.
+    void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
+    return undefined;
+  }
+
+  #log(line: string): void {
+    this.services.log?.log(line);
+  }
+
+  /**
+   * Copies the asset again after `cause` showed the working copy unreadable,
+   * unless a copy made since `seen` (a count of completed re-copies) already
+   * replaced the file the failed query read; concurrent failures share one copy.
+   */
+  #recopy(path: string, cause: unknown, seen: number): Promise<CopyFailure | undefined> {
+    if (this.#recopies !== seen) return Promise.resolve(undefined);
+    this.#recopying ??= (async () => {
+      this.#log(`The quote database could not be read, copying it again: ${messageOf(cause)}`);
+      try {
+        const { files, preferences } = this.services;
+        return await this.#copyAsset(await files.getDatabasesPath(), path, await preferences.obtain());
+      } catch (error) {
+        return { cause: 'storage-unavailable' as const, error };
+      } finally {
+        this.#recopies++;
+        this.#recopying = undefined;
+      }
+    })();
+    return this.#recopying;
+  }
+
+  /** `error` as the store reports a failed load, with the device cause where it is known. */
+  #loadError(error: unknown, copyFailure: CopyFailure | undefined = this.#lastCopyFailure): QuoteLoadError {
+    if (error instanceof QuoteLoadError) return error;
+    let cause: DeviceCause | undefined;
+    if (isStorageFailure(error)) cause = 'storage-unavailable';
+    else if (copyFailure && isUnreadableCopy(error)) cause = copyFailure.cause;
+    const text =
+      copyFailure && isUnreadableCopy(error)
+        ? `${messageOf(error)}; the copy failed: ${messageOf(copyFailure.error)}`
+        : messageOf(error);
+    return new QuoteLoadError(text, cause);
+  }
+
+  /**
+   * When the working copy is current, has the database layer open and key it
+   * now and warm its page cache, so the first page query finds it ready. When
+   * a copy is due, opens nothing (the provisioning of the first quote screen
+   * replaces the file) but has the key of the new copy derived while it is
+   * written. Failures are left to the page query to meet.
+   */
+  async openAhead(): Promise<void> {
+    const { files, preferences, database } = this.services;
+    if (!database.openAhead && !database.expectWrite) return;
+    const prefs = await preferences.obtain();
+    const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
+    const passPhrase = quotePassPhrase(this.encodedPassPhrase);
+    if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) {
+      await database.expectWrite?.(path, passPhrase);
+    } else if (this.#provisionings.size === 0) {
+      await database.openAhead?.(path, passPhrase);
     }
   }
 
@@ -145,15 +279,41 @@ export class QuoteStore implements QuoteSource {
     );
   }
 
+  /**
+   * One page of `term`. When the working copy turns out unreadable as the quote
+   * database, the asset is copied again once and the query asked again once; a
+   * query that fails for any other reason replaces nothing.
+   */
   async fetchQuotePage(term: string, page: number): Promise<QuotePage> {
-    const { files, database } = this.services;
+    const { files } = this.services;
     const folder = await files.getDatabasesPath();
     const path = files.join(folder, DATABASE_FILE_NAME);
     await this.#provisioningOf(path);
 
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
+    // SQLite's LIKE ends a pattern at a NUL, so it cannot look for one; and no stored
+    // quote holds a NUL, so a plain substring match of such a term finds nothing.
+    if (term.includes('\0')) return { rows: [], totalPages: 0 };
+    const seen = this.#recopies;
+    try {
+      return await this.#queryPage(path, term, page);
+    } catch (error) {
+      if (!isUnreadableCopy(error)) throw this.#loadError(error);
+      const failure = await this.#recopy(path, error, seen);
+      if (failure) throw this.#loadError(error, failure);
+      try {
+        return await this.#queryPage(path, term, page);
+      } catch (again) {
+        throw this.#loadError(again);
+      }
+    }
+  }
+
+  async #queryPage(path: string, term: string, page: number): Promise<QuotePage> {
+    const { database } = this.services;
     const passPhrase = quotePassPhrase(this.encodedPassPhrase);
-    const connection = await database.open(path, passPhrase);
+    // The pass phrase ships with the app, so its derived key may be kept beside the file.
+    const connection = await database.open(path, passPhrase, { keepKey: true });
     // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
     const matched = searchTerm(term);
     const pattern = `%${matched}%`;

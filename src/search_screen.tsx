@@ -10,6 +10,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { SEARCH_INTERSTITIAL_AD_UNIT } from './config';
 import { useNavigator } from './framework/navigation';
 import { useScreenState } from './framework/use_screen_state';
+import { StorageNotice } from './storage_notice';
 import {
   ERROR_TEXT,
   LoadingContent,
@@ -64,7 +65,7 @@ export class _SearchScreenState extends QuoteScreenState {
 
   _buildContent() {
     if (this.isLoading) return <LoadingContent />;
-    if (this.hasError) return <MessageContent text={ERROR_TEXT} icon={<ErrorOutlineIcon />} />;
+    if (this.hasError) return <MessageContent text={ERROR_TEXT} detail={this.errorDetail} icon={<ErrorOutlineIcon />} />;
     if (this.results.length === 0 && this.searchQuery !== '') {
       return <MessageContent text={`No results found for "${this.searchQuery}".`} icon={<SearchOffIcon />} />;
     }
@@ -129,6 +130,7 @@ export function SearchScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QuoteScreenAppBar title="Search Versory" onBack={navigator.pop} />
       {state._buildModernSearchBar()}
+      <StorageNotice />
       <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
     </Box>
   );

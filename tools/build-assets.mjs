@@ -66,13 +66,26 @@ export function buildSetting(name, root = ROOT, env = process.env) {
  * lists, inserted in one transaction with one prepared statement) and returns
  * its bytes. An empty pass phrase writes an unencrypted database.
  */
+/**
+ * The rows, refusing any text that holds a NUL: SQLite's LIKE ends a pattern and a
+ * text at a NUL, so the app takes a term with a NUL to match no stored quote.
+ */
+function* withoutNul(rows) {
+  for (const row of rows) {
+    if (row.some((text) => typeof text === 'string' && text.includes('\0'))) {
+      throw new Error(`A quote or author holds a NUL character: ${JSON.stringify(row)}`);
+    }
+    yield row;
+  }
+}
+
 export async function buildDatabase(rows, passPhrase) {
   const { engine, files } = await createMemoryEngine();
   const file = '/build/quotes.db';
   await files.createDirectory('/build');
   const connection = await engine.create(file, passPhrase);
   await engine.query(connection.id, TABLE_SQL);
-  const count = await engine.runBatch(connection.id, INSERT_SQL, rows);
+  const count = await engine.runBatch(connection.id, INSERT_SQL, withoutNul(rows));
   await engine.close(file);
   const bytes = files.read(file);
   if (!bytes) throw new Error('The database was not written');

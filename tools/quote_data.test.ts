@@ -307,6 +307,11 @@ describe('the database file', () => {
     const [{ sql }] = await engine.query(c.id, "SELECT sql FROM sqlite_master WHERE name = 'main_table'", []);
     expect(sql).toBe('CREATE TABLE main_table(quotes TEXT NOT NULL, author TEXT NOT NULL)');
   });
+
+  test('a quote or author holding a NUL is refused', async () => {
+    await expect(buildDatabase([['a\0b£All£x', 'x']], 'pw')).rejects.toThrow('holds a NUL character');
+    await expect(buildDatabase([['q£All£x', 'x\0']], 'pw')).rejects.toThrow('holds a NUL character');
+  });
 });
 
 describe('synthetic corpora', () => {

@@ -29,8 +29,9 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     if (!overlays) throw new Error('No overlay channel');
     return overlays;
   };
+  const log = given.log ?? new ConsoleLog();
   return {
-    preferences: given.preferences ?? new WebPreferenceStore(),
+    preferences: given.preferences ?? new WebPreferenceStore(undefined, log),
     assets: given.assets ?? new WebAssets(),
     files: given.files ?? new OpfsFileSystem(),
     database: given.database ?? new WorkerDatabaseLayer(),
@@ -40,7 +41,7 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     review: given.review ?? new WebInAppReview(channel(), settings.storeUrl),
     ads: given.ads ?? new HouseAds(channel()),
     push: given.push ?? new WebPushClient(),
-    log: given.log ?? new ConsoleLog(),
+    log,
     overlays,
   };
 }

@@ -12,7 +12,14 @@ import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads';
 import { useServices, type Services } from '../platform/services';
-import { getQuoteStore, type QuotePage, type QuoteRow, type QuoteSource } from '../quote_store';
+import {
+  deviceCauseOf,
+  getQuoteStore,
+  type DeviceCause,
+  type QuotePage,
+  type QuoteRow,
+  type QuoteSource,
+} from '../quote_store';
 import { QUOTE_SCREEN_COLOUR, QuoteCard } from './quote_card';
 import { QuoteList } from './quote_list';
 import { PageBar } from './page_bar';
@@ -20,6 +27,13 @@ import { PageBar } from './page_bar';
 export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
 export const ERROR_TEXT = 'Error occurred while fetching data.';
 export const NO_RESULTS_TEXT = 'No results found.';
+/** The line under the error text when the cause of a failed load lies with the device. */
+export const DEVICE_CAUSE_TEXTS: Readonly<Record<DeviceCause, string>> = {
+  'storage-unavailable': 'Storage is unavailable on this device.',
+  'not-installed': 'Connect once to finish installing.',
+};
+/** The log line's start for a failed page load; the store's error text follows. */
+export const LOAD_FAILED_PREFIX = 'Loading quotes failed: ';
 
 /** The platform services a quote screen uses. */
 export type QuoteScreenServices = Pick<Services, 'ads' | 'log' | 'clipboard' | 'share'>;
@@ -66,6 +80,8 @@ export abstract class QuoteScreenState extends ScreenState {
   results: readonly QuoteRow[] = [];
   abstract isLoading: boolean;
   hasError = false;
+  /** The device's part in the last failed load, shown under the error text. */
+  errorCause: DeviceCause | undefined = undefined;
   currentPage = 1;
   totalPages = 0;
   interstitialAd: InterstitialAd | undefined = undefined;
@@ -108,11 +124,13 @@ export abstract class QuoteScreenState extends ScreenState {
     let outcome: QuotePage;
     try {
       outcome = await this.quotes.fetchQuotePage(term, page);
-    } catch {
+    } catch (error) {
+      this.services.log.log(LOAD_FAILED_PREFIX + (error instanceof Error ? error.message : String(error)));
       if (load !== this.latestLoad || !this.mounted) return;
       this.setState(() => {
         this.isLoading = false;
         this.hasError = true;
+        this.errorCause = deviceCauseOf(error);
       });
       return;
     }
@@ -124,7 +142,13 @@ export abstract class QuoteScreenState extends ScreenState {
       this.results = outcome.rows;
       this.isLoading = false;
       this.hasError = false;
+      this.errorCause = undefined;
     });
+  }
+
+  /** The line under the error text, where the device is the cause. */
+  get errorDetail(): string | undefined {
+    return this.errorCause && DEVICE_CAUSE_TEXTS[this.errorCause];
   }
 
   /** A tap on page chip `page`: shows the progress and the new highlight at once, then loads. */
@@ -195,7 +219,7 @@ export function LoadingContent() {
 }
 
 /** A centred state text of the content area, announced to screen readers, under a quiet icon. */
-export function MessageContent({ text, icon }: { text: string; icon?: ReactNode }) {
+export function MessageContent({ text, icon, detail }: { text: string; icon?: ReactNode; detail?: string }) {
   return (
     <CentredContent>
       {icon && (
@@ -203,9 +227,21 @@ export function MessageContent({ text, icon }: { text: string; icon?: ReactNode 
           {icon}
         </Box>
       )}
-      <Typography role="status" aria-live="polite" sx={{ textAlign: 'center', color: 'text.secondary', px: 3 }}>
-        {text}
-      </Typography>
+      <Box sx={{ maxWidth: '100%', px: 3, boxSizing: 'border-box' }}>
+        {/* A long search term wraps anywhere rather than running off both edges. */}
+        <Typography
+          role="status"
+          aria-live="polite"
+          sx={{ textAlign: 'center', color: 'text.secondary', overflowWrap: 'anywhere' }}
+        >
+          {text}
+        </Typography>
+        {detail && (
+          <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary', mt: 1 }}>
+            {detail}
+          </Typography>
+        )}
+      </Box>
     </CentredContent>
   );
 }

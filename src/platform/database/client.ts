@@ -1,6 +1,6 @@
 import * as Comlink from 'comlink';
-import type { EngineApi } from './engine.mjs';
-import type { Connection, DatabaseLayer, EngineStatus, Row, SqlValue, WorkerApi } from './types';
+import type { EngineApi, OpenOptions } from './engine.mjs';
+import type { Connection, DatabaseLayer, EngineStatus, EngineStorage, Row, SqlValue, WorkerApi } from './types';
 
 let worker: WorkerApi | undefined;
 
@@ -32,14 +32,22 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return this.#engine;
   }
 
-  async open(path: string, passPhrase: string): Promise<Connection> {
-    const opened = await this.engine.open(path, passPhrase);
+  async open(path: string, passPhrase: string, options?: OpenOptions): Promise<Connection> {
+    const opened = await this.engine.open(path, passPhrase, options);
     const known = this.#connections.get(path);
     if (known && known.id === opened.id) return known.connection;
     const connection: Connection = Object.freeze({ path });
     this.#ids.set(connection, opened.id);
     this.#connections.set(path, { id: opened.id, connection });
     return connection;
+  }
+
+  async openAhead(path: string, passPhrase: string): Promise<void> {
+    await this.engine.openAhead(path, passPhrase);
+  }
+
+  expectWrite(path: string, passPhrase: string): Promise<void> {
+    return this.engine.expectWrite(path, passPhrase);
   }
 
   async rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
@@ -75,5 +83,9 @@ export class WorkerDatabaseLayer extends EngineDatabaseLayer {
   /** Which wasm build the Worker runs and how much memory it holds. */
   status(): Promise<EngineStatus> {
     return databaseWorker().status();
+  }
+
+  async storage(): Promise<EngineStorage> {
+    return (await this.status()).storage;
   }
 }

@@ -1,3 +1,5 @@
+import type { RawKeys } from './raw_key.mjs';
+import type { TabCoordination } from '../tabs';
 import type { Row, SqlValue } from './types';
 
 /** The files under a VFS, seen whole: what the engine needs besides SQLite. */
@@ -8,6 +10,8 @@ export interface FileStore {
   createDirectory(path: string): Promise<void>;
   /** The file's size in bytes. */
   size(path: string): Promise<number>;
+  /** The file's first `length` bytes (fewer when it is shorter). */
+  readStart(path: string, length: number): Promise<Uint8Array>;
   /** Replaces the whole file, flushed before it resolves. */
   write(path: string, bytes: Uint8Array): Promise<void>;
 }
@@ -18,9 +22,36 @@ export interface EngineConnection {
   readonly id: number;
 }
 
+export interface OpenOptions {
+  /** Whether the key derived for the file may be kept beside it, so later opens skip the derivation. */
+  readonly keepKey?: boolean;
+}
+
+/** How the engine's connections were opened and how its warming went. */
+export interface EngineCounts {
+  /** Connections opened by openAhead. */
+  readonly opensAhead: number;
+  /** Connections opened by an open that found none. */
+  readonly opensOnRequest: number;
+  /** Opens that found the connection already open. */
+  readonly requestsFoundOpen: number;
+  /** Warming steps run. */
+  readonly warmSteps: number;
+  /** Warmings that read their database through. */
+  readonly warmsDone: number;
+  /** The most warming steps any other task waited behind. */
+  readonly mostWarmStepsWaited: number;
+  /** Other tasks (queries, opens, writes) run while a warming was under way. */
+  readonly tasksDuringWarming: number;
+}
+
 /** The engine's operations, the same whether called directly or through the Worker. */
 export interface EngineApi {
-  open(path: string, passPhrase: string): Promise<EngineConnection>;
+  open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
+  /** Opens the file before it is asked for, keeping its key, and warms its page cache while idle. */
+  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  /** Says that `path` is about to be written whole and then opened with `passPhrase` (its key kept). */
+  expectWrite(path: string, passPhrase: string): Promise<void>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
@@ -38,14 +69,32 @@ export function keyPragma(passPhrase: string): string;
 export function cacheLimitKib(deviceMemoryGiB: number | undefined): number;
 export function cacheKibFor(bytes: number, limitKib?: number): number;
 export function parentOf(path: string): string;
+export const WARM_ROWS_PER_STEP: number;
 
 export class SqlCipherEngine implements EngineApi {
-  constructor(options: { sqlite3: unknown; vfsName: string; files: FileStore; cacheLimitKib?: number });
+  constructor(options: {
+    sqlite3: unknown;
+    vfsName: string;
+    files: FileStore;
+    cacheLimitKib?: number;
+    /** The wasm module; with it, texts are bound with their byte length. */
+    module?: unknown;
+    /** Agreement with other tabs that open the same files; alone when absent. */
+    tabs?: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
+    /** Raw keys for existing files; without them every open derives the key from the pass phrase in wasm. */
+    keys?: RawKeys;
+  });
+  readonly tabs: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
+  readonly keys: RawKeys | undefined;
+  readonly counts: EngineCounts;
   readonly vfsName: string;
   readonly cacheLimitKib: number;
   readonly files: FileStore;
   readonly cipherVfsName: string;
-  open(path: string, passPhrase: string): Promise<EngineConnection>;
+  open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
+  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  expectWrite(path: string, passPhrase: string): Promise<void>;
+  warm(path: string, options?: { rowsPerStep?: number }): Promise<boolean>;
   create(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   runBatch(id: number, sql: string, paramLists: Iterable<readonly SqlValue[]>): Promise<number>;

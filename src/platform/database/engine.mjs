@@ -11,6 +11,7 @@
 // replacement.
 
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { rawKeyPragma } from './raw_key.mjs';
 
 /** The least page-cache limit, in KiB (64 MiB): the limit when the device does not say its memory, and the floor of one derived from it. */
 export const FLOOR_CACHE_KIB = 64 * 1024;
@@ -84,17 +85,45 @@ function message(error) {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The message with the error's name in front where the name says something ("SecurityError: …"). */
+function named(error) {
+  const name = error?.name;
+  return typeof name === 'string' && name !== 'Error' ? `${name}: ${message(error)}` : message(error);
+}
+
+/** Rows one warming step reads: a few milliseconds of decryption. */
+export const WARM_ROWS_PER_STEP = 500;
+
 class SerialQueue {
   #tail = Promise.resolve();
+  /** Warming steps begun so far. */
+  #warmSteps = 0;
+  /** The most warming steps any other task has waited behind. */
+  mostWarmStepsWaited = 0;
+  /** Warmings under way. */
+  warmings = 0;
+  /** Other tasks run while a warming was under way. */
+  tasksDuringWarming = 0;
 
   /**
    * Runs `task` after every task queued before it, whatever their outcome.
+   * A warming step (`warming` true) is counted, so that what the others
+   * waited behind it can be told.
    * @template T
    * @param {() => T | Promise<T>} task
+   * @param {boolean} [warming]
    * @returns {Promise<T>}
    */
-  run(task) {
-    const result = this.#tail.then(task);
+  run(task, warming = false) {
+    const stepsBefore = this.#warmSteps;
+    const result = this.#tail.then(() => {
+      if (warming) this.#warmSteps++;
+      else {
+        this.mostWarmStepsWaited = Math.max(this.mostWarmStepsWaited, this.#warmSteps - stepsBefore);
+        if (this.warmings > 0) this.tasksDuringWarming++;
+      }
+      return task();
+    });
     this.#tail = result.then(
       () => undefined,
       () => undefined,
@@ -103,16 +132,56 @@ class SerialQueue {
   }
 }
 
+/**
+ * Waits for the event loop to take in what has arrived, such as a query from
+ * the page: through a message to itself, which queues behind the messages
+ * already there and, unlike a chain of timers, is never held back to 4 ms.
+ */
+function yieldToEvents() {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve(undefined);
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** An SQL identifier in double quotes, inner quotes doubled. */
+function quoteIdentifier(name) {
+  return `"${String(name).replaceAll('"', '""')}"`;
+}
+
+/** Holds granted at once, no other tabs: an engine that shares its files with no one. */
+const ALONE = {
+  share: async () => () => undefined,
+  exclusive: (_resource, task) => task(),
+  onLetGo: () => () => undefined,
+};
+
+const utf8 = new TextEncoder();
+
+/**
+ * @typedef {{id: number, path: string, db: number, passPhrase: string, release: () => void}} OpenDatabase
+ * `db` is 0 while the connection has let go of its file for another tab; the
+ * connection opens the file again before its next statement.
+ */
+
 /** @typedef {import('./engine.mjs').EngineApi} EngineApi */
 
 /** @implements {EngineApi} */
 export class SqlCipherEngine {
-  /** @type {Map<string, {id: number, db: number, passPhrase: string}>} */
+  /** @type {Map<string, OpenDatabase>} */
   #byPath = new Map();
-  /** @type {Map<number, {path: string, db: number}>} */
+  /** @type {Map<number, OpenDatabase>} */
   #byId = new Map();
+  /** @type {Set<string>} paths whose let-go requests this engine listens to */
+  #listening = new Set();
   #nextId = 1;
   #queue = new SerialQueue();
+  #counts = { opensAhead: 0, opensOnRequest: 0, requestsFoundOpen: 0, warmSteps: 0, warmsDone: 0 };
 
   /**
    * @param {object} options
@@ -120,12 +189,24 @@ export class SqlCipherEngine {
    * @param {string} options.vfsName the registered VFS that holds the files
    * @param {import('./engine.d.mts').FileStore} options.files the same files, for checks and whole-file writes
    * @param {number} [options.cacheLimitKib] the most page cache one connection may hold
+   * @param {any} [options.module] the wasm module, for binding texts with their byte length
+   * @param {import('../tabs').TabCoordination} [options.tabs] agreement with other tabs that open the same files
+   * @param {import('./raw_key.mjs').RawKeys} [options.keys] raw keys for existing files; without them every open derives the key from the pass phrase in wasm
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB, module, tabs, keys }) {
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
     this.cacheLimitKib = cacheLimitKib;
+    this.module = module;
+    this.tabs = tabs ?? ALONE;
+    this.keys = keys;
+  }
+
+  /** How connections were opened and how warming went, for diagnostics and tests. */
+  get counts() {
+    const queue = this.#queue;
+    return { ...this.#counts, mostWarmStepsWaited: queue.mostWarmStepsWaited, tasksDuringWarming: queue.tasksDuringWarming };
   }
 
   /** The VFS name under which files are opened: the cipher layer over the real VFS. */
@@ -136,10 +217,38 @@ export class SqlCipherEngine {
   /**
    * Opens the existing database at `path` keyed with `passPhrase`, or returns
    * the connection already open there. An empty pass phrase opens an
-   * unencrypted database. Never creates a file.
+   * unencrypted database. Never creates a file. With `keepKey`, the key
+   * derived for the file may be kept beside it for later opens.
    * @returns {Promise<{path: string, id: number}>}
    */
-  open(path, passPhrase) {
+  open(path, passPhrase, { keepKey = false } = {}) {
+    return this.#open(path, passPhrase, keepKey, false);
+  }
+
+  /**
+   * Opens the file at `path` before anyone asks for it, keeping its key, then
+   * reads its tables through in small steps to fill the page cache while
+   * nothing else is asked of the engine. Resolves once the connection is
+   * open; the warming goes on after.
+   * @returns {Promise<{path: string, id: number}>}
+   */
+  async openAhead(path, passPhrase) {
+    const opened = await this.#open(path, passPhrase, true, true);
+    void this.warm(path).catch(() => undefined);
+    return opened;
+  }
+
+  /**
+   * Says that `path` is about to be written whole and then opened with
+   * `passPhrase`, its key kept: the key is derived from the written bytes
+   * while they are written.
+   */
+  async expectWrite(path, passPhrase) {
+    this.keys?.expectWrite(path, passPhrase, true);
+  }
+
+  #open(path, passPhrase, keepKey, ahead) {
+    if (this.keys && !this.#byPath.has(path)) void this.keys.prepare(path, passPhrase, keepKey);
     return this.#queue.run(async () => {
       checkPassPhrase(path, passPhrase);
       const open = this.#byPath.get(path);
@@ -147,14 +256,145 @@ export class SqlCipherEngine {
         if (open.passPhrase !== passPhrase) {
           throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
         }
+        if (!ahead) this.#counts.requestsFoundOpen++;
         return { path, id: open.id };
       }
-      if (!(await this.#existsNow(path))) {
-        throw new Error(`Cannot open ${path}: there is no database file`);
+      // Listening before the hold is granted: a request to let go that arrives while
+      // the file is being opened is queued behind this open, so it is never missed.
+      this.#listenForLetGo(path);
+      const release = await this.tabs.share(path);
+      try {
+        const db = await this.#openExisting(path, passPhrase, keepKey);
+        this.#counts[ahead ? 'opensAhead' : 'opensOnRequest']++;
+        return this.#keep(path, passPhrase, db, release);
+      } catch (error) {
+        release();
+        throw error;
       }
-      const size = await this.files.size(path).catch(() => undefined);
-      if (size === 0) throw new Error(`Cannot open ${path}: the file is empty`);
-      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, SQLite.SQLITE_OPEN_READWRITE, size));
+    });
+  }
+
+  /** Opens the file at `path`, which must be there and not empty; the caller holds it shared. */
+  async #openExisting(path, passPhrase, keepKey = false) {
+    let present;
+    try {
+      present = await this.files.exists(path);
+    } catch (error) {
+      // Not "no file": the storage itself could not be reached.
+      throw new Error(`Cannot open ${path}: storage is unavailable (${named(error)})`);
+    }
+    if (!present) throw new Error(`Cannot open ${path}: there is no database file`);
+    const size = await this.files.size(path).catch(() => undefined);
+    if (size === 0) throw new Error(`Cannot open ${path}: the file is empty`);
+    return this.#openWithKey(path, passPhrase, size, keepKey);
+  }
+
+  /** Opens an existing file: with its raw key where one can be had, else with the pass phrase. */
+  async #openWithKey(path, passPhrase, size, keepKey) {
+    const flags = SQLite.SQLITE_OPEN_READWRITE;
+    const keys = passPhrase === '' ? undefined : this.keys;
+    let found = keys ? await keys.keyFor(path, passPhrase, keepKey) : undefined;
+    if (!keys || !found) return this.#openKeyed(path, passPhrase === '' ? undefined : keyPragma(passPhrase), flags, size);
+    let db;
+    try {
+      db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
+    } catch (error) {
+      if (!found.kept) throw error;
+      // A kept key that does not open its file is stale or damaged: drop it and derive the key.
+      await keys.discard(path);
+      found = await keys.keyFor(path, passPhrase, false);
+      if (!found) return this.#openKeyed(path, keyPragma(passPhrase), flags, size);
+      db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
+    }
+    if (keepKey && !found.kept) await keys.keep(path, found).catch(() => undefined);
+    return db;
+  }
+
+  /**
+   * Reads every table of the database open at `path` in steps of
+   * `rowsPerStep` rows, each step one task of the engine's queue, and lets
+   * the event loop take in requests between steps, so a request waits behind
+   * at most one step. Stops when the connection closes. Resolves to whether
+   * it read everything.
+   */
+  async warm(path, { rowsPerStep = WARM_ROWS_PER_STEP } = {}) {
+    const open = this.#byPath.get(path);
+    if (!open) return false;
+    this.#queue.warmings++;
+    try {
+      return await this.#warmAll(path, open, rowsPerStep);
+    } finally {
+      this.#queue.warmings--;
+    }
+  }
+
+  async #warmAll(path, open, rowsPerStep) {
+    // A connection that let go of its file for another tab is not opened again for warming.
+    const stillOpen = () => this.#byPath.get(path)?.id === open.id && open.db !== 0;
+    const tables = await this.#queue.run(async () => {
+      if (!stillOpen()) return [];
+      const rows = [];
+      await this.sqlite3.exec(
+        open.db,
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' AND sql NOT LIKE '%WITHOUT ROWID%'",
+        (row) => rows.push(String(row[0])),
+      );
+      return rows;
+    }, true);
+    for (const table of tables) {
+      const sql = `SELECT max(r) AS last FROM (SELECT rowid AS r FROM ${quoteIdentifier(table)} WHERE rowid > ? ORDER BY rowid LIMIT ${Math.max(1, Math.floor(rowsPerStep))})`;
+      let after = -(2n ** 63n);
+      for (;;) {
+        await yieldToEvents();
+        if (!stillOpen()) return false;
+        const last = await this.#queue.run(async () => {
+          if (!stillOpen()) return undefined;
+          this.#counts.warmSteps++;
+          const rows = await this.#queryNow(open.id, sql, [after]);
+          return rows[0]?.last ?? null;
+        }, true);
+        if (last === undefined) return false;
+        if (last === null) break;
+        after = BigInt(/** @type {number | bigint} */ (last));
+      }
+    }
+    this.#counts.warmsDone++;
+    return true;
+  }
+
+  /** Another tab is about to replace `path`: close the file and release the hold, keeping the connection's id. */
+  async #letGoNow(path) {
+    const open = this.#byPath.get(path);
+    if (!open || open.db === 0) return;
+    const db = open.db;
+    open.db = 0;
+    try {
+      await this.sqlite3.close(db);
+    } finally {
+      open.release();
+    }
+  }
+
+  /** Opens the file again for a connection that let go of it; waits while another tab holds it. */
+  async #reopen(open) {
+    const release = await this.tabs.share(open.path);
+    try {
+      open.db = await this.#openExisting(open.path, open.passPhrase);
+      open.release = release;
+    } catch (error) {
+      release();
+      // The connection is gone; the next open starts afresh.
+      this.#byPath.delete(open.path);
+      this.#byId.delete(open.id);
+      throw error;
+    }
+  }
+
+  #listenForLetGo(path) {
+    if (this.#listening.has(path)) return;
+    this.#listening.add(path);
+    this.tabs.onLetGo(path, () => {
+      void this.#queue.run(() => this.#letGoNow(path)).catch(() => undefined);
     });
   }
 
@@ -170,18 +410,29 @@ export class SqlCipherEngine {
         throw new Error(`Cannot create ${path}: a file is already there`);
       }
       const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
-      return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, 0));
+      this.#listenForLetGo(path);
+      const release = await this.tabs.share(path);
+      try {
+        const key = passPhrase === '' ? undefined : keyPragma(passPhrase);
+        return this.#keep(path, passPhrase, await this.#openKeyed(path, key, flags, 0), release);
+      } catch (error) {
+        release();
+        throw error;
+      }
     });
   }
 
-  #keep(path, passPhrase, db) {
+  #keep(path, passPhrase, db, release) {
     const id = this.#nextId++;
-    this.#byPath.set(path, { id, db, passPhrase });
-    this.#byId.set(id, { path, db });
+    /** @type {OpenDatabase} */
+    const open = { id, path, db, passPhrase, release };
+    this.#byPath.set(path, open);
+    this.#byId.set(id, open);
     return { path, id };
   }
 
-  async #openKeyed(path, passPhrase, flags, size) {
+  /** Opens `path` and keys it with the PRAGMA `keyStatement` (none: unencrypted). */
+  async #openKeyed(path, keyStatement, flags, size) {
     const { sqlite3 } = this;
     let db = 0;
     try {
@@ -193,7 +444,7 @@ export class SqlCipherEngine {
     try {
       await sqlite3.exec(db, "PRAGMA cipher = 'sqlcipher'");
       await sqlite3.exec(db, 'PRAGMA legacy = 4');
-      if (passPhrase !== '') await sqlite3.exec(db, keyPragma(passPhrase));
+      if (keyStatement !== undefined) await sqlite3.exec(db, keyStatement);
       // The key is only checked when the first page is read.
       await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_master');
       let pages = 0;
@@ -229,6 +480,7 @@ export class SqlCipherEngine {
   async #queryNow(id, sql, params) {
     const { sqlite3 } = this;
     const connection = this.#connection(id);
+    if (connection.db === 0) await this.#reopen(connection);
     const rows = [];
     try {
       let seen = 0;
@@ -262,6 +514,7 @@ export class SqlCipherEngine {
     return this.#queue.run(async () => {
       const { sqlite3 } = this;
       const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
       let count = 0;
       try {
         await sqlite3.exec(connection.db, 'BEGIN');
@@ -306,6 +559,8 @@ export class SqlCipherEngine {
       let rc;
       if (typeof value === 'number' && Number.isSafeInteger(value) && value !== (value | 0)) {
         rc = sqlite3.bind_int64(stmt, index, BigInt(value));
+      } else if (typeof value === 'string' && this.module) {
+        rc = this.#bindText(stmt, index, value);
       } else if (
         value === null ||
         typeof value === 'string' ||
@@ -321,6 +576,17 @@ export class SqlCipherEngine {
     });
   }
 
+  /** Binds `text` with its UTF-8 byte length, so a NUL inside it does not end it. */
+  #bindText(stmt, index, text) {
+    const { module } = this;
+    const bytes = utf8.encode(text);
+    const ptr = module._sqlite3_malloc(Math.max(1, bytes.byteLength));
+    if (!ptr) throw new Error(`parameter ${index} cannot be bound (out of memory)`);
+    module.HEAPU8.set(bytes, ptr);
+    // SQLite takes the buffer and frees it with sqlite3_free, also when binding fails.
+    return module._sqlite3_bind_text(stmt, index, ptr, bytes.byteLength, module._getSqliteFree());
+  }
+
   /** Closes the connection open at `path`, if any. */
   close(path) {
     return this.#queue.run(() => this.#closeNow(path));
@@ -331,8 +597,13 @@ export class SqlCipherEngine {
     if (!open) return;
     this.#byPath.delete(path);
     this.#byId.delete(open.id);
+    if (open.db === 0) return;
     // Closing the connection closes the VFS file and with it its access handle.
-    await this.sqlite3.close(open.db);
+    try {
+      await this.sqlite3.close(open.db);
+    } finally {
+      open.release();
+    }
   }
 
   /** Whether a file exists at `path`; a check that cannot be made is false. */
@@ -352,7 +623,7 @@ export class SqlCipherEngine {
   delete(path) {
     return this.#queue.run(async () => {
       await this.#closeNow(path);
-      await this.files.remove(path);
+      await this.tabs.exclusive(path, () => this.files.remove(path));
     });
   }
 
@@ -362,9 +633,11 @@ export class SqlCipherEngine {
    * reads a file while it is being replaced.
    */
   writeFile(path, bytes) {
+    this.keys?.written(path, bytes);
     return this.#queue.run(async () => {
       await this.#closeNow(path);
-      await this.files.write(path, bytes);
+      // Every other tab first lets go of the file and opens it again only afterwards.
+      await this.tabs.exclusive(path, () => this.files.write(path, bytes));
     });
   }
 

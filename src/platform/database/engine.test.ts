@@ -7,6 +7,7 @@ import {
   keyPragma,
   FLOOR_CACHE_KIB,
   MIN_CACHE_KIB,
+  SqlCipherEngine as SqlCipherEngineClass,
   type SqlCipherEngine,
 } from './engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './node_engine.mjs';
@@ -126,6 +127,12 @@ describe('rawQuery', () => {
     expect(await layer.rawQuery(c, 'SELECT ? AS v, ? AS n, ? AS z', ['1', 2, null])).toEqual([{ v: '1', n: 2, z: null }]);
   });
 
+  test('a text is bound whole, with its byte length: a NUL inside it does not end it', async () => {
+    const c = await layer.open(PATH, PASS);
+    const rows = await layer.rawQuery(c, 'SELECT hex(?) AS a, hex(?) AS b', ['a\0b', 'é\0£']);
+    expect(rows).toEqual([{ a: '610062', b: 'C3A900C2A3' }]);
+  });
+
   test('LIMIT and OFFSET accept decimal texts', async () => {
     const c = await layer.open(PATH, PASS);
     expect(await layer.rawQuery(c, 'SELECT quotes FROM main_table LIMIT ? OFFSET ?', ['1', '2'])).toEqual([
@@ -213,6 +220,25 @@ describe('exists, delete and whole-file writes', () => {
       exists: () => Promise.reject(new Error('no storage')),
     } as unknown as SqlCipherEngine);
     expect(await broken.exists(PATH)).toBe(false);
+  });
+
+  test('storage that cannot be reached fails an open as such, not as a missing file', async () => {
+    const inner = engine as unknown as { sqlite3: unknown; vfsName: string };
+    const blocked = new SqlCipherEngineClass({
+      sqlite3: inner.sqlite3,
+      vfsName: inner.vfsName,
+      files: {
+        remove: (path) => files.remove(path),
+        createDirectory: (path) => files.createDirectory(path),
+        size: (path) => files.size(path),
+        readStart: (path, length) => files.readStart(path, length),
+        write: (path, bytes) => files.write(path, bytes),
+        exists: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')),
+      },
+    });
+    await expect(blocked.open(PATH, PASS)).rejects.toThrow(
+      `Cannot open ${PATH}: storage is unavailable (SecurityError: The request is not allowed)`,
+    );
   });
 
   test('delete closes the connection first, then removes the file', async () => {

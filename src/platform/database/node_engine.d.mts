@@ -1,15 +1,10 @@
-import type { FileStore, SqlCipherEngine } from './engine.mjs';
+import type { SqlCipherEngine } from './engine.mjs';
+import { MemoryFileStore } from './memory_store.mjs';
 
-export class MemoryFileStore implements FileStore {
-  readonly directories: Set<string>;
-  exists(path: string): Promise<boolean>;
-  remove(path: string): Promise<void>;
-  createDirectory(path: string): Promise<void>;
-  size(path: string): Promise<number>;
-  write(path: string, bytes: Uint8Array): Promise<void>;
-  read(path: string): Uint8Array | undefined;
-}
+export { MemoryFileStore };
 
 export function createMemoryEngine(options?: {
   cacheLimitKib?: number;
+  /** Whether opens key with WebCrypto-derived raw keys (default true). */
+  rawKeys?: boolean;
 }): Promise<{ engine: SqlCipherEngine; files: MemoryFileStore }>;

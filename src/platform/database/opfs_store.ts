@@ -6,6 +6,7 @@ import type { FileStore } from './engine.mjs';
 /** The part of a worker's sync access handle used here (absent from the DOM typings). */
 interface SyncAccessHandle {
   truncate(size: number): void;
+  getSize(): number;
   write(buffer: Uint8Array, options: { at: number }): number;
   flush(): void;
   close(): void;
@@ -62,6 +63,12 @@ export class OpfsFileStore implements FileStore {
     return (await (await dir.getFileHandle(name)).getFile()).size;
   }
 
+  async readStart(path: string, length: number): Promise<Uint8Array> {
+    const [dir, name] = await locate(path);
+    const file = await (await dir.getFileHandle(name)).getFile();
+    return new Uint8Array(await file.slice(0, length).arrayBuffer());
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const [dir, name] = await locate(path);
     const file = await dir.getFileHandle(name, { create: true });
@@ -78,6 +85,14 @@ export class OpfsFileStore implements FileStore {
         written += count;
       }
       handle.flush();
+      // Over the origin's quota, a write can come up short without saying so.
+      const size = handle.getSize();
+      if (size !== bytes.byteLength) {
+        throw new DOMException(
+          `Cannot write ${path}: ${size} of ${bytes.byteLength} bytes were stored (the storage quota may be exhausted)`,
+          'QuotaExceededError',
+        );
+      }
     } finally {
       handle.close();
     }

@@ -2,12 +2,16 @@
 
 import * as Comlink from 'comlink';
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import { OPFSAdaptiveVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSAdaptiveVFS.js';
 import asyncWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm?url';
 import jspiWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.wasm?url';
 import { cacheLimitKib, chooseEngineBuild, SqlCipherEngine, type EngineBuild } from './engine.mjs';
+import { MemoryFileStore } from './memory_store.mjs';
 import { OpfsFileStore } from './opfs_store';
-import type { WorkerApi } from './types';
+import { RawKeys } from './raw_key.mjs';
+import type { EngineStorage, WorkerApi } from './types';
+import { SingleTabCoordination, WebTabCoordination } from '../tabs';
 
 const build = chooseEngineBuild((import.meta.env as Record<string, string | undefined>).VITE_DATABASE_BUILD);
 
@@ -23,20 +27,47 @@ async function loadModule(which: EngineBuild) {
 
 /** The size of the wasm module's linear memory: SQLite's heap, its page caches included. */
 let wasmMemoryBytes = () => 0;
+/** Where the files live; "memory" when the origin-private file system cannot be used at all. */
+let storage: EngineStorage = 'device';
+
+/** Whether the origin-private file system can be used (blocked site data refuses it). */
+async function opfsUsable(): Promise<boolean> {
+  try {
+    await navigator.storage.getDirectory();
+    return true;
+  } catch (error) {
+    console.log(`Storage is unavailable, quotes are kept in memory for this session: ${String(error)}`);
+    return false;
+  }
+}
+
+const files = new OpfsFileStore();
+// Keys are derived by WebCrypto, without the engine, so a derivation runs while the engine loads.
+const keys = new RawKeys({ files });
 
 async function start(): Promise<SqlCipherEngine> {
-  const module = await loadModule(build);
+  const [module, onDevice] = await Promise.all([loadModule(build), opfsUsable()]);
   wasmMemoryBytes = () => (module.HEAPU8 as Uint8Array).buffer.byteLength;
   const sqlite3 = SQLite.Factory(module);
+  const deviceMemory = (navigator as { deviceMemory?: number }).deviceMemory;
+  const common = { sqlite3, module, cacheLimitKib: cacheLimitKib(deviceMemory) };
+  if (!onDevice) {
+    storage = 'memory';
+    // The example VFS's declaration leaves out its static factory.
+    const vfs = await (MemoryVFS as unknown as { create(name: string, module: unknown): Promise<MemoryVFS> }).create(
+      'memory',
+      module,
+    );
+    sqlite3.vfs_register(vfs, false);
+    // A copy in memory belongs to this tab alone.
+    const files = new MemoryFileStore(vfs);
+    const memoryKeys = new RawKeys({ files });
+    return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs: new SingleTabCoordination(), keys: memoryKeys });
+  }
   const vfs = await OPFSAdaptiveVFS.create('opfs-adaptive', module);
   sqlite3.vfs_register(vfs, false);
-  const deviceMemory = (navigator as { deviceMemory?: number }).deviceMemory;
-  return new SqlCipherEngine({
-    sqlite3,
-    vfsName: vfs.name,
-    files: new OpfsFileStore(),
-    cacheLimitKib: cacheLimitKib(deviceMemory),
-  });
+  const tabs = WebTabCoordination.available() ? new WebTabCoordination() : new SingleTabCoordination();
+  return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs, keys });
 }
 
 const ready = start().catch((error: unknown) => {
@@ -44,7 +75,15 @@ const ready = start().catch((error: unknown) => {
 });
 
 const api: WorkerApi = {
-  open: async (path, passPhrase) => (await ready).open(path, passPhrase),
+  open: async (path, passPhrase, options) => {
+    void keys.prepare(path, passPhrase, options?.keepKey);
+    return (await ready).open(path, passPhrase, options);
+  },
+  expectWrite: async (path, passPhrase) => (await ready).expectWrite(path, passPhrase),
+  openAhead: async (path, passPhrase) => {
+    void keys.prepare(path, passPhrase, true);
+    return (await ready).openAhead(path, passPhrase);
+  },
   query: async (id, sql, params) => (await ready).query(id, sql, params),
   exists: async (path) => (await ready).exists(path),
   delete: async (path) => (await ready).delete(path),
@@ -52,8 +91,8 @@ const api: WorkerApi = {
   createDirectory: async (path) => (await ready).createDirectory(path),
   close: async (path) => (await ready).close(path),
   status: async () => {
-    await ready;
-    return { build, wasmMemoryBytes: wasmMemoryBytes() };
+    const engine = await ready;
+    return { build, wasmMemoryBytes: wasmMemoryBytes(), storage, counts: engine.counts, rawKeys: engine.keys?.available ?? false };
   },
 };
 
