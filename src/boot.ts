@@ -9,8 +9,7 @@ let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  // React first, then the rest in a task of its own: two shorter tasks instead of one long one.
-  void import('react-dom/client').then(() => new Promise((resolve) => setTimeout(resolve, 0))).then(() => import('./main'));
+  void import('./main');
 }
 requestAnimationFrame(() => setTimeout(start, 0));
 // A page loaded out of sight gets no frames: start it anyway.
