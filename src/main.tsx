@@ -2,6 +2,7 @@ import { StrictMode, startTransition, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { getCollectionStore, type CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
@@ -29,7 +30,7 @@ declare global {
      */
     __versoryServices?: Partial<Services> | ((services: Services) => Services);
     /** The running app's services and quote store, for browser tests and debugging. */
-    __versory?: { services: Services; quoteStore: QuoteSource };
+    __versory?: { services: Services; quoteStore: QuoteSource; collection: CollectionStore };
   }
 }
 
@@ -79,7 +80,7 @@ export async function main(): Promise<void> {
   const services =
     typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
   const quoteStore = getQuoteStore(services);
-  window.__versory = { services, quoteStore };
+  window.__versory = { services, quoteStore, collection: getCollectionStore(services) };
   // The database connection is readied while the page starts; a failure here is met again by the first query.
   void quoteStore.openAhead?.().catch(() => undefined);
 

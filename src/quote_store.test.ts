@@ -7,7 +7,7 @@ import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
 import type { OpenOptions } from './platform/database/engine.mjs';
-import type { Connection, DatabaseLayer, Row, SqlValue } from './platform/database/types';
+import type { Connection, DatabaseLayer, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
 import { FakeAssets } from './testing/assets';
 import { FakeLog } from './testing/log';
 import type { FileSystem } from './platform/files';
@@ -82,6 +82,15 @@ class RecordingLayer implements DatabaseLayer {
   expectWrite(path: string, passPhrase: string): Promise<void> {
     this.expectedWrites.push(path);
     return this.inner.expectWrite!(path, passPhrase);
+  }
+  openOrCreate(path: string, passPhrase: string): Promise<Connection> {
+    return this.inner.openOrCreate(path, passPhrase);
+  }
+  transaction(c: Connection, statements: readonly Statement[]): Promise<Row[][]> {
+    return this.inner.transaction(c, statements);
+  }
+  migrate(c: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome> {
+    return this.inner.migrate(c, steps);
   }
   async rawQuery(c: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     this.queries.push({ sql, params });

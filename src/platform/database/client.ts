@@ -1,6 +1,16 @@
 import * as Comlink from 'comlink';
 import type { EngineApi, OpenOptions } from './engine.mjs';
-import type { Connection, DatabaseLayer, EngineStatus, EngineStorage, Row, SqlValue, WorkerApi } from './types';
+import type {
+  Connection,
+  DatabaseLayer,
+  EngineStatus,
+  EngineStorage,
+  MigrationOutcome,
+  Row,
+  SqlValue,
+  Statement,
+  WorkerApi,
+} from './types';
 
 let worker: WorkerApi | undefined;
 
@@ -33,7 +43,14 @@ export class EngineDatabaseLayer implements DatabaseLayer {
   }
 
   async open(path: string, passPhrase: string, options?: OpenOptions): Promise<Connection> {
-    const opened = await this.engine.open(path, passPhrase, options);
+    return this.#connectionFor(path, await this.engine.open(path, passPhrase, options));
+  }
+
+  async openOrCreate(path: string, passPhrase: string): Promise<Connection> {
+    return this.#connectionFor(path, await this.engine.openOrCreate(path, passPhrase));
+  }
+
+  #connectionFor(path: string, opened: { id: number }): Connection {
     const known = this.#connections.get(path);
     if (known && known.id === opened.id) return known.connection;
     const connection: Connection = Object.freeze({ path });
@@ -50,10 +67,23 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return this.engine.expectWrite(path, passPhrase);
   }
 
-  async rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+  #idOf(connection: Connection): number {
     const id = this.#ids.get(connection);
     if (id === undefined) throw new Error('Not a connection of this database layer');
-    return this.engine.query(id, sql, [...params]);
+    return id;
+  }
+
+  async rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    return this.engine.query(this.#idOf(connection), sql, [...params]);
+  }
+
+  async transaction(connection: Connection, statements: readonly Statement[]): Promise<Row[][]> {
+    const plain = statements.map(({ sql, params = [] }) => ({ sql, params: [...params] }));
+    return this.engine.transaction(this.#idOf(connection), plain);
+  }
+
+  async migrate(connection: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome> {
+    return this.engine.migrate(this.#idOf(connection), steps.map((step) => [...step]));
   }
 
   async exists(path: string): Promise<boolean> {

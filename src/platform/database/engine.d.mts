@@ -50,6 +50,8 @@ export interface EngineApi {
   open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
   /** Opens the file before it is asked for, keeping its key, and warms its page cache while idle. */
   openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  /** Opens the file like `open`, or creates an empty one where none is (the folder must exist). */
+  openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   /** Says that `path` is about to be written whole and then opened with `passPhrase` (its key kept). */
   expectWrite(path: string, passPhrase: string): Promise<void>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
@@ -58,6 +60,20 @@ export interface EngineApi {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
+  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
+}
+
+/** One statement of a transaction, with its positional parameters. */
+export interface Statement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+/** The schema version a migration found and the one it left. */
+export interface MigrationOutcome {
+  readonly from: number;
+  readonly to: number;
 }
 
 export type EngineBuild = 'jspi' | 'async';
@@ -95,6 +111,7 @@ export class SqlCipherEngine implements EngineApi {
   openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
   expectWrite(path: string, passPhrase: string): Promise<void>;
   warm(path: string, options?: { rowsPerStep?: number }): Promise<boolean>;
+  openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   create(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   runBatch(id: number, sql: string, paramLists: Iterable<readonly SqlValue[]>): Promise<number>;
@@ -103,4 +120,6 @@ export class SqlCipherEngine implements EngineApi {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
+  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
 }

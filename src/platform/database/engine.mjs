@@ -422,6 +422,37 @@ export class SqlCipherEngine {
     });
   }
 
+  /**
+   * Opens the database at `path` like `open`, or creates an empty one there
+   * when no file exists yet. The folder must exist.
+   * @returns {Promise<{path: string, id: number}>}
+   */
+  openOrCreate(path, passPhrase) {
+    return this.#queue.run(async () => {
+      checkPassPhrase(path, passPhrase);
+      const open = this.#byPath.get(path);
+      if (open) {
+        if (open.passPhrase !== passPhrase) {
+          throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
+        }
+        return { path, id: open.id };
+      }
+      this.#listenForLetGo(path);
+      const release = await this.tabs.share(path);
+      try {
+        const size = (await this.#existsNow(path)) ? await this.files.size(path).catch(() => undefined) : 0;
+        if (size !== 0) return this.#keep(path, passPhrase, await this.#openWithKey(path, passPhrase, size, false), release);
+        // No file, or the empty one an interrupted creation leaves: SQLite makes a new database of it.
+        const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
+        const key = passPhrase === '' ? undefined : keyPragma(passPhrase);
+        return this.#keep(path, passPhrase, await this.#openKeyed(path, key, flags, 0), release);
+      } catch (error) {
+        release();
+        throw error;
+      }
+    });
+  }
+
   #keep(path, passPhrase, db, release) {
     const id = this.#nextId++;
     /** @type {OpenDatabase} */
@@ -478,16 +509,26 @@ export class SqlCipherEngine {
   }
 
   async #queryNow(id, sql, params) {
-    const { sqlite3 } = this;
     const connection = this.#connection(id);
     if (connection.db === 0) await this.#reopen(connection);
-    const rows = [];
     try {
-      let seen = 0;
-      for await (const stmt of sqlite3.statements(connection.db, sql)) {
-        if (++seen > 1) throw new Error('the text holds more than one statement');
+      return await this.#rowsOf(connection, sql, params);
+    } catch (error) {
+      throw new Error(`Query failed on ${connection.path}: ${message(error)}`);
+    }
+  }
+
+  /** Runs one statement once per parameter list, prepared once; yields the rows of each run. */
+  async #runPrepared(connection, sql, paramLists) {
+    const { sqlite3 } = this;
+    const results = [];
+    let seen = 0;
+    for await (const stmt of sqlite3.statements(connection.db, sql)) {
+      if (++seen > 1) throw new Error('the text holds more than one statement');
+      const columns = sqlite3.column_names(stmt);
+      for (const params of paramLists) {
         this.#bindAll(stmt, params);
-        const columns = sqlite3.column_names(stmt);
+        const rows = [];
         while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
           const values = sqlite3.row(stmt);
           /** @type {import('./types').Row} */
@@ -495,11 +536,17 @@ export class SqlCipherEngine {
           columns.forEach((name, i) => (row[name] = values[i]));
           rows.push(row);
         }
+        await sqlite3.reset(stmt);
+        results.push(rows);
       }
-      if (seen === 0) throw new Error('the text holds no statement');
-    } catch (error) {
-      throw new Error(`Query failed on ${connection.path}: ${message(error)}`);
     }
+    if (seen === 0) throw new Error('the text holds no statement');
+    return results;
+  }
+
+  /** Runs one statement on an open connection and collects its rows. */
+  async #rowsOf(connection, sql, params) {
+    const [rows] = await this.#runPrepared(connection, sql, [params]);
     return rows;
   }
 
@@ -539,6 +586,83 @@ export class SqlCipherEngine {
       }
       return count;
     });
+  }
+
+  /**
+   * Runs `statements` in order inside one write transaction (BEGIN IMMEDIATE),
+   * as one task of the queue: either every statement takes effect or none
+   * does. Resolves to the rows of each statement.
+   * @param {number} id
+   * @param {ReadonlyArray<{sql: string, params?: readonly unknown[]}>} statements
+   */
+  transaction(id, statements) {
+    return this.#queue.run(async () => {
+      const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
+      try {
+        return await this.#inTransaction(connection, async () => {
+          const results = [];
+          // A run of statements with the same text is prepared once and stepped with each parameter list.
+          for (let start = 0; start < statements.length; ) {
+            let end = start + 1;
+            while (end < statements.length && statements[end].sql === statements[start].sql) end++;
+            const run = statements.slice(start, end);
+            results.push(...(await this.#runPrepared(connection, run[0].sql, run.map((s) => s.params ?? []))));
+            start = end;
+          }
+          return results;
+        });
+      } catch (error) {
+        throw new Error(`Transaction failed on ${connection.path}: ${message(error)}`);
+      }
+    });
+  }
+
+  /**
+   * Brings the schema to `steps.length`: in one write transaction, reads
+   * PRAGMA user_version, runs the statements of every step from that
+   * version on, and stores the new version. A database at a version above
+   * `steps.length` was written by a newer program and is refused unchanged.
+   * @param {number} id
+   * @param {ReadonlyArray<readonly string[]>} steps
+   * @returns {Promise<{from: number, to: number}>}
+   */
+  migrate(id, steps) {
+    return this.#queue.run(async () => {
+      const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
+      const target = steps.length;
+      try {
+        return await this.#inTransaction(connection, async () => {
+          const [{ user_version: found }] = await this.#rowsOf(connection, 'PRAGMA user_version', []);
+          const from = Number(found);
+          if (from > target) {
+            throw new Error(`the schema is at version ${from}, newer than this program's ${target}`);
+          }
+          for (const step of steps.slice(from)) {
+            for (const sql of step) await this.#rowsOf(connection, sql, []);
+          }
+          if (from !== target) await this.#rowsOf(connection, `PRAGMA user_version = ${target | 0}`, []);
+          return { from, to: target };
+        });
+      } catch (error) {
+        throw new Error(`Migration failed on ${connection.path}: ${message(error)}`);
+      }
+    });
+  }
+
+  async #inTransaction(connection, work) {
+    const { sqlite3 } = this;
+    await sqlite3.exec(connection.db, 'BEGIN IMMEDIATE');
+    let result;
+    try {
+      result = await work();
+      await sqlite3.exec(connection.db, 'COMMIT');
+    } catch (error) {
+      await sqlite3.exec(connection.db, 'ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+    return result;
   }
 
   #connection(id) {

@@ -1,6 +1,8 @@
 // The database layer: SQLCipher databases by path, one shared connection per path.
 
-import type { EngineApi, EngineCounts, OpenOptions } from './engine.mjs';
+import type { EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement } from './engine.mjs';
+
+export type { MigrationOutcome, Statement };
 
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
@@ -26,8 +28,25 @@ export interface DatabaseLayer {
    * with `passPhrase`, so its key can be derived while it is written.
    */
   expectWrite?(path: string, passPhrase: string): Promise<void>;
+  /**
+   * Opens the database at `path` like `open`, or creates an empty one when
+   * there is no file yet (the folder must exist). An empty pass phrase means
+   * an unencrypted file.
+   */
+  openOrCreate(path: string, passPhrase: string): Promise<Connection>;
   /** Runs one statement with positional parameters bound as values. */
   rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]>;
+  /**
+   * Runs the statements in order in one write transaction: all of them take
+   * effect or none does. Yields each statement's rows.
+   */
+  transaction(connection: Connection, statements: readonly Statement[]): Promise<Row[][]>;
+  /**
+   * Brings the schema (PRAGMA user_version) to `steps.length` in one
+   * transaction, running the steps from the stored version on. A newer
+   * version than the steps know is refused and left unchanged.
+   */
+  migrate(connection: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
   /** Whether a database file exists at `path`; a check that cannot be made is false. */
   exists(path: string): Promise<boolean>;
   /** Deletes the database file at `path`, closing its connection first. */

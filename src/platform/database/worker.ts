@@ -84,7 +84,10 @@ const api: WorkerApi = {
     void keys.prepare(path, passPhrase, true);
     return (await ready).openAhead(path, passPhrase);
   },
+  openOrCreate: async (path, passPhrase) => (await ready).openOrCreate(path, passPhrase),
   query: async (id, sql, params) => (await ready).query(id, sql, params),
+  transaction: async (id, statements) => (await ready).transaction(id, statements),
+  migrate: async (id, steps) => (await ready).migrate(id, steps),
   exists: async (path) => (await ready).exists(path),
   delete: async (path) => (await ready).delete(path),
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
