@@ -1,4 +1,4 @@
-// The quote screens, loaded on first use: the home screen's first frame shows neither.
+// The quote screens and the favourites, loaded on first use: the home screen's first frame shows none of them.
 import Box from '@mui/material/Box';
 import { onDemand } from './framework/on_demand';
 
@@ -11,3 +11,8 @@ export const PoetryScreen = onDemand<{ category: string }>(
 );
 
 export const SearchScreen = onDemand<object>(() => import('./search_screen').then((m) => m.SearchScreen), blankPage);
+
+export const FavouritesScreen = onDemand<object>(
+  () => import('./collection/favourites_screen').then((m) => m.FavouritesScreen),
+  blankPage,
+);
