@@ -1,18 +1,14 @@
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import './settings/root.css';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { getCollectionStore, type CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
-import { QuoteOfTheDayScreen } from './daily/daily_screen';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
+import { preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
-import { renderHouseAd } from './platform/ads_view';
+import { renderHouseAd } from './platform/ads_view_on_demand';
 import {
   PlatformOverlays,
   renderReviewPrompt,
@@ -23,7 +19,7 @@ import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
 import { registerServiceWorker } from './pwa';
-import { SearchScreen } from './search_screen';
+import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
 import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
 import { useNavigator } from './framework/navigation';
@@ -140,11 +136,18 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp services={services} settings={settings} />
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // As a transition, the first render yields to the browser every few milliseconds instead of
+  // holding the main thread until it is done; the launch screen stays until it commits.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp services={services} settings={settings} />
+      </StrictMode>,
+    );
+  });
+  // The screens that load on first use are fetched while idle, so a first tap seldom waits for code.
+  preloadOnDemand();
 }
 
 registerServiceWorker();

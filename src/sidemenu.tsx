@@ -15,15 +15,12 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
 import TodayIcon from '@mui/icons-material/Today';
-import { QuoteOfTheDayScreen } from './daily/daily_screen';
-import { FavouritesScreen } from './collection/favourites_screen';
 import type { BackEntry, BackStack } from './framework/back_stack';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
 import type { UrlOpener } from './platform/url_opener';
 import { useServices } from './platform/services';
-import { SearchScreen } from './search_screen';
-import { SettingsScreen } from './settings/settings_screen';
+import { FavouritesScreen, QuoteOfTheDayScreen, SearchScreen, SettingsScreen } from './screens_on_demand';
 
 export const SHARE_TEXT_PREFIX = 'Check out this awesome versory app: ';
 
