@@ -250,7 +250,7 @@ function NameRow({ index, style, ariaAttributes, names, tileHeight, onOpen }: Ro
   const first = index * COLUMNS;
   const row = names.slice(first, first + COLUMNS);
   return (
-    <div {...ariaAttributes} style={style}>
+    <div {...ariaAttributes} className={styles.row} style={style}>
       <div style={{ ...rowStyle, height: tileHeight }}>
         {row.map((name, i) => (
           <NameTile key={first + i} name={name} onOpen={onOpen} />
