@@ -74,8 +74,8 @@ test.describe('accessibility', () => {
 test.describe('keyboard only', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  /** Presses Tab until `target` has the focus, as a person would. */
-  async function tabTo(page: Page, target: Locator, limit = 60) {
+  /** Presses Tab until `target` has the focus, as a person would (a page of cards has four stops per card). */
+  async function tabTo(page: Page, target: Locator, limit = 100) {
     for (let i = 0; i < limit; i++) {
       await page.keyboard.press('Tab');
       if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;

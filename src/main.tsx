@@ -5,6 +5,7 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { getCollectionStore, type CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
@@ -31,7 +32,7 @@ declare global {
      */
     __versoryServices?: Partial<Services> | ((services: Services) => Services);
     /** The running app's services and quote store, for browser tests and debugging. */
-    __versory?: { services: Services; quoteStore: QuoteSource };
+    __versory?: { services: Services; quoteStore: QuoteSource; collection: CollectionStore };
   }
 }
 
@@ -80,7 +81,10 @@ export async function main(): Promise<void> {
   const host = window.__versoryServices;
   const services =
     typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
-  window.__versory = { services, quoteStore: getQuoteStore(services) };
+  const quoteStore = getQuoteStore(services);
+  window.__versory = { services, quoteStore, collection: getCollectionStore(services) };
+  // The database connection is readied while the page starts; a failure here is met again by the first query.
+  void quoteStore.openAhead?.().catch(() => undefined);
 
   void services.ads.initialize();
 

@@ -6,7 +6,8 @@ import { buildDatabase } from '../tools/build-assets.mjs';
 import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
-import type { Connection, DatabaseLayer, Row, SqlValue } from './platform/database/types';
+import type { OpenOptions } from './platform/database/engine.mjs';
+import type { Connection, DatabaseLayer, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
 import { FakeAssets } from './testing/assets';
 import { FakeLog } from './testing/log';
 import type { FileSystem } from './platform/files';
@@ -59,6 +60,8 @@ beforeEach(async () => {
 /** A database layer that records what it is asked, around the real one. */
 class RecordingLayer implements DatabaseLayer {
   readonly opens: string[] = [];
+  readonly aheads: string[] = [];
+  readonly expectedWrites: string[] = [];
   readonly queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
   deleteError: Error | undefined;
   existsError: Error | undefined;
@@ -68,9 +71,26 @@ class RecordingLayer implements DatabaseLayer {
 
   constructor(private readonly inner: DatabaseLayer) {}
 
-  open(path: string, passPhrase: string): Promise<Connection> {
+  open(path: string, passPhrase: string, options?: OpenOptions): Promise<Connection> {
     this.opens.push(path);
-    return this.inner.open(path, passPhrase);
+    return this.inner.open(path, passPhrase, options);
+  }
+  openAhead(path: string, passPhrase: string): Promise<void> {
+    this.aheads.push(path);
+    return this.inner.openAhead!(path, passPhrase);
+  }
+  expectWrite(path: string, passPhrase: string): Promise<void> {
+    this.expectedWrites.push(path);
+    return this.inner.expectWrite!(path, passPhrase);
+  }
+  openOrCreate(path: string, passPhrase: string): Promise<Connection> {
+    return this.inner.openOrCreate(path, passPhrase);
+  }
+  transaction(c: Connection, statements: readonly Statement[]): Promise<Row[][]> {
+    return this.inner.transaction(c, statements);
+  }
+  migrate(c: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome> {
+    return this.inner.migrate(c, steps);
   }
   async rawQuery(c: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     this.queries.push({ sql, params });
@@ -547,6 +567,44 @@ describe('_checkAndUpdateDatabase', () => {
     w.prefs.writeError = new Error('storage full');
     await expect(w.quotes._checkAndUpdateDatabase()).resolves.toBeUndefined();
     expect(w.prefs.values.get('versionCode')).toBe(DATABASE_VERSION_CODE);
+  });
+});
+
+describe('openAhead', () => {
+  test('a current copy is opened and keyed at once, and the first page query finds it open', async () => {
+    const w = await world({ versionCode: DATABASE_VERSION_CODE });
+    await w.store.createDirectory('/databases');
+    await w.store.write(DB_PATH, fixtureBytes);
+    await w.quotes.openAhead();
+    expect(w.layer.aheads).toEqual([DB_PATH]);
+    expect(w.layer.expectedWrites).toEqual([]);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+    expect(w.engine.counts).toMatchObject({ opensAhead: 1, opensOnRequest: 0, requestsFoundOpen: 1 });
+  });
+
+  test.each([[undefined], [DATABASE_VERSION_CODE - 1]])(
+    'versionCode %s: nothing is opened ahead, the coming copy is announced, and it replaces the file as before',
+    async (versionCode) => {
+      const w = await world(versionCode === undefined ? {} : { versionCode });
+      await w.store.createDirectory('/databases');
+      await w.store.write(DB_PATH, otherBytes);
+      await w.quotes.openAhead();
+      expect(w.layer.aheads).toEqual([]);
+      expect(w.layer.expectedWrites).toEqual([DB_PATH]);
+      expect(w.engine.counts.opensAhead).toBe(0);
+      await w.quotes._checkAndUpdateDatabase();
+      expect(w.store.read(DB_PATH)).toEqual(fixtureBytes);
+      expect((await w.quotes.fetchQuotePage('Other', 1)).rows).toHaveLength(0);
+    },
+  );
+
+  test('a database layer that cannot open ahead is left alone', async () => {
+    const w = await world({ versionCode: DATABASE_VERSION_CODE });
+    const layer = w.layer as { openAhead?: unknown; expectWrite?: unknown };
+    layer.openAhead = undefined;
+    layer.expectWrite = undefined;
+    await expect(w.quotes.openAhead()).resolves.toBeUndefined();
+    expect(w.engine.counts.opensAhead).toBe(0);
   });
 });
 

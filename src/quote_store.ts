@@ -45,6 +45,8 @@ export interface QuotePage {
 export interface QuoteSource {
   _checkAndUpdateDatabase(): Promise<void>;
   fetchQuotePage(term: string, page: number): Promise<QuotePage>;
+  /** At start-up: readies the working copy's connection when the copy is already current. */
+  openAhead?(): Promise<void>;
 }
 
 /** The services the quote store works with; without a log, what it reports goes nowhere. */
@@ -247,6 +249,26 @@ export class QuoteStore implements QuoteSource {
     return new QuoteLoadError(text, cause);
   }
 
+  /**
+   * When the working copy is current, has the database layer open and key it
+   * now and warm its page cache, so the first page query finds it ready. When
+   * a copy is due, opens nothing (the provisioning of the first quote screen
+   * replaces the file) but has the key of the new copy derived while it is
+   * written. Failures are left to the page query to meet.
+   */
+  async openAhead(): Promise<void> {
+    const { files, preferences, database } = this.services;
+    if (!database.openAhead && !database.expectWrite) return;
+    const prefs = await preferences.obtain();
+    const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
+    const passPhrase = quotePassPhrase(this.encodedPassPhrase);
+    if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) {
+      await database.expectWrite?.(path, passPhrase);
+    } else if (this.#provisionings.size === 0) {
+      await database.openAhead?.(path, passPhrase);
+    }
+  }
+
   /** Waits for every provisioning under way whose file is `path`; their outcome does not matter here. */
   async #provisioningOf(path: string): Promise<void> {
     const pending = [...this.#provisionings];
@@ -290,7 +312,8 @@ export class QuoteStore implements QuoteSource {
   async #queryPage(path: string, term: string, page: number): Promise<QuotePage> {
     const { database } = this.services;
     const passPhrase = quotePassPhrase(this.encodedPassPhrase);
-    const connection = await database.open(path, passPhrase);
+    // The pass phrase ships with the app, so its derived key may be kept beside the file.
+    const connection = await database.open(path, passPhrase, { keepKey: true });
     // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
     const matched = searchTerm(term);
     const pattern = `%${matched}%`;

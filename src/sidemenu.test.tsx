@@ -4,6 +4,7 @@ import { sideMenuOperations } from './sidemenu';
 import { FakeShareSheet } from './testing/share';
 import { FakeUrlOpener } from './testing/url_opener';
 import { SearchScreen } from './search_screen';
+import { FavouritesScreen } from './collection/favourites_screen';
 
 const STORE_URL = 'https://store.example.test/app/versory?id=1';
 
@@ -48,4 +49,11 @@ describe('side menu entries', () => {
     urlOpener.openError = new Error('no handler');
     await expect(ops._rateApp()).rejects.toThrow('no handler');
   });
+});
+
+test('"Favourites" opens the Favourites page', () => {
+  const { ops, pushed } = setUp();
+  ops._goToFavouritesScreen();
+  expect(pushed).toHaveLength(1);
+  expect(isValidElement(pushed[0]) && pushed[0].type).toBe(FavouritesScreen);
 });

@@ -1,4 +1,4 @@
-// The side panel of the main menu: search, share the app, rate the app.
+// The side panel of the main menu: search, share the app, rate the app, the person's favourites.
 import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -8,9 +8,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
+import FavoriteIcon from '@mui/icons-material/Favorite';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
+import { FavouritesScreen } from './collection/favourites_screen';
 import type { BackEntry, BackStack } from './framework/back_stack';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
@@ -31,6 +33,9 @@ export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
   return {
     _goToSearchScreen(): void {
       deps.navigator.push(<SearchScreen />);
+    },
+    _goToFavouritesScreen(): void {
+      deps.navigator.push(<FavouritesScreen />);
     },
     _shareApp(): void {
       // Started, not waited for; a failure reaches only the log of unhandled errors.
@@ -129,6 +134,7 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
           <MenuEntry icon={<SearchIcon />} label="Search Quotes" onClick={() => ops._goToSearchScreen()} />
           <MenuEntry icon={<ShareIcon />} label="Share App" onClick={() => ops._shareApp()} />
           <MenuEntry icon={<StarIcon />} label="Rate App" onClick={() => void ops._rateApp()} />
+          <MenuEntry icon={<FavoriteIcon />} label="Favourites" onClick={() => ops._goToFavouritesScreen()} />
         </List>
       </Box>
     </SwipeableDrawer>

@@ -1,11 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { MobileAds } from './ads';
 import type { Assets } from './assets';
+import type { ChangeNotices } from './change_notices';
 import type { Clipboard } from './clipboard';
 import type { DatabaseLayer } from './database/types';
+import type { FileSaver } from './file_saver';
 import type { FileSystem } from './files';
 import type { AppLog } from './log';
 import type { OverlayChannel } from './overlays';
+import type { PersistentStorage } from './persistent_storage';
 import type { PreferenceStore } from './preferences';
 import type { PushClient } from './push';
 import type { InAppReview } from './review';
@@ -33,6 +36,12 @@ export interface Services {
   readonly ads: MobileAds;
   readonly push: PushClient;
   readonly log: AppLog;
+  /** Asking to keep the site's storage; absent where storage is never evicted. */
+  readonly persistentStorage?: PersistentStorage;
+  /** Change notices between tabs; absent where the app runs in one window only. */
+  readonly changeNotices?: ChangeNotices;
+  /** Handing a file to the person (export); absent where the app cannot. */
+  readonly fileSaver?: FileSaver;
   /** Surfaces the web build draws itself; absent where the platform draws them. */
   readonly overlays?: OverlayChannel;
 }

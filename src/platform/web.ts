@@ -2,14 +2,17 @@ import { HouseAds } from './ads_web';
 import { WebAssets } from './assets';
 import { WebClipboard } from './clipboard';
 import { WorkerDatabaseLayer } from './database/client';
+import { WebFileSaver } from './file_saver';
 import { OpfsFileSystem } from './files_web';
 import { ConsoleLog } from './log';
 import { OverlayChannel } from './overlays';
+import { WebPersistentStorage } from './persistent_storage';
 import { WebPreferenceStore } from './preferences';
 import { WebPushClient } from './push';
 import { WebInAppReview } from './review';
 import type { Services } from './services';
 import { WebShareSheet } from './share';
+import { WebTabCoordination } from './tabs';
 import { WebUrlOpener } from './url_opener';
 
 /**
@@ -42,6 +45,9 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     ads: given.ads ?? new HouseAds(channel()),
     push: given.push ?? new WebPushClient(),
     log,
+    persistentStorage: given.persistentStorage ?? new WebPersistentStorage(),
+    changeNotices: given.changeNotices ?? (WebTabCoordination.available() ? new WebTabCoordination() : undefined),
+    fileSaver: given.fileSaver ?? new WebFileSaver(),
     overlays,
   };
 }

@@ -1,4 +1,4 @@
-// One quote of a quote screen: its display text, its author, copy and share.
+// One quote of a quote screen: its display text, its author, copy, share and the heart.
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -6,6 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
+import { FavouriteToggle } from '../collection/favourite_button';
+import type { CollectionStore } from '../collection/collection_store';
 import { displayText, type QuoteRow } from '../quote_store';
 
 /** The fixed colour of the quote screens' app bars and of the card's text box. */
@@ -17,7 +19,8 @@ export function copyTextOf(row: QuoteRow): string {
 }
 
 /**
- * One quote: its display text in a framed box, then its author with copy and share.
+ * One quote: its display text in a framed box, then its author with copy and share, and
+ * the heart that keeps the quote in the person's collection when the card is given one.
  * Text sizes are in rem (16px and 14px at the browser's default), so they follow the
  * person's font-size setting.
  */
@@ -25,10 +28,12 @@ export const QuoteCard = memo(function QuoteCard({
   row,
   onCopy,
   onShare,
+  collection,
 }: {
   row: QuoteRow;
   onCopy: (text: string) => void;
   onShare: (text: string) => void;
+  collection?: CollectionStore;
 }) {
   const copyText = copyTextOf(row);
   return (
@@ -58,6 +63,7 @@ export const QuoteCard = memo(function QuoteCard({
         <IconButton aria-label="Share quote" onClick={() => onShare(copyText)}>
           <ShareIcon fontSize="small" />
         </IconButton>
+        {collection && <FavouriteToggle store={collection} text={displayText(row.quotes ?? '')} author={row.author ?? ''} />}
       </Box>
     </Card>
   );

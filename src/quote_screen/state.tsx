@@ -12,6 +12,7 @@ import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads';
 import { useServices, type Services } from '../platform/services';
+import { getCollectionStore, type CollectionStore } from '../collection/collection_store';
 import {
   deviceCauseOf,
   getQuoteStore,
@@ -44,13 +45,15 @@ export interface QuoteScreenDeps {
   readonly quotes: QuoteSource;
   readonly adUnitId: string;
   readonly showSnackBar: (text: string) => void;
+  /** The person's collection, for the heart on each card; without it the cards have none. */
+  readonly collection?: CollectionStore;
 }
 
 /** What a quote screen of the running app is made from. */
 export function useQuoteScreenDeps(adUnitId: string): QuoteScreenDeps {
   const services = useServices();
   const showSnackBar = useSnackBar();
-  return { services, quotes: getQuoteStore(services), adUnitId, showSnackBar };
+  return { services, quotes: getQuoteStore(services), adUnitId, showSnackBar, collection: getCollectionStore(services) };
 }
 
 /** The quote screens' own app bar, in their fixed colour, with a back action when given one. */
@@ -93,6 +96,7 @@ export abstract class QuoteScreenState extends ScreenState {
   protected readonly quotes: QuoteSource;
   protected readonly adUnitId: string;
   protected readonly showSnackBar: (text: string) => void;
+  protected readonly collection: CollectionStore | undefined;
 
   constructor(deps: QuoteScreenDeps) {
     super();
@@ -100,6 +104,7 @@ export abstract class QuoteScreenState extends ScreenState {
     this.quotes = deps.quotes;
     this.adUnitId = deps.adUnitId;
     this.showSnackBar = deps.showSnackBar;
+    this.collection = deps.collection;
   }
 
   /** The term a page change loads. */
@@ -188,7 +193,7 @@ export abstract class QuoteScreenState extends ScreenState {
   }
 
   _buildQuoteCard(row: QuoteRow): ReactNode {
-    return <QuoteCard row={row} onCopy={this.copy} onShare={this.share} />;
+    return <QuoteCard row={row} onCopy={this.copy} onShare={this.share} collection={this.collection} />;
   }
 
   _buildPaginationList(): ReactNode {

@@ -1,6 +1,16 @@
 import * as Comlink from 'comlink';
-import type { EngineApi } from './engine.mjs';
-import type { Connection, DatabaseLayer, EngineStatus, EngineStorage, Row, SqlValue, WorkerApi } from './types';
+import type { EngineApi, OpenOptions } from './engine.mjs';
+import type {
+  Connection,
+  DatabaseLayer,
+  EngineStatus,
+  EngineStorage,
+  MigrationOutcome,
+  Row,
+  SqlValue,
+  Statement,
+  WorkerApi,
+} from './types';
 
 let worker: WorkerApi | undefined;
 
@@ -32,8 +42,15 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return this.#engine;
   }
 
-  async open(path: string, passPhrase: string): Promise<Connection> {
-    const opened = await this.engine.open(path, passPhrase);
+  async open(path: string, passPhrase: string, options?: OpenOptions): Promise<Connection> {
+    return this.#connectionFor(path, await this.engine.open(path, passPhrase, options));
+  }
+
+  async openOrCreate(path: string, passPhrase: string): Promise<Connection> {
+    return this.#connectionFor(path, await this.engine.openOrCreate(path, passPhrase));
+  }
+
+  #connectionFor(path: string, opened: { id: number }): Connection {
     const known = this.#connections.get(path);
     if (known && known.id === opened.id) return known.connection;
     const connection: Connection = Object.freeze({ path });
@@ -42,10 +59,31 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return connection;
   }
 
-  async rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+  async openAhead(path: string, passPhrase: string): Promise<void> {
+    await this.engine.openAhead(path, passPhrase);
+  }
+
+  expectWrite(path: string, passPhrase: string): Promise<void> {
+    return this.engine.expectWrite(path, passPhrase);
+  }
+
+  #idOf(connection: Connection): number {
     const id = this.#ids.get(connection);
     if (id === undefined) throw new Error('Not a connection of this database layer');
-    return this.engine.query(id, sql, [...params]);
+    return id;
+  }
+
+  async rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    return this.engine.query(this.#idOf(connection), sql, [...params]);
+  }
+
+  async transaction(connection: Connection, statements: readonly Statement[]): Promise<Row[][]> {
+    const plain = statements.map(({ sql, params = [] }) => ({ sql, params: [...params] }));
+    return this.engine.transaction(this.#idOf(connection), plain);
+  }
+
+  async migrate(connection: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome> {
+    return this.engine.migrate(this.#idOf(connection), steps.map((step) => [...step]));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -1,3 +1,4 @@
+import type { RawKeys } from './raw_key.mjs';
 import type { TabCoordination } from '../tabs';
 import type { Row, SqlValue } from './types';
 
@@ -9,6 +10,8 @@ export interface FileStore {
   createDirectory(path: string): Promise<void>;
   /** The file's size in bytes. */
   size(path: string): Promise<number>;
+  /** The file's first `length` bytes (fewer when it is shorter). */
+  readStart(path: string, length: number): Promise<Uint8Array>;
   /** Replaces the whole file, flushed before it resolves. */
   write(path: string, bytes: Uint8Array): Promise<void>;
 }
@@ -19,15 +22,58 @@ export interface EngineConnection {
   readonly id: number;
 }
 
+export interface OpenOptions {
+  /** Whether the key derived for the file may be kept beside it, so later opens skip the derivation. */
+  readonly keepKey?: boolean;
+}
+
+/** How the engine's connections were opened and how its warming went. */
+export interface EngineCounts {
+  /** Connections opened by openAhead. */
+  readonly opensAhead: number;
+  /** Connections opened by an open that found none. */
+  readonly opensOnRequest: number;
+  /** Opens that found the connection already open. */
+  readonly requestsFoundOpen: number;
+  /** Warming steps run. */
+  readonly warmSteps: number;
+  /** Warmings that read their database through. */
+  readonly warmsDone: number;
+  /** The most warming steps any other task waited behind. */
+  readonly mostWarmStepsWaited: number;
+  /** Other tasks (queries, opens, writes) run while a warming was under way. */
+  readonly tasksDuringWarming: number;
+}
+
 /** The engine's operations, the same whether called directly or through the Worker. */
 export interface EngineApi {
-  open(path: string, passPhrase: string): Promise<EngineConnection>;
+  open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
+  /** Opens the file before it is asked for, keeping its key, and warms its page cache while idle. */
+  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  /** Opens the file like `open`, or creates an empty one where none is (the folder must exist). */
+  openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
+  /** Says that `path` is about to be written whole and then opened with `passPhrase` (its key kept). */
+  expectWrite(path: string, passPhrase: string): Promise<void>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
+  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
+}
+
+/** One statement of a transaction, with its positional parameters. */
+export interface Statement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+/** The schema version a migration found and the one it left. */
+export interface MigrationOutcome {
+  readonly from: number;
+  readonly to: number;
 }
 
 export type EngineBuild = 'jspi' | 'async';
@@ -39,6 +85,7 @@ export function keyPragma(passPhrase: string): string;
 export function cacheLimitKib(deviceMemoryGiB: number | undefined): number;
 export function cacheKibFor(bytes: number, limitKib?: number): number;
 export function parentOf(path: string): string;
+export const WARM_ROWS_PER_STEP: number;
 
 export class SqlCipherEngine implements EngineApi {
   constructor(options: {
@@ -50,13 +97,21 @@ export class SqlCipherEngine implements EngineApi {
     module?: unknown;
     /** Agreement with other tabs that open the same files; alone when absent. */
     tabs?: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
+    /** Raw keys for existing files; without them every open derives the key from the pass phrase in wasm. */
+    keys?: RawKeys;
   });
   readonly tabs: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
+  readonly keys: RawKeys | undefined;
+  readonly counts: EngineCounts;
   readonly vfsName: string;
   readonly cacheLimitKib: number;
   readonly files: FileStore;
   readonly cipherVfsName: string;
-  open(path: string, passPhrase: string): Promise<EngineConnection>;
+  open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
+  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  expectWrite(path: string, passPhrase: string): Promise<void>;
+  warm(path: string, options?: { rowsPerStep?: number }): Promise<boolean>;
+  openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   create(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   runBatch(id: number, sql: string, paramLists: Iterable<readonly SqlValue[]>): Promise<number>;
@@ -65,4 +120,6 @@ export class SqlCipherEngine implements EngineApi {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
+  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
 }

@@ -11,6 +11,7 @@
 // replacement.
 
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { rawKeyPragma } from './raw_key.mjs';
 
 /** The least page-cache limit, in KiB (64 MiB): the limit when the device does not say its memory, and the floor of one derived from it. */
 export const FLOOR_CACHE_KIB = 64 * 1024;
@@ -90,23 +91,67 @@ function named(error) {
   return typeof name === 'string' && name !== 'Error' ? `${name}: ${message(error)}` : message(error);
 }
 
+/** Rows one warming step reads: a few milliseconds of decryption. */
+export const WARM_ROWS_PER_STEP = 500;
+
 class SerialQueue {
   #tail = Promise.resolve();
+  /** Warming steps begun so far. */
+  #warmSteps = 0;
+  /** The most warming steps any other task has waited behind. */
+  mostWarmStepsWaited = 0;
+  /** Warmings under way. */
+  warmings = 0;
+  /** Other tasks run while a warming was under way. */
+  tasksDuringWarming = 0;
 
   /**
    * Runs `task` after every task queued before it, whatever their outcome.
+   * A warming step (`warming` true) is counted, so that what the others
+   * waited behind it can be told.
    * @template T
    * @param {() => T | Promise<T>} task
+   * @param {boolean} [warming]
    * @returns {Promise<T>}
    */
-  run(task) {
-    const result = this.#tail.then(task);
+  run(task, warming = false) {
+    const stepsBefore = this.#warmSteps;
+    const result = this.#tail.then(() => {
+      if (warming) this.#warmSteps++;
+      else {
+        this.mostWarmStepsWaited = Math.max(this.mostWarmStepsWaited, this.#warmSteps - stepsBefore);
+        if (this.warmings > 0) this.tasksDuringWarming++;
+      }
+      return task();
+    });
     this.#tail = result.then(
       () => undefined,
       () => undefined,
     );
     return result;
   }
+}
+
+/**
+ * Waits for the event loop to take in what has arrived, such as a query from
+ * the page: through a message to itself, which queues behind the messages
+ * already there and, unlike a chain of timers, is never held back to 4 ms.
+ */
+function yieldToEvents() {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve(undefined);
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** An SQL identifier in double quotes, inner quotes doubled. */
+function quoteIdentifier(name) {
+  return `"${String(name).replaceAll('"', '""')}"`;
 }
 
 /** Holds granted at once, no other tabs: an engine that shares its files with no one. */
@@ -136,6 +181,7 @@ export class SqlCipherEngine {
   #listening = new Set();
   #nextId = 1;
   #queue = new SerialQueue();
+  #counts = { opensAhead: 0, opensOnRequest: 0, requestsFoundOpen: 0, warmSteps: 0, warmsDone: 0 };
 
   /**
    * @param {object} options
@@ -145,14 +191,22 @@ export class SqlCipherEngine {
    * @param {number} [options.cacheLimitKib] the most page cache one connection may hold
    * @param {any} [options.module] the wasm module, for binding texts with their byte length
    * @param {import('../tabs').TabCoordination} [options.tabs] agreement with other tabs that open the same files
+   * @param {import('./raw_key.mjs').RawKeys} [options.keys] raw keys for existing files; without them every open derives the key from the pass phrase in wasm
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB, module, tabs }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB, module, tabs, keys }) {
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
     this.cacheLimitKib = cacheLimitKib;
     this.module = module;
     this.tabs = tabs ?? ALONE;
+    this.keys = keys;
+  }
+
+  /** How connections were opened and how warming went, for diagnostics and tests. */
+  get counts() {
+    const queue = this.#queue;
+    return { ...this.#counts, mostWarmStepsWaited: queue.mostWarmStepsWaited, tasksDuringWarming: queue.tasksDuringWarming };
   }
 
   /** The VFS name under which files are opened: the cipher layer over the real VFS. */
@@ -163,10 +217,38 @@ export class SqlCipherEngine {
   /**
    * Opens the existing database at `path` keyed with `passPhrase`, or returns
    * the connection already open there. An empty pass phrase opens an
-   * unencrypted database. Never creates a file.
+   * unencrypted database. Never creates a file. With `keepKey`, the key
+   * derived for the file may be kept beside it for later opens.
    * @returns {Promise<{path: string, id: number}>}
    */
-  open(path, passPhrase) {
+  open(path, passPhrase, { keepKey = false } = {}) {
+    return this.#open(path, passPhrase, keepKey, false);
+  }
+
+  /**
+   * Opens the file at `path` before anyone asks for it, keeping its key, then
+   * reads its tables through in small steps to fill the page cache while
+   * nothing else is asked of the engine. Resolves once the connection is
+   * open; the warming goes on after.
+   * @returns {Promise<{path: string, id: number}>}
+   */
+  async openAhead(path, passPhrase) {
+    const opened = await this.#open(path, passPhrase, true, true);
+    void this.warm(path).catch(() => undefined);
+    return opened;
+  }
+
+  /**
+   * Says that `path` is about to be written whole and then opened with
+   * `passPhrase`, its key kept: the key is derived from the written bytes
+   * while they are written.
+   */
+  async expectWrite(path, passPhrase) {
+    this.keys?.expectWrite(path, passPhrase, true);
+  }
+
+  #open(path, passPhrase, keepKey, ahead) {
+    if (this.keys && !this.#byPath.has(path)) void this.keys.prepare(path, passPhrase, keepKey);
     return this.#queue.run(async () => {
       checkPassPhrase(path, passPhrase);
       const open = this.#byPath.get(path);
@@ -174,6 +256,7 @@ export class SqlCipherEngine {
         if (open.passPhrase !== passPhrase) {
           throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
         }
+        if (!ahead) this.#counts.requestsFoundOpen++;
         return { path, id: open.id };
       }
       // Listening before the hold is granted: a request to let go that arrives while
@@ -181,7 +264,8 @@ export class SqlCipherEngine {
       this.#listenForLetGo(path);
       const release = await this.tabs.share(path);
       try {
-        const db = await this.#openExisting(path, passPhrase);
+        const db = await this.#openExisting(path, passPhrase, keepKey);
+        this.#counts[ahead ? 'opensAhead' : 'opensOnRequest']++;
         return this.#keep(path, passPhrase, db, release);
       } catch (error) {
         release();
@@ -191,7 +275,7 @@ export class SqlCipherEngine {
   }
 
   /** Opens the file at `path`, which must be there and not empty; the caller holds it shared. */
-  async #openExisting(path, passPhrase) {
+  async #openExisting(path, passPhrase, keepKey = false) {
     let present;
     try {
       present = await this.files.exists(path);
@@ -202,7 +286,80 @@ export class SqlCipherEngine {
     if (!present) throw new Error(`Cannot open ${path}: there is no database file`);
     const size = await this.files.size(path).catch(() => undefined);
     if (size === 0) throw new Error(`Cannot open ${path}: the file is empty`);
-    return this.#openKeyed(path, passPhrase, SQLite.SQLITE_OPEN_READWRITE, size);
+    return this.#openWithKey(path, passPhrase, size, keepKey);
+  }
+
+  /** Opens an existing file: with its raw key where one can be had, else with the pass phrase. */
+  async #openWithKey(path, passPhrase, size, keepKey) {
+    const flags = SQLite.SQLITE_OPEN_READWRITE;
+    const keys = passPhrase === '' ? undefined : this.keys;
+    let found = keys ? await keys.keyFor(path, passPhrase, keepKey) : undefined;
+    if (!keys || !found) return this.#openKeyed(path, passPhrase === '' ? undefined : keyPragma(passPhrase), flags, size);
+    let db;
+    try {
+      db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
+    } catch (error) {
+      if (!found.kept) throw error;
+      // A kept key that does not open its file is stale or damaged: drop it and derive the key.
+      await keys.discard(path);
+      found = await keys.keyFor(path, passPhrase, false);
+      if (!found) return this.#openKeyed(path, keyPragma(passPhrase), flags, size);
+      db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
+    }
+    if (keepKey && !found.kept) await keys.keep(path, found).catch(() => undefined);
+    return db;
+  }
+
+  /**
+   * Reads every table of the database open at `path` in steps of
+   * `rowsPerStep` rows, each step one task of the engine's queue, and lets
+   * the event loop take in requests between steps, so a request waits behind
+   * at most one step. Stops when the connection closes. Resolves to whether
+   * it read everything.
+   */
+  async warm(path, { rowsPerStep = WARM_ROWS_PER_STEP } = {}) {
+    const open = this.#byPath.get(path);
+    if (!open) return false;
+    this.#queue.warmings++;
+    try {
+      return await this.#warmAll(path, open, rowsPerStep);
+    } finally {
+      this.#queue.warmings--;
+    }
+  }
+
+  async #warmAll(path, open, rowsPerStep) {
+    // A connection that let go of its file for another tab is not opened again for warming.
+    const stillOpen = () => this.#byPath.get(path)?.id === open.id && open.db !== 0;
+    const tables = await this.#queue.run(async () => {
+      if (!stillOpen()) return [];
+      const rows = [];
+      await this.sqlite3.exec(
+        open.db,
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' AND sql NOT LIKE '%WITHOUT ROWID%'",
+        (row) => rows.push(String(row[0])),
+      );
+      return rows;
+    }, true);
+    for (const table of tables) {
+      const sql = `SELECT max(r) AS last FROM (SELECT rowid AS r FROM ${quoteIdentifier(table)} WHERE rowid > ? ORDER BY rowid LIMIT ${Math.max(1, Math.floor(rowsPerStep))})`;
+      let after = -(2n ** 63n);
+      for (;;) {
+        await yieldToEvents();
+        if (!stillOpen()) return false;
+        const last = await this.#queue.run(async () => {
+          if (!stillOpen()) return undefined;
+          this.#counts.warmSteps++;
+          const rows = await this.#queryNow(open.id, sql, [after]);
+          return rows[0]?.last ?? null;
+        }, true);
+        if (last === undefined) return false;
+        if (last === null) break;
+        after = BigInt(/** @type {number | bigint} */ (last));
+      }
+    }
+    this.#counts.warmsDone++;
+    return true;
   }
 
   /** Another tab is about to replace `path`: close the file and release the hold, keeping the connection's id. */
@@ -256,7 +413,39 @@ export class SqlCipherEngine {
       this.#listenForLetGo(path);
       const release = await this.tabs.share(path);
       try {
-        return this.#keep(path, passPhrase, await this.#openKeyed(path, passPhrase, flags, 0), release);
+        const key = passPhrase === '' ? undefined : keyPragma(passPhrase);
+        return this.#keep(path, passPhrase, await this.#openKeyed(path, key, flags, 0), release);
+      } catch (error) {
+        release();
+        throw error;
+      }
+    });
+  }
+
+  /**
+   * Opens the database at `path` like `open`, or creates an empty one there
+   * when no file exists yet. The folder must exist.
+   * @returns {Promise<{path: string, id: number}>}
+   */
+  openOrCreate(path, passPhrase) {
+    return this.#queue.run(async () => {
+      checkPassPhrase(path, passPhrase);
+      const open = this.#byPath.get(path);
+      if (open) {
+        if (open.passPhrase !== passPhrase) {
+          throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
+        }
+        return { path, id: open.id };
+      }
+      this.#listenForLetGo(path);
+      const release = await this.tabs.share(path);
+      try {
+        const size = (await this.#existsNow(path)) ? await this.files.size(path).catch(() => undefined) : 0;
+        if (size !== 0) return this.#keep(path, passPhrase, await this.#openWithKey(path, passPhrase, size, false), release);
+        // No file, or the empty one an interrupted creation leaves: SQLite makes a new database of it.
+        const flags = SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
+        const key = passPhrase === '' ? undefined : keyPragma(passPhrase);
+        return this.#keep(path, passPhrase, await this.#openKeyed(path, key, flags, 0), release);
       } catch (error) {
         release();
         throw error;
@@ -273,7 +462,8 @@ export class SqlCipherEngine {
     return { path, id };
   }
 
-  async #openKeyed(path, passPhrase, flags, size) {
+  /** Opens `path` and keys it with the PRAGMA `keyStatement` (none: unencrypted). */
+  async #openKeyed(path, keyStatement, flags, size) {
     const { sqlite3 } = this;
     let db = 0;
     try {
@@ -285,7 +475,7 @@ export class SqlCipherEngine {
     try {
       await sqlite3.exec(db, "PRAGMA cipher = 'sqlcipher'");
       await sqlite3.exec(db, 'PRAGMA legacy = 4');
-      if (passPhrase !== '') await sqlite3.exec(db, keyPragma(passPhrase));
+      if (keyStatement !== undefined) await sqlite3.exec(db, keyStatement);
       // The key is only checked when the first page is read.
       await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_master');
       let pages = 0;
@@ -319,16 +509,26 @@ export class SqlCipherEngine {
   }
 
   async #queryNow(id, sql, params) {
-    const { sqlite3 } = this;
     const connection = this.#connection(id);
     if (connection.db === 0) await this.#reopen(connection);
-    const rows = [];
     try {
-      let seen = 0;
-      for await (const stmt of sqlite3.statements(connection.db, sql)) {
-        if (++seen > 1) throw new Error('the text holds more than one statement');
+      return await this.#rowsOf(connection, sql, params);
+    } catch (error) {
+      throw new Error(`Query failed on ${connection.path}: ${message(error)}`);
+    }
+  }
+
+  /** Runs one statement once per parameter list, prepared once; yields the rows of each run. */
+  async #runPrepared(connection, sql, paramLists) {
+    const { sqlite3 } = this;
+    const results = [];
+    let seen = 0;
+    for await (const stmt of sqlite3.statements(connection.db, sql)) {
+      if (++seen > 1) throw new Error('the text holds more than one statement');
+      const columns = sqlite3.column_names(stmt);
+      for (const params of paramLists) {
         this.#bindAll(stmt, params);
-        const columns = sqlite3.column_names(stmt);
+        const rows = [];
         while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
           const values = sqlite3.row(stmt);
           /** @type {import('./types').Row} */
@@ -336,11 +536,17 @@ export class SqlCipherEngine {
           columns.forEach((name, i) => (row[name] = values[i]));
           rows.push(row);
         }
+        await sqlite3.reset(stmt);
+        results.push(rows);
       }
-      if (seen === 0) throw new Error('the text holds no statement');
-    } catch (error) {
-      throw new Error(`Query failed on ${connection.path}: ${message(error)}`);
     }
+    if (seen === 0) throw new Error('the text holds no statement');
+    return results;
+  }
+
+  /** Runs one statement on an open connection and collects its rows. */
+  async #rowsOf(connection, sql, params) {
+    const [rows] = await this.#runPrepared(connection, sql, [params]);
     return rows;
   }
 
@@ -380,6 +586,83 @@ export class SqlCipherEngine {
       }
       return count;
     });
+  }
+
+  /**
+   * Runs `statements` in order inside one write transaction (BEGIN IMMEDIATE),
+   * as one task of the queue: either every statement takes effect or none
+   * does. Resolves to the rows of each statement.
+   * @param {number} id
+   * @param {ReadonlyArray<{sql: string, params?: readonly unknown[]}>} statements
+   */
+  transaction(id, statements) {
+    return this.#queue.run(async () => {
+      const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
+      try {
+        return await this.#inTransaction(connection, async () => {
+          const results = [];
+          // A run of statements with the same text is prepared once and stepped with each parameter list.
+          for (let start = 0; start < statements.length; ) {
+            let end = start + 1;
+            while (end < statements.length && statements[end].sql === statements[start].sql) end++;
+            const run = statements.slice(start, end);
+            results.push(...(await this.#runPrepared(connection, run[0].sql, run.map((s) => s.params ?? []))));
+            start = end;
+          }
+          return results;
+        });
+      } catch (error) {
+        throw new Error(`Transaction failed on ${connection.path}: ${message(error)}`);
+      }
+    });
+  }
+
+  /**
+   * Brings the schema to `steps.length`: in one write transaction, reads
+   * PRAGMA user_version, runs the statements of every step from that
+   * version on, and stores the new version. A database at a version above
+   * `steps.length` was written by a newer program and is refused unchanged.
+   * @param {number} id
+   * @param {ReadonlyArray<readonly string[]>} steps
+   * @returns {Promise<{from: number, to: number}>}
+   */
+  migrate(id, steps) {
+    return this.#queue.run(async () => {
+      const connection = this.#connection(id);
+      if (connection.db === 0) await this.#reopen(connection);
+      const target = steps.length;
+      try {
+        return await this.#inTransaction(connection, async () => {
+          const [{ user_version: found }] = await this.#rowsOf(connection, 'PRAGMA user_version', []);
+          const from = Number(found);
+          if (from > target) {
+            throw new Error(`the schema is at version ${from}, newer than this program's ${target}`);
+          }
+          for (const step of steps.slice(from)) {
+            for (const sql of step) await this.#rowsOf(connection, sql, []);
+          }
+          if (from !== target) await this.#rowsOf(connection, `PRAGMA user_version = ${target | 0}`, []);
+          return { from, to: target };
+        });
+      } catch (error) {
+        throw new Error(`Migration failed on ${connection.path}: ${message(error)}`);
+      }
+    });
+  }
+
+  async #inTransaction(connection, work) {
+    const { sqlite3 } = this;
+    await sqlite3.exec(connection.db, 'BEGIN IMMEDIATE');
+    let result;
+    try {
+      result = await work();
+      await sqlite3.exec(connection.db, 'COMMIT');
+    } catch (error) {
+      await sqlite3.exec(connection.db, 'ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+    return result;
   }
 
   #connection(id) {
@@ -474,6 +757,7 @@ export class SqlCipherEngine {
    * reads a file while it is being replaced.
    */
   writeFile(path, bytes) {
+    this.keys?.written(path, bytes);
     return this.#queue.run(async () => {
       await this.#closeNow(path);
       // Every other tab first lets go of the file and opens it again only afterwards.

@@ -231,6 +231,7 @@ describe('exists, delete and whole-file writes', () => {
         remove: (path) => files.remove(path),
         createDirectory: (path) => files.createDirectory(path),
         size: (path) => files.size(path),
+        readStart: (path, length) => files.readStart(path, length),
         write: (path, bytes) => files.write(path, bytes),
         exists: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')),
       },
@@ -265,5 +266,79 @@ describe('exists, delete and whole-file writes', () => {
 
   test('create refuses a path where a file is', async () => {
     await expect(engine.create(PATH, PASS)).rejects.toThrow('a file is already there');
+  });
+});
+
+describe('writable databases: create on first open, transactions, schema migrations', () => {
+  const USER = '/databases/user.db';
+
+  test('openOrCreate makes an unencrypted file where none is, and reopens it with its content', async () => {
+    const c = await layer.openOrCreate(USER, '');
+    await layer.rawQuery(c, 'CREATE TABLE t(x TEXT)', []);
+    await layer.rawQuery(c, 'INSERT INTO t VALUES (?)', ['kept']);
+    expect(await layer.openOrCreate(USER, '')).toBe(c);
+    await engine.close(USER);
+    const bytes = files.read(USER)!;
+    expect(new TextDecoder('latin1').decode(bytes.subarray(0, 15))).toBe('SQLite format 3');
+    const again = await layer.openOrCreate(USER, '');
+    expect(await layer.rawQuery(again, 'SELECT x FROM t', [])).toEqual([{ x: 'kept' }]);
+    // The catalogue's own open never creates a file.
+    await expect(layer.open('/databases/other.db', '')).rejects.toThrow('there is no database file');
+  });
+
+  test('openOrCreate with a pass phrase opens an encrypted file that is there and creates an encrypted one where none is', async () => {
+    const there = await layer.openOrCreate(PATH, PASS);
+    expect(await layer.rawQuery(there, 'SELECT count(*) AS n FROM main_table', [])).toEqual([{ n: 3 }]);
+    const made = await layer.openOrCreate('/databases/new.db', PASS);
+    await layer.rawQuery(made, 'CREATE TABLE t(x TEXT)', []);
+    await layer.rawQuery(made, 'INSERT INTO t VALUES (?)', ['secret words']);
+    await engine.close('/databases/new.db');
+    const text = new TextDecoder('latin1').decode(files.read('/databases/new.db')!);
+    expect(text.startsWith('SQLite format 3')).toBe(false);
+    expect(text).not.toContain('secret words');
+    await expect(layer.open('/databases/new.db', 'not it')).rejects.toThrow('wrong pass phrase');
+  });
+
+  test('a transaction takes effect whole or not at all, and yields each statement\'s rows', async () => {
+    const c = await layer.openOrCreate(USER, '');
+    await layer.rawQuery(c, 'CREATE TABLE t(x TEXT UNIQUE)', []);
+    const rows = await layer.transaction(c, [
+      { sql: 'INSERT INTO t VALUES (?) RETURNING x', params: ['a'] },
+      { sql: 'INSERT OR IGNORE INTO t VALUES (?) RETURNING x', params: ['a'] },
+      { sql: 'INSERT INTO t VALUES (?) RETURNING x', params: ['b'] },
+    ]);
+    expect(rows).toEqual([[{ x: 'a' }], [], [{ x: 'b' }]]);
+    await expect(
+      layer.transaction(c, [
+        { sql: 'INSERT INTO t VALUES (?)', params: ['c'] },
+        { sql: 'INSERT INTO t VALUES (?)', params: ['a'] },
+      ]),
+    ).rejects.toThrow(/Transaction failed on \/databases\/user\.db: .*UNIQUE/);
+    expect(await layer.rawQuery(c, 'SELECT x FROM t ORDER BY x', [])).toEqual([{ x: 'a' }, { x: 'b' }]);
+    // The connection is usable afterwards: no transaction was left open.
+    await layer.transaction(c, [{ sql: 'INSERT INTO t VALUES (?)', params: ['d'] }]);
+    expect(await layer.rawQuery(c, 'SELECT count(*) AS n FROM t', [])).toEqual([{ n: 3 }]);
+  });
+
+  // Steps are deliberately not idempotent: a step run twice fails.
+  const STEPS = [['CREATE TABLE a(x TEXT)'], ['CREATE TABLE b(y TEXT)', 'INSERT INTO b VALUES (1)']];
+  const tables = async (c: Awaited<ReturnType<typeof layer.open>>) =>
+    (await layer.rawQuery(c, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name", [])).map((r) => r.name);
+  const version = async (c: Awaited<ReturnType<typeof layer.open>>) =>
+    Number((await layer.rawQuery(c, 'PRAGMA user_version', []))[0].user_version);
+
+  test.each([
+    { name: 'a new file runs every step', setUp: [] as string[], steps: STEPS, outcome: { from: 0, to: 2 }, tables: ['a', 'b'], version: 2 },
+    { name: 'a file at version 1 runs only the later step', setUp: ['CREATE TABLE a(x TEXT)', 'PRAGMA user_version = 1'], steps: STEPS, outcome: { from: 1, to: 2 }, tables: ['a', 'b'], version: 2 },
+    { name: 'a current file runs nothing', setUp: ['CREATE TABLE a(x TEXT)', 'CREATE TABLE b(y TEXT)', 'PRAGMA user_version = 2'], steps: STEPS, outcome: { from: 2, to: 2 }, tables: ['a', 'b'], version: 2 },
+    { name: 'a failing step leaves the file as it was', setUp: ['CREATE TABLE a(x TEXT)', 'PRAGMA user_version = 1'], steps: [STEPS[0], ['CREATE TABLE c(z TEXT)', 'INSERT INTO missing VALUES (1)']], outcome: /Migration failed.*no such table: missing/, tables: ['a'], version: 1 },
+    { name: 'a newer file is refused unchanged', setUp: ['CREATE TABLE a(x TEXT)', 'PRAGMA user_version = 3'], steps: STEPS, outcome: /version 3, newer than this program's 2/, tables: ['a'], version: 3 },
+  ])('migrate: $name', async ({ setUp, steps, outcome, tables: expectedTables, version: expectedVersion }) => {
+    const c = await layer.openOrCreate(USER, '');
+    for (const sql of setUp) await layer.rawQuery(c, sql, []);
+    if (outcome instanceof RegExp) await expect(layer.migrate(c, steps)).rejects.toThrow(outcome);
+    else expect(await layer.migrate(c, steps)).toEqual(outcome);
+    expect(await tables(c)).toEqual(expectedTables);
+    expect(await version(c)).toBe(expectedVersion);
   });
 });

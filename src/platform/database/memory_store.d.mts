@@ -7,6 +7,7 @@ export class MemoryFileStore implements FileStore {
   remove(path: string): Promise<void>;
   createDirectory(path: string): Promise<void>;
   size(path: string): Promise<number>;
+  readStart(path: string, length: number): Promise<Uint8Array>;
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Uint8Array | undefined;
 }

@@ -45,6 +45,12 @@ export class MemoryFileStore {
     return file.size;
   }
 
+  async readStart(path, length) {
+    const file = this.vfs.mapNameToFile.get(normalise(path));
+    if (!file) throw new Error(`No file at ${path}`);
+    return new Uint8Array(file.data, 0, Math.min(length, file.size)).slice();
+  }
+
   async write(path, bytes) {
     const key = normalise(path);
     if (!this.directories.has(parentOf(key))) {

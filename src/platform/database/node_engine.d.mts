@@ -5,4 +5,6 @@ export { MemoryFileStore };
 
 export function createMemoryEngine(options?: {
   cacheLimitKib?: number;
+  /** Whether opens key with WebCrypto-derived raw keys (default true). */
+  rawKeys?: boolean;
 }): Promise<{ engine: SqlCipherEngine; files: MemoryFileStore }>;

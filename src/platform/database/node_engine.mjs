@@ -8,6 +8,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import { SqlCipherEngine } from './engine.mjs';
 import { MemoryFileStore } from './memory_store.mjs';
+import { RawKeys } from './raw_key.mjs';
 
 export { MemoryFileStore };
 
@@ -18,10 +19,11 @@ let wasmBinary;
 /**
  * A fresh engine over its own in-memory VFS. Each call makes a new wasm
  * instance, so engines never share files.
- * @param {{cacheLimitKib?: number}} [options]
+ * Opens key with raw keys derived by WebCrypto unless `rawKeys` is false.
+ * @param {{cacheLimitKib?: number, rawKeys?: boolean}} [options]
  * @returns {Promise<{engine: SqlCipherEngine, files: MemoryFileStore}>}
  */
-export async function createMemoryEngine({ cacheLimitKib } = {}) {
+export async function createMemoryEngine({ cacheLimitKib, rawKeys = true } = {}) {
   wasmBinary ??= readFileSync(require.resolve('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm'));
   const module = await SQLiteESMFactory({ wasmBinary });
   const sqlite3 = SQLite.Factory(module);
@@ -29,5 +31,6 @@ export async function createMemoryEngine({ cacheLimitKib } = {}) {
   const vfs = await /** @type {any} */ (MemoryVFS).create('memory', module);
   sqlite3.vfs_register(vfs, false);
   const files = new MemoryFileStore(vfs);
-  return { engine: new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files, cacheLimitKib, module }), files };
+  const keys = rawKeys ? new RawKeys({ files }) : undefined;
+  return { engine: new SqlCipherEngine({ sqlite3, vfsName: vfs.name, files, cacheLimitKib, module, keys }), files };
 }

@@ -63,6 +63,12 @@ export class OpfsFileStore implements FileStore {
     return (await (await dir.getFileHandle(name)).getFile()).size;
   }
 
+  async readStart(path: string, length: number): Promise<Uint8Array> {
+    const [dir, name] = await locate(path);
+    const file = await (await dir.getFileHandle(name)).getFile();
+    return new Uint8Array(await file.slice(0, length).arrayBuffer());
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const [dir, name] = await locate(path);
     const file = await dir.getFileHandle(name, { create: true });

@@ -1,6 +1,8 @@
 // The database layer: SQLCipher databases by path, one shared connection per path.
 
-import type { EngineApi } from './engine.mjs';
+import type { EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement } from './engine.mjs';
+
+export type { MigrationOutcome, Statement };
 
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
@@ -14,9 +16,37 @@ export interface DatabaseLayer {
    * Opens the database at `path` keyed with `passPhrase`. Opening a path that is
    * already open yields the same connection. A missing file is an error.
    */
-  open(path: string, passPhrase: string): Promise<Connection>;
+  open(path: string, passPhrase: string, options?: OpenOptions): Promise<Connection>;
+  /**
+   * Opens and keys the database at `path` before it is asked for, so the
+   * first query finds it ready, and fills its page cache while idle. Only for
+   * a file that is current and will not be replaced.
+   */
+  openAhead?(path: string, passPhrase: string): Promise<void>;
+  /**
+   * Says that the file at `path` is about to be written whole and then opened
+   * with `passPhrase`, so its key can be derived while it is written.
+   */
+  expectWrite?(path: string, passPhrase: string): Promise<void>;
+  /**
+   * Opens the database at `path` like `open`, or creates an empty one when
+   * there is no file yet (the folder must exist). An empty pass phrase means
+   * an unencrypted file.
+   */
+  openOrCreate(path: string, passPhrase: string): Promise<Connection>;
   /** Runs one statement with positional parameters bound as values. */
   rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]>;
+  /**
+   * Runs the statements in order in one write transaction: all of them take
+   * effect or none does. Yields each statement's rows.
+   */
+  transaction(connection: Connection, statements: readonly Statement[]): Promise<Row[][]>;
+  /**
+   * Brings the schema (PRAGMA user_version) to `steps.length` in one
+   * transaction, running the steps from the stored version on. A newer
+   * version than the steps know is refused and left unchanged.
+   */
+  migrate(connection: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
   /** Whether a database file exists at `path`; a check that cannot be made is false. */
   exists(path: string): Promise<boolean>;
   /** Deletes the database file at `path`, closing its connection first. */
@@ -36,6 +66,10 @@ export interface EngineStatus {
   readonly wasmMemoryBytes: number;
   /** Where the files live. */
   readonly storage: EngineStorage;
+  /** How the connections were opened and how warming went. */
+  readonly counts: EngineCounts;
+  /** Whether keys are derived by WebCrypto (else by the engine from the pass phrase). */
+  readonly rawKeys: boolean;
 }
 
 /** The engine as the database Worker exposes it. */

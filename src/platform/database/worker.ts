@@ -9,6 +9,7 @@ import jspiWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.wasm?url'
 import { cacheLimitKib, chooseEngineBuild, SqlCipherEngine, type EngineBuild } from './engine.mjs';
 import { MemoryFileStore } from './memory_store.mjs';
 import { OpfsFileStore } from './opfs_store';
+import { RawKeys } from './raw_key.mjs';
 import type { EngineStorage, WorkerApi } from './types';
 import { SingleTabCoordination, WebTabCoordination } from '../tabs';
 
@@ -40,6 +41,10 @@ async function opfsUsable(): Promise<boolean> {
   }
 }
 
+const files = new OpfsFileStore();
+// Keys are derived by WebCrypto, without the engine, so a derivation runs while the engine loads.
+const keys = new RawKeys({ files });
+
 async function start(): Promise<SqlCipherEngine> {
   const [module, onDevice] = await Promise.all([loadModule(build), opfsUsable()]);
   wasmMemoryBytes = () => (module.HEAPU8 as Uint8Array).buffer.byteLength;
@@ -56,12 +61,13 @@ async function start(): Promise<SqlCipherEngine> {
     sqlite3.vfs_register(vfs, false);
     // A copy in memory belongs to this tab alone.
     const files = new MemoryFileStore(vfs);
-    return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs: new SingleTabCoordination() });
+    const memoryKeys = new RawKeys({ files });
+    return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs: new SingleTabCoordination(), keys: memoryKeys });
   }
   const vfs = await OPFSAdaptiveVFS.create('opfs-adaptive', module);
   sqlite3.vfs_register(vfs, false);
   const tabs = WebTabCoordination.available() ? new WebTabCoordination() : new SingleTabCoordination();
-  return new SqlCipherEngine({ ...common, vfsName: vfs.name, files: new OpfsFileStore(), tabs });
+  return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs, keys });
 }
 
 const ready = start().catch((error: unknown) => {
@@ -69,16 +75,27 @@ const ready = start().catch((error: unknown) => {
 });
 
 const api: WorkerApi = {
-  open: async (path, passPhrase) => (await ready).open(path, passPhrase),
+  open: async (path, passPhrase, options) => {
+    void keys.prepare(path, passPhrase, options?.keepKey);
+    return (await ready).open(path, passPhrase, options);
+  },
+  expectWrite: async (path, passPhrase) => (await ready).expectWrite(path, passPhrase),
+  openAhead: async (path, passPhrase) => {
+    void keys.prepare(path, passPhrase, true);
+    return (await ready).openAhead(path, passPhrase);
+  },
+  openOrCreate: async (path, passPhrase) => (await ready).openOrCreate(path, passPhrase),
   query: async (id, sql, params) => (await ready).query(id, sql, params),
+  transaction: async (id, statements) => (await ready).transaction(id, statements),
+  migrate: async (id, steps) => (await ready).migrate(id, steps),
   exists: async (path) => (await ready).exists(path),
   delete: async (path) => (await ready).delete(path),
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
   createDirectory: async (path) => (await ready).createDirectory(path),
   close: async (path) => (await ready).close(path),
   status: async () => {
-    await ready;
-    return { build, wasmMemoryBytes: wasmMemoryBytes(), storage };
+    const engine = await ready;
+    return { build, wasmMemoryBytes: wasmMemoryBytes(), storage, counts: engine.counts, rawKeys: engine.keys?.available ?? false };
   },
 };
 

@@ -1,0 +1,274 @@
+// The collection store against a real user.db on the app's own wasm engine.
+import { beforeEach, describe, expect, test } from 'vitest';
+import { EngineDatabaseLayer } from '../platform/database/client';
+import type { SqlCipherEngine } from '../platform/database/engine.mjs';
+import { createMemoryEngine, type MemoryFileStore } from '../platform/database/node_engine.mjs';
+import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
+import { WebTabCoordination } from '../platform/tabs';
+import { joinPath } from '../platform/files';
+import { CollectionStore, describeImport, SCHEMA_STEPS, type CollectionServices } from './collection_store';
+import { CollectionError, type CollectionEntry } from './entries';
+import { MAX_IMPORT_BYTES } from './transfer';
+
+const USER_DB = '/databases/user.db';
+const encode = (text: string) => new TextEncoder().encode(text);
+
+let engine: SqlCipherEngine;
+let files: MemoryFileStore;
+let clock: number;
+let persists: number;
+
+function servicesOn(database: DatabaseLayer, extra: Partial<CollectionServices> = {}): CollectionServices {
+  return {
+    database,
+    files: {
+      getDatabasesPath: async () => '/databases',
+      join: joinPath,
+      createDirectory: (path) => engine.createDirectory(path),
+    },
+    persistentStorage: { persist: async () => (persists++, true) },
+    now: () => (clock += 1000),
+    ...extra,
+  };
+}
+
+function newStore(extra: Partial<CollectionServices> = {}): CollectionStore {
+  return new CollectionStore(servicesOn(new EngineDatabaseLayer(engine), extra));
+}
+
+/** The collection without ids, which differ from one file to another. */
+const shape = (entries: readonly CollectionEntry[]) => entries.map(({ kind, text, author, addedAt }) => ({ kind, text, author, addedAt }));
+
+beforeEach(async () => {
+  ({ engine, files } = await createMemoryEngine());
+  clock = Date.UTC(2026, 11, 30, 5, 0, 0);
+  persists = 0;
+});
+
+describe('kept quotes and own quotes', () => {
+  test('keep, find as kept, keep again once, drop; newest first; a fresh store reads the same file', async () => {
+    const store = newStore();
+    await store.load();
+    expect(store.entries).toEqual([]);
+    await store.keep('Well begun is half done.', 'Aristotle');
+    await store.keep('Know thyself.', 'Socrates');
+    await store.keep('Well begun is half done.', 'Aristotle');
+    expect(store.isKept('Well begun is half done.', 'Aristotle')).toBe(true);
+    expect(store.isKept('Well begun is half done.', 'Plato')).toBe(false);
+    expect(store.entries.map((e) => e.text)).toEqual(['Know thyself.', 'Well begun is half done.']);
+
+    const reopened = newStore();
+    await reopened.load();
+    expect(shape(reopened.entries)).toEqual(shape(store.entries));
+
+    await store.drop('Know thyself.', 'Socrates');
+    expect(store.isKept('Know thyself.', 'Socrates')).toBe(false);
+    expect(store.entries.map((e) => e.text)).toEqual(['Well begun is half done.']);
+    // The browser is asked to keep the storage once, when the first quote comes in.
+    expect(persists).toBe(1);
+  });
+
+  test('own quotes: trimmed, author optional, edited, removed; empty, too long and duplicates refused', async () => {
+    const store = newStore();
+    await store.addOwn('  A note to myself  ', '  ');
+    const [own] = store.entries;
+    expect(own).toMatchObject({ kind: 'own', text: 'A note to myself', author: '' });
+    await store.addOwn('x'.repeat(1000), 'Me');
+
+    const refusals: Array<[() => Promise<void>, string]> = [
+      [() => store.addOwn('   ', 'Me'), 'The quote is empty.'],
+      [() => store.addOwn('y'.repeat(1001), 'Me'), 'The quote is longer than 1,000 characters.'],
+      [() => store.addOwn('A note to myself', ''), 'You already have this quote.'],
+      [() => store.editOwn(own.id, 'x'.repeat(1000), 'Me'), 'You already have this quote.'],
+      [() => store.editOwn(own.id, '', 'Me'), 'The quote is empty.'],
+    ];
+    for (const [attempt, message] of refusals) {
+      const before = store.entries;
+      await expect(attempt()).rejects.toEqual(new CollectionError(message));
+      expect(store.entries).toEqual(before);
+    }
+
+    await store.editOwn(own.id, 'A better note', 'Me, later');
+    expect(store.entries.find((e) => e.id === own.id)).toMatchObject({ text: 'A better note', author: 'Me, later', addedAt: own.addedAt });
+    await store.keep('A kept one', 'Someone');
+    const kept = store.entries.find((e) => e.kind === 'kept')!;
+    await expect(store.editOwn(kept.id, 'Changed', '')).rejects.toThrow('This quote is no longer in your collection.');
+    await store.remove(own.id);
+    expect(store.entries.map((e) => e.text)).toEqual(['A kept one', 'x'.repeat(1000)]);
+    // The snapshot the writes left is what the file holds.
+    const fresh = newStore();
+    await fresh.load();
+    expect(fresh.entries).toEqual(store.entries);
+  });
+
+  test('an own quote and a kept quote with the same words are two entries; the heart follows only the kept one', async () => {
+    const store = newStore();
+    await store.addOwn('Same words', 'Same author');
+    expect(store.isKept('Same words', 'Same author')).toBe(false);
+    await store.keep('Same words', 'Same author');
+    expect(store.entries.map((e) => e.kind)).toEqual(['kept', 'own']);
+  });
+
+  test('text is stored as given: markup, quotes and SQL-looking text come back unchanged', async () => {
+    const store = newStore();
+    const texts = ['<b>bold</b> & <script>alert(1)</script>', "It's; DROP TABLE collection; --", 'Ünïcödé — “quoted” 😀'];
+    for (const text of texts) await store.keep(text, `${text} author`);
+    expect(store.entries.map((e) => e.text).reverse()).toEqual(texts);
+  });
+
+  test('a failed write leaves the collection as it was and tells nobody', async () => {
+    const inner = new EngineDatabaseLayer(engine);
+    let fail = false;
+    const failing: DatabaseLayer = {
+      open: (path, pass) => inner.open(path, pass),
+      openOrCreate: (path, pass) => inner.openOrCreate(path, pass),
+      rawQuery: (c, sql, params) => inner.rawQuery(c, sql, params),
+      migrate: (c, steps) => inner.migrate(c, steps),
+      exists: (path) => inner.exists(path),
+      delete: (path) => inner.delete(path),
+      transaction: (c: Connection, s: readonly Statement[]): Promise<Row[][]> =>
+        fail ? Promise.reject(new Error('QuotaExceededError: the quota has been exceeded')) : inner.transaction(c, s),
+    };
+    const announced: string[] = [];
+    const store = new CollectionStore(
+      servicesOn(failing, { changeNotices: { announce: (t) => announced.push(t), listen: () => () => undefined } }),
+    );
+    await store.keep('First', 'A');
+    let changes = 0;
+    store.subscribe(() => changes++);
+    fail = true;
+    await expect(store.keep('Second', 'B')).rejects.toThrow('quota');
+    expect(store.isKept('Second', 'B')).toBe(false);
+    expect(store.entries.map((e) => e.text)).toEqual(['First']);
+    expect(changes).toBe(0);
+    // Only the first, successful write was announced.
+    expect(announced).toEqual(['collection']);
+  });
+
+  test('a change in one tab is announced, and another tab re-reads the collection on hearing it', async () => {
+    // Two tabs' coordination over real BroadcastChannels of one name; holds are not used here.
+    const channels = [new BroadcastChannel('collection-test'), new BroadcastChannel('collection-test')];
+    const [one, two] = channels.map((channel) => new WebTabCoordination({} as LockManager, channel));
+    const a = newStore({ changeNotices: one });
+    const b = newStore({ changeNotices: two });
+    await b.load();
+    const seen = new Promise<void>((resolve) => b.subscribe(resolve));
+    await a.keep('Heard elsewhere', 'A');
+    await seen;
+    expect(b.isKept('Heard elsewhere', 'A')).toBe(true);
+    channels.forEach((channel) => channel.close());
+  });
+});
+
+describe('the file', () => {
+  test('user.db is an unencrypted SQLite file at schema version 1, and replacing the catalogue leaves it alone', async () => {
+    const store = newStore();
+    await store.keep('Stays', 'Put');
+    await engine.createDirectory('/databases');
+    await engine.writeFile('/databases/quotes.db', encode('a new catalogue'));
+    await engine.delete('/databases/quotes.db');
+    await engine.writeFile('/databases/quotes.db', encode('and another'));
+    await store.refresh();
+    expect(store.isKept('Stays', 'Put')).toBe(true);
+    await engine.close(USER_DB);
+    const bytes = files.read(USER_DB)!;
+    expect(new TextDecoder('latin1').decode(bytes.subarray(0, 15))).toBe('SQLite format 3');
+    // user_version sits big-endian at byte 60 of the header.
+    expect(new DataView(bytes.buffer, bytes.byteOffset).getUint32(60)).toBe(SCHEMA_STEPS.length);
+  });
+
+  test('a user.db from a newer version of the app is refused and left unchanged', async () => {
+    const layer = new EngineDatabaseLayer(engine);
+    await engine.createDirectory('/databases');
+    const c = await layer.openOrCreate(USER_DB, '');
+    await layer.rawQuery(c, 'CREATE TABLE future(x)', []);
+    await layer.rawQuery(c, `PRAGMA user_version = ${SCHEMA_STEPS.length + 1}`, []);
+    const store = newStore();
+    await expect(store.load()).rejects.toThrow(/newer than this program's/);
+    expect(await layer.rawQuery(c, "SELECT name FROM sqlite_master WHERE type = 'table'", [])).toEqual([{ name: 'future' }]);
+  });
+});
+
+describe('export and import', () => {
+  test('an export read into an empty collection gives the same collection, order and dates included', async () => {
+    const store = newStore();
+    await store.keep('Kept first', 'A');
+    await store.addOwn('Mine, with "quotes", commas\nand a line break', 'Me');
+    await store.keep('Kept last', 'B');
+    const text = await store.exportText();
+    const file = JSON.parse(text);
+    expect(file).toEqual({
+      format: 'versory-collection',
+      version: 1,
+      exportedAt: expect.stringMatching(/^2026-12-30T05:00:0\dZ|^2026-12-30T05:00:0\d\.000Z$/),
+      favourites: [
+        { text: 'Kept last', author: 'B', addedAt: '2026-12-30T05:00:03.000Z' },
+        { text: 'Kept first', author: 'A', addedAt: '2026-12-30T05:00:01.000Z' },
+      ],
+      ownQuotes: [{ text: 'Mine, with "quotes", commas\nand a line break', author: 'Me', addedAt: '2026-12-30T05:00:02.000Z' }],
+    });
+
+    ({ engine, files } = await createMemoryEngine());
+    const fresh = newStore();
+    expect(await fresh.importFile(encode(text))).toEqual({ favourites: 2, ownQuotes: 1 });
+    expect(shape(fresh.entries)).toEqual(shape(store.entries));
+    // Importing it again adds nothing.
+    expect(await fresh.importFile(encode(text))).toEqual({ favourites: 0, ownQuotes: 0 });
+    expect(fresh.entries).toHaveLength(3);
+  });
+
+  test('import merges: what is there stays once, duplicates in the file count once, CSV quotes keep the file order', async () => {
+    const store = newStore();
+    await store.addOwn('Already mine', '');
+    const csv = '\uFEFFQuote , Author\r\n"Already mine",\r\n\r\n  First new  ,  Ann  \r\n"Two\nlines, one quote",Bob\r\nNo author\r\nFirst new,Ann\r\n';
+    const report = await store.importFile(encode(csv));
+    expect(report).toEqual({ favourites: 0, ownQuotes: 3 });
+    expect(describeImport(report)).toBe('Added 3 quotes of your own.');
+    expect(store.entries.map(({ kind, text, author }) => [kind, text, author])).toEqual([
+      ['own', 'First new', 'Ann'],
+      ['own', 'Two\nlines, one quote', 'Bob'],
+      ['own', 'No author', ''],
+      ['own', 'Already mine', ''],
+    ]);
+    expect(describeImport({ favourites: 1, ownQuotes: 1 })).toBe('Added 1 favourite and 1 quote of your own.');
+    expect(describeImport({ favourites: 0, ownQuotes: 0 })).toBe('Nothing new: everything in this file is already in your collection.');
+  });
+
+  const exported = (favourites: unknown[], ownQuotes: unknown[] = [], extra: object = {}) =>
+    JSON.stringify({ format: 'versory-collection', version: 1, exportedAt: '2026-12-30T05:00:00.000Z', favourites, ownQuotes, ...extra }, null, 2);
+  const good = { text: 'Fine', author: 'A', addedAt: '2026-12-29T10:00:00.000Z' };
+  const goodCsvLines = Array.from({ length: 10 }, (_, i) => `Good quote ${i + 2},Someone`);
+
+  test.each<[string, Uint8Array | string, string]>([
+    ['over 5 MB', new Uint8Array(MAX_IMPORT_BYTES + 1).fill(0x41), 'This file is too large: an import file can be at most 5 MB.'],
+    ['not UTF-8', new Uint8Array([0x71, 0x75, 0xff, 0xfe]), 'This file is not text in UTF-8.'],
+    ['broken JSON', '{\n  "format": "versory-collection",\n  oops\n}', 'Line 3: this is not valid JSON.'],
+    ['some other JSON', '{"hello": "world"}', 'This file is not a Versory collection.'],
+    ['a JSON list', '[1, 2]', 'This file is not a Versory collection.'],
+    ['no version', JSON.stringify({ format: 'versory-collection', favourites: [], ownQuotes: [] }), 'This collection has no valid format version.'],
+    ['a newer version', exported([good], [], { version: 2 }), 'This collection was written by a newer version of Versory (format 2); this one reads format 1.'],
+    ['no list of own quotes', JSON.stringify({ format: 'versory-collection', version: 1, favourites: [] }), 'This collection has no "ownQuotes" list.'],
+    ['an empty favourite', exported([good, { ...good, text: '  ' }]), 'Favourite 2: the quote is empty.'],
+    ['an own quote over 1,000 characters', exported([good], [{ ...good, text: 'é'.repeat(1001) }]), 'Own quote 1: the quote is longer than 1,000 characters.'],
+    ['a favourite that is not a quote', exported(['Fine']), 'Favourite 1: this is not a quote.'],
+    ['a number for a text', exported([{ ...good, text: 42 }]), 'Favourite 1: the quote is not a text.'],
+    ['a missing author', exported([{ text: 'Fine', addedAt: good.addedAt }]), 'Favourite 1: the author is not a text.'],
+    ['a bad date', exported([good], [{ ...good, addedAt: 'yesterday' }]), 'Own quote 1: the date is not valid.'],
+    ['an empty file', '', 'Line 1: the first line must be the header quote,author.'],
+    ['a CSV with another header', 'text,by\nFine,A\n', 'Line 1: the first line must be the header quote,author.'],
+    ['a CSV with only its header', 'quote,author\r\n', 'This file holds no quotes: after the header quote,author, put one quote per line.'],
+    ['a CSV with an empty quote on line 12', ['quote,author', ...goodCsvLines, ',Nobody'].join('\n'), 'Line 12: the quote is empty.'],
+    ['a CSV quote over 1,000 characters', `quote,author\nFine,A\n"${'x'.repeat(1001)}",B\n`, 'Line 3: the quote is longer than 1,000 characters.'],
+    ['a CSV line with three fields', 'quote,author\nFine,A\nOne, two, three\n', 'Line 3: expected 2 fields (quote,author), found 3; put a quote that holds a comma in double quotes.'],
+    ['a CSV quote never closed', 'quote,author\r\nFine,A\r\n"Never closed,B\r\nMore,C\r\n', 'Line 3: a quoted field is not closed.'],
+    ['a CSV with a stray double quote', 'quote,author\n"Fine"x,A\n', 'Line 2: a double quote is out of place (put a field that holds one in double quotes, and double the one inside).'],
+  ])('refused, changing nothing: %s', async (_name, file, message) => {
+    const store = newStore();
+    await store.keep('Kept before', 'K');
+    const before = store.entries;
+    const bytes = typeof file === 'string' ? encode(file) : file;
+    await expect(store.importFile(bytes)).rejects.toEqual(new CollectionError(message));
+    await store.refresh();
+    expect(store.entries).toEqual(before);
+  });
+});
