@@ -150,6 +150,7 @@ describe('the fortunes package', () => {
     ['missing context', fortune('This fortune is not what it seems to be.', 'Ann Smith')],
     ['missing context', fortune('The following is not for the weak of heart.', 'Ann Smith')],
     ['slur or profanity', fortune('What the fuck is this thing, anyway?', 'Ann Smith')],
+    ['slur or profanity', fortune("Police up your spare rounds. Don't leave nothin' for the dinks.", 'Willem Dafoe')],
     ['slur or profanity', { quote: 'Oh shit, the quote is late again.', author: 'Bob Jones', source: 'random-quotes' }],
     ['author not a name', fortune(GOOD, 'I prefer to remain an enigma.')],
     ['author not a name', fortune(GOOD, 'Button at a convention')],
