@@ -2,7 +2,7 @@
 // read from a CSV asset. Each tab is this design with its own asset and hint.
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import CloseIcon from '@mui/icons-material/Close';
@@ -176,13 +176,14 @@ interface RowProps {
  * once on the grid, read by the one class that every tile shares.
  */
 function tileColours(theme: Theme): CSSProperties {
-  const { palette } = theme;
+  // With the theme's CSS variables on, their references; otherwise the colours themselves.
+  const palette = theme.vars?.palette ?? theme.palette;
   return {
     '--name-tile-background': palette.background.paper,
     '--name-tile-text': palette.text.primary,
-    '--name-tile-border': alpha(palette.text.primary, 0.2),
-    '--name-tile-hover': alpha(palette.primary.main, 0.06),
-    '--name-tile-pressed': alpha(palette.primary.main, 0.14),
+    '--name-tile-border': theme.alpha(palette.text.primary, 0.2),
+    '--name-tile-hover': theme.alpha(palette.primary.main, 0.06),
+    '--name-tile-pressed': theme.alpha(palette.primary.main, 0.14),
     '--name-tile-focus': palette.primary.main,
   } as CSSProperties;
 }
