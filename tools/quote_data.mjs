@@ -200,8 +200,8 @@ export function fortuneText(text) {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-  // Verse: three or more short lines, each starting with a capital; prose wrapped short has lines that do not.
-  const verse = lines.length >= 3 && lines.every((line) => line.length <= 60 && /^[A-Z"']/.test(line));
+  // Verse: three or more short lines, each starting with a capital (or an opening parenthesis and one); prose wrapped short has lines that do not.
+  const verse = lines.length >= 3 && lines.every((line) => line.length <= 60 && /^\(?[A-Z"']/.test(line));
   return cleanQuote(lines.join(verse ? ' / ' : ' ').replace(/\s*--\s*/g, ' — ').replace(/^— /, ''));
 }
 
@@ -296,7 +296,19 @@ export const AUTHOR_ALIASES = {
   'Old Proverb': 'Proverb',
   'Ancient Proverb': 'Proverb',
   'Marvin the paranoid android': 'Marvin the Paranoid Android',
+  // Titles that the cut of a description after a name shortens, in both spellings the lookups see.
+  'The Restaurant': 'The Restaurant at the End of the Universe',
+  "Hitchhiker's Guide": "The Hitchhiker's Guide to the Galaxy",
+  "The Hitchhiker's Guide": "The Hitchhiker's Guide to the Galaxy",
+  "Hitchhiker's Guide to the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "The Hitchhiker's Guide to the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "Hitchiker's Guide to the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "Hitchiker's Guide To The Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "The Hitchhiker's Guide To the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  'The Restaurant At the End of the Universe': 'The Restaurant at the End of the Universe',
 };
+
+const LISTED_NAMES = new Set(Object.values(AUTHOR_ALIASES).filter((name) => name !== 'Unknown'));
 
 function titleCase(name) {
   return name.toLowerCase().replace(/(^|[\s\-'])(\p{L})/gu, (_, before, letter) => before + letter.toUpperCase());
@@ -443,6 +455,8 @@ export function normaliseAuthor(raw, changes) {
  */
 export function isName(author) {
   if (author === 'Unknown' || ROLES.includes(author)) return false;
+  // The alias table's names are written out by hand.
+  if (LISTED_NAMES.has(author)) return true;
   if (author.length > 40 || author.split(' ').length > 6) return false;
   if (!/^[\p{Lu}"']/u.test(author) || /[\d@#<>{}[\]|\\=*_~^]/.test(author)) return false;
   // "A Coffee Cup", "A Student in Warren G. Tracy's Class": a description, not a name; so are bare initials.

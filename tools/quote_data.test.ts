@@ -114,6 +114,9 @@ describe('the fortunes package', () => {
     ["Socrates' dying words", 'Socrates'],
     ['"Survival Series", Jenny Holzer', 'Jenny Holzer'],
     ['Gore Vidal [Great minds think alike? Ed.]', 'Gore Vidal'],
+    ['The Restaurant at the End of the Universe.', 'The Restaurant at the End of the Universe'],
+    ["Hitchiker's Guide To The Galaxy", "The Hitchhiker's Guide to the Galaxy"],
+    ["The Hitchhiker's Guide to the Galaxy, on the products of the Sirius Cybernetics Corporation.", "The Hitchhiker's Guide to the Galaxy"],
   ])('attribution %j is listed as %j', (raw, name) => {
     expect(normaliseAuthor(raw)).toBe(name);
   });
@@ -123,6 +126,7 @@ describe('the fortunes package', () => {
     ["He said ``no'' and `maybe'.", `He said "no" and 'maybe'.`],
     ['Work -- or not.', 'Work — or not.'],
     ['Roses are red,\nViolets are blue,\nSugar is sweet,\nAnd so are you.', 'Roses are red, / Violets are blue, / Sugar is sweet, / And so are you.'],
+    ['Drink and laugh and lie\nLove, the midnight through\nFor tomorrow we shall die!\n(But, alas, we never do.)', 'Drink and laugh and lie / Love, the midnight through / For tomorrow we shall die! / (But, alas, we never do.)'],
     ['People adjust to strange\nsurroundings, they can\nget used to anything.', 'People adjust to strange surroundings, they can get used to anything.'],
   ])('fortune %j reads %j', (raw, shown) => {
     expect(fortuneText(raw)).toBe(shown);
