@@ -1,10 +1,20 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 
-// Several checkouts or helpers may run browser tests at once: each picks its own
-// port and build folder through E2E_PORT and E2E_OUT.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.E2E_OUT ?? 'dist';
+// The tests build into a folder of their own and serve it on a port of their own, so
+// they run beside `npm start` (dist/ on 4173) and beside other checkouts. E2E_PORT and
+// E2E_OUT choose them; without E2E_PORT a free port is picked. This file is evaluated
+// again in every worker process: the port is picked once, in the main process, and
+// handed to the workers through the environment they inherit.
+if (!process.env.E2E_PORT) {
+  process.env.E2E_PORT = execFileSync(process.execPath, [fileURLToPath(new URL('./scripts/free-port.mjs', import.meta.url))], {
+    encoding: 'utf8',
+  }).trim();
+}
+const port = Number(process.env.E2E_PORT);
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',

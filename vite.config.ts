@@ -63,16 +63,75 @@ function buildId(): Plugin {
   };
 }
 
+// The app's stylesheet is only the font faces (well under a kilobyte): written into the page
+// itself it does not hold the first paint back for a request of its own.
+function inlineStylesheet(): Plugin {
+  return {
+    name: 'versory-inline-stylesheet',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      let html = page.source;
+      for (const [name, file] of Object.entries(bundle)) {
+        if (file.type !== 'asset' || !name.endsWith('.css') || typeof file.source !== 'string') continue;
+        const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${name.replace(/[.]/g, '\\.')}"[^>]*>`);
+        if (!link.test(html)) continue;
+        const dir = path.posix.dirname(name);
+        // url(./x) in the stylesheet is relative to its folder; in the page it is relative to the page.
+        const css = file.source.replace(/url\(\.\//g, `url(./${dir}/`);
+        html = html.replace(link, () => `<style>${css}</style>`);
+        delete bundle[name];
+      }
+      page.source = html;
+    },
+  };
+}
+
+// The page's small entry imports the app's code once the launch screen is painted. The page
+// asks for that code (and what it imports) at once, at low priority, so that it is fetched
+// and compiled meanwhile without being run and without holding back the page's first paint.
+function preloadApp(): Plugin {
+  return {
+    name: 'versory-preload-app',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      const html = page.source;
+      const app = Object.values(bundle).find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/src/main.tsx'));
+      if (!app || app.type !== 'chunk') return;
+      const files: string[] = [];
+      const visit = (name: string) => {
+        const chunk = bundle[name];
+        if (files.includes(name) || chunk?.type !== 'chunk' || html.includes(`"./${name}"`)) return;
+        files.push(name);
+        chunk.imports.forEach(visit);
+      };
+      visit(app.fileName);
+      const links = files.map((f) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="./${f}">`).join('');
+      page.source = html.replace('</head>', `${links}</head>`);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     appAssets(),
     buildId(),
+    inlineStylesheet(),
+    preloadApp(),
     policyInBuildsOnly(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
+      // The icons are in public/ and so already matched by globPatterns; listing the
+      // manifest's icons again would put each of them in the precache twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Versory',
         short_name: 'Versory',

@@ -1,7 +1,7 @@
 // The benchmark's measurements, each driven in Chromium against the built app.
 
 import { startTaskTrace, workerMemory } from './browser.mjs';
-import { clearStorage, initProbes, measureEncrypted, measureQueries, typingOutcome, watchContent } from './page_probes.mjs';
+import { clearStorage, homeTileNames, initProbes, measureEncrypted, measureQueries, timeTileTap, typingOutcome, watchContent } from './page_probes.mjs';
 import { COUNT_QUERY, PAGE_QUERY, PAGE_SIZE } from '../src/quote_contract.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,6 +64,49 @@ export async function measureStarts({ context, bases, dbUrl, runs, timeoutMs, lo
     log?.(`  start run ${run + 1}/${runs}: ${parts.join('; ')}`);
   }
   return results;
+}
+
+/** How long a person looks at a screen before tapping on it. */
+export const TAP_PAUSE_MS = 500;
+
+/**
+ * Taps on the shipped catalogue: in each of `starts` warm starts (the copy already in
+ * place, a new page and so a new database Worker), the first tap on a category tile and
+ * then `laterTaps` more on other tiles, each timed from the tap to its first card painted.
+ * Each tap comes TAP_PAUSE_MS after the home screen shows its tiles, as a person's would.
+ */
+export async function measureTaps({ context, baseUrl, starts, laterTaps = 3, timeoutMs, log }) {
+  await resetOrigin(context, baseUrl);
+  const first = [];
+  const later = [];
+  // One start to copy the catalogue; it is not counted.
+  for (let start = -1; start < starts; start++) {
+    const page = await probedPage(context, { selectAllQuotes: false });
+    try {
+      await page.goto(baseUrl);
+      const names = await waitForTiles(page, timeoutMs);
+      if (names.length < laterTaps + 1) throw new Error(`The home screen shows ${names.length} tiles; the taps need ${laterTaps + 1}`);
+      const times = [];
+      for (let tap = 0; tap <= laterTaps; tap++) {
+        await sleep(TAP_PAUSE_MS);
+        times.push(await page.evaluate(timeTileTap, { name: names[tap], timeoutMs }));
+        await page.goBack();
+        await page.waitForFunction(() => document.querySelectorAll('[data-page-layer]').length === 1, null, { timeout: timeoutMs });
+      }
+      if (start < 0) continue;
+      first.push(times[0]);
+      later.push(...times.slice(1));
+      log?.(`  start ${start + 1}/${starts}: first tap ${Math.round(times[0])} ms, later ${times.slice(1).map((t) => Math.round(t)).join('/')} ms`);
+    } finally {
+      await page.close();
+    }
+  }
+  return { first, later };
+}
+
+async function waitForTiles(page, timeoutMs) {
+  const handle = await page.waitForFunction(homeTileNames, undefined, { timeout: timeoutMs, polling: 'raf' });
+  return handle.jsonValue();
 }
 
 /** An app page that is already provisioned, with its quote store at hand. */

@@ -26,7 +26,8 @@ export function initProbes(config) {
     ...services,
     assets: {
       async loadBytes(key) {
-        if (key !== 'assets/quotes.db') return services.assets.loadBytes(key);
+        // Without a dbUrl the app reads its own shipped catalogue.
+        if (key !== 'assets/quotes.db' || !config.dbUrl) return services.assets.loadBytes(key);
         marks.assetRequested = performance.now();
         const response = await fetch(config.dbUrl);
         if (!response.ok) throw new Error(`${config.dbUrl}: HTTP ${response.status}`);
@@ -76,6 +77,43 @@ export function initProbes(config) {
     });
     observer.observe(document, { childList: true, subtree: true });
   }
+}
+
+/**
+ * Taps the home screen's tile `name` and resolves with the time from the tap to the
+ * painted frame that shows the first card of the quote list it opened.
+ */
+export function timeTileTap({ name, timeoutMs }) {
+  return new Promise((resolve, reject) => {
+    const home = document.querySelector('[data-page-layer="0"]');
+    const tile = [...(home?.querySelectorAll('main [role="tabpanel"] button') ?? [])].find((b) => b.textContent === name);
+    if (!tile) {
+      reject(new Error(`No tile "${name}" on the home screen`));
+      return;
+    }
+    const before = new Set(document.querySelectorAll('[data-page-layer]'));
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`No card within ${timeoutMs} ms of the tap on "${name}"`));
+    }, timeoutMs);
+    const observer = new MutationObserver(() => {
+      const page = [...document.querySelectorAll('[data-page-layer]')].find((l) => !before.has(l) && !l.inert);
+      if (!page?.querySelector('[aria-label="Quotes"] article')) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      window.__bench.afterPaint((t) => resolve(t - tapped));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const tapped = performance.now();
+    tile.click();
+  });
+}
+
+/** The names of the home screen's tiles, in grid order; null while it shows none. */
+export function homeTileNames() {
+  const home = document.querySelector('[data-page-layer="0"]');
+  const names = [...(home?.querySelectorAll('main [role="tabpanel"] button') ?? [])].map((b) => b.textContent ?? '').filter((t) => t !== '');
+  return names.length > 0 ? names : null;
 }
 
 /** Clears the origin's private file system and local storage; retries while a closing page still holds a file. */

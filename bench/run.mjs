@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// npm run bench [-- --sizes 100000,1000000] [--runs N] [--seed S] [--no-compare] [--only name-filter]
+// npm run bench [-- --sizes 100000,1000000] [--runs N] [--seed S] [--no-compare] [--only name-filter|taps] [--tap-starts N]
 //
 // Builds (or reuses) synthetic quote databases, builds and serves the app, and
 // measures it in Chromium: warm fetchQuotePage against an unencrypted copy in the
 // same engine and against a JavaScript scan, warm and first starts, typing in
-// the search screen, filtering the Author List at 5,000 names, and the database
-// Worker's memory. Prints one line per
+// the search screen, filtering the Author List at 5,000 names, the database
+// Worker's memory, and on the shipped catalogue the first tap after a start against
+// later taps. `--only` runs one of the last two alone. Prints one line per
 // figure with its ratio and goal, a summary line, and writes the figures as JSON
 // under bench/results/.
 
@@ -16,6 +17,7 @@ import { parseArgs } from 'node:util';
 import { buildSetting, ROOT } from '../tools/build-assets.mjs';
 import { PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 import { buildApp, serveApp } from './app_server.mjs';
 import { launchBrowser } from './browser.mjs';
 import { chooseTerms, syntheticDatabases } from './databases.mjs';
@@ -24,6 +26,8 @@ import {
   measureEncryptedQueries,
   measureNameFilter,
   measureStarts,
+  measureTaps,
+  TAP_PAUSE_MS,
   measureTyping,
   measureWarmQueries,
   measureWorkerMemory,
@@ -44,8 +48,10 @@ const GOALS = {
   // One frame at 60 Hz: filtering a name list must not hold up a keystroke's frame.
   nameFilterLongestTaskMs: 16.7,
   workerMemoryOverDbBytes: 48e6,
+  firstTapOverLaterTap: 2,
 };
-const PORTS = { main: Number(process.env.BENCH_PORT ?? 4184), async: Number(process.env.BENCH_PORT ?? 4184) + 1 };
+/** BENCH_PORT pins the servers' ports (it and the next); otherwise each takes a free one. */
+const PORT_OFFSETS = { main: 0, async: 1 };
 /** The Author List filter is measured at this many names, typing this query. */
 const FILTER_NAMES = Number(process.env.BENCH_FILTER_NAMES ?? 5000);
 const FILTER_QUERY = 'ander';
@@ -57,14 +63,20 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '15' },
     seed: { type: 'string', default: 'versory' },
     'no-compare': { type: 'boolean', default: false },
+    'tap-starts': { type: 'string', default: '7' },
     only: { type: 'string' },
   },
   strict: true,
 });
-if (options.only !== undefined && options.only !== 'name-filter') throw new Error(`--only takes name-filter, not ${options.only}`);
+if (options.only !== undefined && options.only !== 'name-filter' && options.only !== 'taps') {
+  throw new Error(`--only takes name-filter or taps, not ${options.only}`);
+}
 const onlyNameFilter = options.only === 'name-filter';
-const sizes = onlyNameFilter ? [] : options.sizes.split(',').map((s) => Number(s.trim()));
+const onlyTaps = options.only === 'taps';
+const sizes = options.only !== undefined ? [] : options.sizes.split(',').map((s) => Number(s.trim()));
 const runs = Number(options.runs);
+const tapStarts = Number(options['tap-starts']);
+if (!Number.isSafeInteger(tapStarts) || tapStarts < 1) throw new Error(`--tap-starts needs a positive count: ${options['tap-starts']}`);
 if (sizes.some((n) => !Number.isSafeInteger(n) || n < 1000)) throw new Error(`--sizes needs counts of at least 1000: ${options.sizes}`);
 if (!Number.isSafeInteger(runs) || runs < 1) throw new Error(`--runs needs a positive count: ${options.runs}`);
 
@@ -96,7 +108,7 @@ function runsFor(size, base) {
 }
 
 async function main() {
-  log(`versory bench: sizes ${sizes.join(', ')}, ${runs} runs, seed ${options.seed}`);
+  log(`versory bench: sizes ${sizes.join(', ') || 'none'}, ${runs} runs, seed ${options.seed}; catalogue taps over ${tapStarts} starts`);
   const data = new Map();
   for (const size of sizes) {
     const dbs = syntheticDatabases(size, options.seed, log);
@@ -107,10 +119,11 @@ async function main() {
 
   log('building the app …');
   const builds = { main: { outDir: 'dist-bench', env: {} } };
-  if (!options['no-compare'] && !onlyNameFilter) builds.async = { outDir: 'dist-bench-async', env: { VITE_DATABASE_BUILD: 'async' } };
+  if (!options['no-compare'] && sizes.length > 0) builds.async = { outDir: 'dist-bench-async', env: { VITE_DATABASE_BUILD: 'async' } };
   for (const [name, build] of Object.entries(builds)) {
     buildApp({ ...build, databases: allFiles });
-    const server = await serveApp({ outDir: build.outDir, port: PORTS[name] });
+    const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + PORT_OFFSETS[name] : await freePort();
+    const server = await serveApp({ outDir: build.outDir, port });
     cleanups.push(async () => server.stop());
     servers[name] = server;
   }
@@ -293,26 +306,44 @@ async function main() {
     });
   }
 
-  log(`\n== Author List filter at ${FILTER_NAMES.toLocaleString('en')} names`);
-  const shipped = readFileSync(path.join(ROOT, 'assets', 'poettab.csv'), 'utf8').split('\r\n').filter(Boolean).map((n) => n.replace(/^"(.*)"$/, '$1').replaceAll('""', '"'));
-  const filterRuns = await measureNameFilter({
-    context: browser.context,
-    baseUrl: servers.main.url,
-    names: authorNames(shipped, FILTER_NAMES),
-    query: FILTER_QUERY,
-    runs: Math.min(runs, 5),
-    intervalMs: KEY_INTERVAL_MS,
-  });
-  await resetOrigin(browser.context, servers.main.url);
-  const filterLongest = summarize(filterRuns.map((r) => r.longestTaskMs));
-  const filterVerdict = verdict(filterLongest.median, GOALS.nameFilterLongestTaskMs, ms);
-  log(
-    `Author List filter, typing "${FILTER_QUERY}" at 8 keys/s over ${FILTER_NAMES} names: longest main-thread task ${medianP95(filterLongest)} ` +
-      `(max ${ms(filterLongest.max)}; ${filterRuns.reduce((n, r) => n + r.over50, 0)} tasks over 50 ms in ${filterRuns.length} runs); ` +
-      `longest task / one frame ${ratio(filterLongest.median / GOALS.nameFilterLongestTaskMs)} ${filterVerdict.text}`,
-  );
-  summaries.push(`SUMMARY name filter: ${FILTER_NAMES} names, longest main-thread task ${ms(filterLongest.median)} (one frame ${ms(GOALS.nameFilterLongestTaskMs)}); ${filterVerdict.met ? 'met' : 'not met'}`);
-  report.nameFilter = { names: FILTER_NAMES, query: FILTER_QUERY, runs: filterRuns, longestTask: filterLongest, met: filterVerdict.met };
+  if (!onlyTaps) {
+    log(`\n== Author List filter at ${FILTER_NAMES.toLocaleString('en')} names`);
+    const shipped = readFileSync(path.join(ROOT, 'assets', 'poettab.csv'), 'utf8').split('\r\n').filter(Boolean).map((n) => n.replace(/^"(.*)"$/, '$1').replaceAll('""', '"'));
+    const filterRuns = await measureNameFilter({
+      context: browser.context,
+      baseUrl: servers.main.url,
+      names: authorNames(shipped, FILTER_NAMES),
+      query: FILTER_QUERY,
+      runs: Math.min(runs, 5),
+      intervalMs: KEY_INTERVAL_MS,
+    });
+    await resetOrigin(browser.context, servers.main.url);
+    const filterLongest = summarize(filterRuns.map((r) => r.longestTaskMs));
+    const filterVerdict = verdict(filterLongest.median, GOALS.nameFilterLongestTaskMs, ms);
+    log(
+      `Author List filter, typing "${FILTER_QUERY}" at 8 keys/s over ${FILTER_NAMES} names: longest main-thread task ${medianP95(filterLongest)} ` +
+        `(max ${ms(filterLongest.max)}; ${filterRuns.reduce((n, r) => n + r.over50, 0)} tasks over 50 ms in ${filterRuns.length} runs); ` +
+        `longest task / one frame ${ratio(filterLongest.median / GOALS.nameFilterLongestTaskMs)} ${filterVerdict.text}`,
+    );
+    summaries.push(`SUMMARY name filter: ${FILTER_NAMES} names, longest main-thread task ${ms(filterLongest.median)} (one frame ${ms(GOALS.nameFilterLongestTaskMs)}); ${filterVerdict.met ? 'met' : 'not met'}`);
+    report.nameFilter = { names: FILTER_NAMES, query: FILTER_QUERY, runs: filterRuns, longestTask: filterLongest, met: filterVerdict.met };
+  }
+
+  if (!onlyNameFilter) {
+    log(`\n== shipped catalogue: first tap after a start against later taps, ${tapStarts} warm starts`);
+    const taps = await measureTaps({ context: browser.context, baseUrl: servers.main.url, starts: tapStarts, timeoutMs: 60_000, log });
+    const firstTap = summarize(taps.first);
+    const laterTap = summarize(taps.later);
+    const tapRatio = firstTap.median / laterTap.median;
+    const tapVerdict = verdict(tapRatio, GOALS.firstTapOverLaterTap, ratio);
+    log(`catalogue tap → first card: first tap after a start ${medianP95(firstTap)} over ${firstTap.n} starts; later tap ${medianP95(laterTap)} over ${laterTap.n} taps`);
+    log(`catalogue first tap / later tap: ${ratio(tapRatio)} ${tapVerdict.text}`);
+    const tapSummary =
+      `SUMMARY catalogue: first tap ${ms(firstTap.median)}, later tap ${ms(laterTap.median)} (medians of ${firstTap.n} starts, ${laterTap.n} taps); ` +
+      `first/later ${ratio(tapRatio)}; goal ${tapVerdict.met ? 'met' : 'NOT met'}`;
+    summaries.push(tapSummary);
+    report.catalogueTaps = { pauseMs: TAP_PAUSE_MS, first: firstTap, later: laterTap, ratio: tapRatio, met: tapVerdict.met, raw: taps, summary: tapSummary };
+  }
 
   log('');
   for (const line of summaries) log(line);

@@ -28,6 +28,43 @@ test.describe('installable and offline', () => {
     }
   });
 
+  test('the precache lists each file once, the screens loaded on first use among them', async ({ page, request }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+    // Open what the home screen does not show, so that its code is fetched.
+    await page.getByRole('tab', { name: 'All Quotes' }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Search quotes' }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('textbox')).toBeVisible();
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
+        .map((url) => url.pathname.replace(/^\//, '')),
+    );
+    expect(fetched.length).toBeGreaterThan(0);
+
+    // The service worker's precache manifest, as the build wrote it.
+    const worker = await (await request.get('sw.js')).text();
+    const urls = [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]);
+    expect(urls.length).toBeGreaterThan(10);
+    const counts = new Map<string, number>();
+    for (const url of urls) counts.set(url, (counts.get(url) ?? 0) + 1);
+    expect([...counts].filter(([, n]) => n > 1)).toEqual([]);
+    for (const file of new Set(fetched)) expect(urls, file).toContain(file);
+    for (const icon of ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'icon.svg']) expect(urls).toContain(icon);
+  });
+
+  test('robots.txt is a real one, not the app', async ({ request }) => {
+    const response = await request.get('robots.txt');
+    expect(response.ok()).toBe(true);
+    expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await response.text()).toMatch(/^User-agent: \*$/m);
+  });
+
   test('after one visit the app starts with the network off, and a category, a search and paging work', async ({
     page,
     context,

@@ -59,4 +59,46 @@ test.describe('start-up', () => {
       return document.fonts.check('16px Roboto');
     })).toBe(true);
   });
+
+  test('the launch screen draws the home screen frame where the app then draws it, and gives way to it', async ({ page }) => {
+    // Hold start-up at the push registration: the page shows its launch screen only.
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__versoryServices = (services: Record<string, unknown>) => ({
+        ...services,
+        push: { setAppId: () => new Promise<void>((resolve) => (w.__finishPush = resolve)) },
+      });
+    });
+    await page.goto('./');
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__finishPush)).toBe('function');
+    const launch = page.locator('.launch');
+    await expect(launch).toBeVisible();
+    // Nothing in it can be reached or read out: it is a picture, not the app.
+    expect(await launch.evaluate((el) => el.getAttribute('aria-hidden') === 'true' && (el as HTMLElement).inert)).toBe(true);
+    const boxes = async (selectors: string[]) =>
+      Promise.all(selectors.map(async (s) => page.locator(s).first().boundingBox()));
+    const launchBoxes = await boxes(['.launch-bar', '.launch-menu svg', '.launch-toolbar .launch-icon:last-child svg', '.launch-indicator', '.launch-field', '.launch-field svg']);
+    const barColour = await page.locator('.launch-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+    await page.evaluate(() => ((window as unknown as Record<string, () => void>).__finishPush)());
+    await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+    await expect(launch).toHaveCount(0);
+    // Let the tab indicator settle where it rests.
+    await page.waitForTimeout(400);
+    const appBoxes = await boxes([
+      'header',
+      'header button[aria-label="Open menu"] svg',
+      'header button[aria-label="Search quotes"] svg',
+      '.MuiTabs-indicator',
+      'main [role="tabpanel"] input >> xpath=../..',
+      'main [role="tabpanel"] svg',
+    ]);
+    expect(await page.locator('header').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(barColour);
+    for (const [i, box] of launchBoxes.entries()) {
+      const app = appBoxes[i];
+      expect(box, `launch element ${i}`).not.toBeNull();
+      expect(app, `app element ${i}`).not.toBeNull();
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box![key] - app![key]), `element ${i} ${key}`).toBeLessThanOrEqual(0.5);
+    }
+  });
 });

@@ -1,7 +1,4 @@
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import { StrictMode, useState } from 'react';
+import { StrictMode, startTransition, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -9,9 +6,10 @@ import { getCollectionStore, type CollectionStore } from './collection/collectio
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
+import { preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
-import { renderHouseAd } from './platform/ads_view';
+import { renderHouseAd } from './platform/ads_view_on_demand';
 import {
   PlatformOverlays,
   renderReviewPrompt,
@@ -97,11 +95,18 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp services={services} />
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // As a transition, the first render yields to the browser every few milliseconds instead of
+  // holding the main thread until it is done; the launch screen stays until it commits.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp services={services} />
+      </StrictMode>,
+    );
+  });
+  // The screens that load on first use are fetched while idle, so a first tap seldom waits for code.
+  preloadOnDemand();
 }
 
 registerServiceWorker();

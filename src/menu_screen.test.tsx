@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { _MenuScreenState } from './menu_screen';
 import { FakePreferenceStore } from './testing/preferences';
 import { FakeInAppReview } from './testing/review';
-import { SearchScreen } from './search_screen';
+import { SearchScreen } from './screens_on_demand';
 
 
 function setUp(stored: number | undefined, { available = true, obtainFails = false } = {}) {

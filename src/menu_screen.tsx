@@ -13,8 +13,7 @@ import tabFontUrl from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?u
 import { CategoriesTab } from './categoriestab';
 import { storeUrl } from './config';
 import { PoetTab } from './poettab';
-import { PoetryScreen } from './poetry';
-import { SearchScreen } from './search_screen';
+import { PoetryScreen, SearchScreen } from './screens_on_demand';
 import { SideMenu, useSideMenuControl } from './sidemenu';
 import { useTabSwipe } from './tab_swipe';
 import { ScreenState } from './framework/state';

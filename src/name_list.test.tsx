@@ -1,15 +1,19 @@
-import { settle } from './testing/helpers';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { _CategoriesTabState } from './categoriestab';
 import { _PoetTabState } from './poettab';
 import type { NameListDeps, NameListState } from './name_list';
 import { FakeAssets } from './testing/assets';
-import { PoetryScreen } from './poetry';
+import { PoetryScreen } from './screens_on_demand';
 
 const NAMES_CSV = 'Love\r\nHope\r\nSelf Love\r\nWar and Peace\r\nÉmile Zola\r\n';
 const NAMES = ['Love', 'Hope', 'Self Love', 'War and Peace', 'Émile Zola'];
 
+// The tabs load the CSV reader's code on first use; once it is loaded, a load settles within a turn.
+const settle = async () => {
+  await import('./csv_names');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function setUp(
   State: new (deps: NameListDeps) => NameListState = _CategoriesTabState,

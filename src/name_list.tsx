@@ -8,13 +8,12 @@ import InputBase from '@mui/material/InputBase';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { List, type RowComponentProps } from 'react-window';
-import { readNameList } from './csv_names';
 import { ScreenState } from './framework/state';
 import { useScreenState } from './framework/use_screen_state';
 import { useNavigator } from './framework/navigation';
 import type { Assets } from './platform/assets';
 import { useServices } from './platform/services';
-import { PoetryScreen } from './poetry';
+import { PoetryScreen } from './screens_on_demand';
 import styles from './name_list.module.css';
 
 export interface NameListSettings {
@@ -59,7 +58,8 @@ export class NameListState extends ScreenState {
   }
 
   async _loadCategoriesFromCSV(): Promise<void> {
-    const text = await this.deps.assets.loadText(this.settings.asset);
+    // The CSV reader's code is fetched beside the asset: the first paint does not wait for it.
+    const [text, { readNameList }] = await Promise.all([this.deps.assets.loadText(this.settings.asset), import('./csv_names')]);
     const names = readNameList(text);
     if (!this.mounted) return;
     this.setState(() => {

@@ -3,8 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { sideMenuOperations } from './sidemenu';
 import { FakeShareSheet } from './testing/share';
 import { FakeUrlOpener } from './testing/url_opener';
-import { SearchScreen } from './search_screen';
-import { FavouritesScreen } from './collection/favourites_screen';
+import { FavouritesScreen, SearchScreen } from './screens_on_demand';
 
 const STORE_URL = 'https://store.example.test/app/versory?id=1';
 

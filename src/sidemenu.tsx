@@ -12,13 +12,12 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
-import { FavouritesScreen } from './collection/favourites_screen';
 import type { BackEntry, BackStack } from './framework/back_stack';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
 import type { UrlOpener } from './platform/url_opener';
 import { useServices } from './platform/services';
-import { SearchScreen } from './search_screen';
+import { FavouritesScreen, SearchScreen } from './screens_on_demand';
 
 export const SHARE_TEXT_PREFIX = 'Check out this awesome versory app: ';
 

@@ -1,5 +1,8 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { onDemand } from './on_demand';
+
+// Loaded with the first message: the first screen shows none.
+const Snackbar = onDemand(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 type ShowSnackBar = (text: string) => void;
 
@@ -22,18 +25,20 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={show}>
       {children}
-      <Snackbar
-        key={message?.key}
-        open={open}
-        message={message?.text}
-        autoHideDuration={4000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setOpen(false);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 56 } }}
-        slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
-      />
+      {message && (
+        <Snackbar
+          key={message?.key}
+          open={open}
+          message={message?.text}
+          autoHideDuration={4000}
+          onClose={(_, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{ bottom: { xs: 56 } }}
+          slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
+        />
+      )}
     </SnackBarContext.Provider>
   );
 }

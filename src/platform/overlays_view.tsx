@@ -1,68 +1,18 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
 import type { OverlayChannel, OverlayRequest } from './overlays';
 import type { ShareOverlay } from './share';
 import type { ReviewOverlay } from './review';
-import { useServices } from './services';
 import type { BackStack } from '../framework/back_stack';
+import { onDemand } from '../framework/on_demand';
 
 /** Draws one kind of overlay request. */
 export type OverlayRenderer = (request: OverlayRequest) => ReactNode;
 /** The drawer of each kind of overlay request, by kind. */
 export type OverlayRenderers = Readonly<Record<string, OverlayRenderer>>;
 
-function ShareSheetView({ request }: { request: ShareOverlay }) {
-  const { clipboard } = useServices();
-  return (
-    <Dialog open onClose={request.close} aria-labelledby="share-sheet-title" fullWidth maxWidth="xs">
-      <DialogTitle id="share-sheet-title">Share</DialogTitle>
-      <DialogContent>
-        <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'inherit', m: 0 }}>
-          {request.text}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={request.close}>Close</Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            void clipboard.setText(request.text).finally(request.close);
-          }}
-        >
-          Copy text
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function ReviewPromptView({ request }: { request: ReviewOverlay }) {
-  const { urlOpener } = useServices();
-  return (
-    <Dialog open onClose={request.close} aria-labelledby="review-title" fullWidth maxWidth="xs">
-      <DialogTitle id="review-title">Enjoying Versory?</DialogTitle>
-      <DialogContent>
-        <Typography>A rating in the store helps others find the app.</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={request.close}>Not now</Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            void urlOpener.open(request.storeUrl).finally(request.close);
-          }}
-        >
-          Rate Versory
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+// The sheets are loaded on first use: the first screen shows neither.
+const ShareSheetView = onDemand<{ request: ShareOverlay }>(() => import('./sheets_view').then((m) => m.ShareSheetView));
+const ReviewPromptView = onDemand<{ request: ReviewOverlay }>(() => import('./sheets_view').then((m) => m.ReviewPromptView));
 
 /** Draws a "share" overlay request: the web build's own share sheet. */
 export const renderShareSheet: OverlayRenderer = (r) => <ShareSheetView request={r as ShareOverlay} />;

@@ -1,0 +1,16 @@
+// The page's entry. The page has drawn its launch screen by the time this runs; the app's
+// code is evaluated after that frame is painted, so that its evaluation (the longest task of a
+// start) never holds back the first paint. The font faces come with the page.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  void import('./main');
+}
+requestAnimationFrame(() => setTimeout(start, 0));
+// A page loaded out of sight gets no frames: start it anyway.
+setTimeout(start, 100);
