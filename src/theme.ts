@@ -22,10 +22,6 @@ export interface VersoryPalette {
   readonly pageBarText: string;
   /** Text and icons in the primary hue that must stay readable on the theme's surfaces. */
   readonly accent: string;
-  /** A hovered name tile's ground. */
-  readonly tileHover: string;
-  /** A name tile's outline. */
-  readonly tileOutline: string;
   /** The name filter's ground. */
   readonly filterField: string;
   /** The search screen's field ground. */
@@ -41,8 +37,6 @@ const LIGHT: VersoryPalette = {
   pageBar: '#EEEEEE',
   pageBarText: '#000000',
   accent: PRIMARY_COLOUR,
-  tileHover: 'rgba(63, 81, 181, 0.06)',
-  tileOutline: 'rgba(0, 0, 0, 0.2)',
   filterField: 'rgba(0, 0, 0, 0.05)',
   searchField: 'rgba(63, 81, 181, 0.08)',
   quietIcon: 'rgba(63, 81, 181, 0.35)',
@@ -55,8 +49,6 @@ const DARK: VersoryPalette = {
   pageBar: '#2A2A2A',
   pageBarText: '#FFFFFF',
   accent: '#9FA8DA',
-  tileHover: 'rgba(159, 168, 218, 0.12)',
-  tileOutline: 'rgba(255, 255, 255, 0.28)',
   filterField: 'rgba(255, 255, 255, 0.08)',
   searchField: 'rgba(159, 168, 218, 0.14)',
   quietIcon: 'rgba(159, 168, 218, 0.45)',
