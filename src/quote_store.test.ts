@@ -608,6 +608,62 @@ describe('openAhead', () => {
   });
 });
 
+/**
+ * Exclusive holds shared by the stores of one test, as the Web Locks API shares them
+ * between tabs (Node has no Web Locks): each task runs after the ones asked before it.
+ */
+class SharedHolds {
+  #tails = new Map<string, Promise<unknown>>();
+  exclusive<T>(resource: string, task: () => Promise<T>): Promise<T> {
+    const result = (this.#tails.get(resource) ?? Promise.resolve()).then(task);
+    this.#tails.set(resource, result.catch(() => undefined));
+    return result;
+  }
+}
+
+describe('two tabs at a first start', () => {
+  test('a tab that finds the file gone while the other copies waits for that copy and copies nothing', async () => {
+    // Tab A has made its copy; tab B, started at the same time, now deletes and copies again.
+    const holds = new SharedHolds();
+    const a = await world();
+    const tabA = new QuoteStore({ ...a.services, tabs: holds });
+    await tabA._checkAndUpdateDatabase();
+    const slowAsset = deferred<void>();
+    const assetsB = new FakeAssets().set('assets/quotes.db', fixtureBytes);
+    const load = assetsB.loadBytes.bind(assetsB);
+    assetsB.loadBytes = async (key) => {
+      await slowAsset.promise;
+      return load(key);
+    };
+    const logB = new FakeLog();
+    const tabB = new QuoteStore({
+      files: a.files,
+      preferences: new FakePreferenceStore(),
+      assets: assetsB,
+      database: new RecordingLayer(new EngineDatabaseLayer(a.engine)),
+      log: logB,
+      tabs: holds,
+    });
+    const provisioningB = tabB._checkAndUpdateDatabase();
+    await settle(10);
+    expect(a.store.read(DB_PATH)).toBeUndefined();
+
+    // Tab A's query meets the missing file halfway through tab B's copy.
+    const pageA = tabA.fetchQuotePage('<n21>', 1);
+    await settle(10);
+    slowAsset.resolve();
+    await provisioningB;
+    const { rows, totalPages } = await pageA;
+    expect([rows.length, totalPages]).toEqual([20, 2]);
+    const pageB = await tabB.fetchQuotePage('<n41>', 3);
+    expect(pageB.rows).toHaveLength(1);
+    // Tab B's copy stands: tab A replaced nothing after it.
+    expect(a.files.writes).toBe(2);
+    expect(a.store.read(DB_PATH)).toEqual(fixtureBytes);
+    expect([...a.log.lines, ...logB.lines]).toEqual([]);
+  });
+});
+
 describe('a query during provisioning', () => {
   test('waits for the copy to end before it opens the file', async () => {
     const w = await world();

@@ -60,7 +60,7 @@ export interface QuoteByIndexSource {
 
 /** The services the quote store works with; without a log, what it reports goes nowhere. */
 export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'> &
-  Partial<Pick<Services, 'log'>>;
+  Partial<Pick<Services, 'log' | 'tabs'>>;
 
 /**
  * A failure whose cause lies with the device, as a person can be told it:
@@ -183,7 +183,32 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     const prefs = await preferences.obtain();
     const versionCode = prefs.getInt(VERSION_CODE_KEY) ?? 0;
     if (versionCode >= DATABASE_VERSION_CODE) return;
-    await this.#copyAsset(folder, path, prefs);
+    await this.#copying(path, () => this.#copyAsset(folder, path, prefs));
+  }
+
+  /**
+   * Runs `task`, a copy of the asset to `path`, while no other tab copies to it: the
+   * delete and the write of one tab's copy never interleave with another tab's, and a
+   * tab that found the file missing halfway through another's copy waits for its end.
+   */
+  #copying<T>(path: string, task: () => Promise<T>): Promise<T> {
+    const { tabs } = this.services;
+    return tabs ? tabs.exclusive(`copy:${path}`, task) : task();
+  }
+
+  /**
+   * Whether the working copy at `path` reads as the quote database now; false when it
+   * is unreadable, undefined when it fails for another reason (no copy mends that).
+   */
+  async #readsNow(path: string): Promise<boolean | undefined> {
+    try {
+      const { database } = this.services;
+      const connection = await database.open(path, quotePassPhrase(this.encodedPassPhrase), { keepKey: true });
+      toTotal(await database.rawQuery(connection, COUNT_QUERY, ['%']));
+      return true;
+    } catch (error) {
+      return isUnreadableCopy(error) ? false : undefined;
+    }
   }
 
   /**
@@ -231,10 +256,15 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   #recopy(path: string, cause: unknown, seen: number): Promise<CopyFailure | undefined> {
     if (this.#recopies !== seen) return Promise.resolve(undefined);
     this.#recopying ??= (async () => {
-      this.#log(`The quote database could not be read, copying it again: ${messageOf(cause)}`);
       try {
-        const { files, preferences } = this.services;
-        return await this.#copyAsset(await files.getDatabasesPath(), path, await preferences.obtain());
+        return await this.#copying(path, async () => {
+          // Another tab may have been copying the file the query found missing or partial:
+          // once that copy has ended, a file that reads replaces nothing.
+          if ((await this.#readsNow(path)) !== false) return undefined;
+          this.#log(`The quote database could not be read, copying it again: ${messageOf(cause)}`);
+          const { files, preferences } = this.services;
+          return await this.#copyAsset(await files.getDatabasesPath(), path, await preferences.obtain());
+        });
       } catch (error) {
         return { cause: 'storage-unavailable' as const, error };
       } finally {

@@ -14,6 +14,7 @@ import type { PreferenceStore } from './preferences';
 import type { PushClient } from './push';
 import type { InAppReview } from './review';
 import type { ShareSheet } from './share';
+import type { TabCoordination } from './tabs';
 import type { UrlOpener } from './url_opener';
 
 /**
@@ -43,6 +44,8 @@ export interface Services {
   readonly persistentStorage?: PersistentStorage;
   /** Change notices between tabs; absent where the app runs in one window only. */
   readonly changeNotices?: ChangeNotices;
+  /** Exclusive holds shared with the app's other tabs; absent where the app runs in one window only. */
+  readonly tabs?: Pick<TabCoordination, 'exclusive'>;
   /** Handing a file to the person (export); absent where the app cannot. */
   readonly fileSaver?: FileSaver;
   /** Surfaces the web build draws itself; absent where the platform draws them. */

@@ -34,6 +34,7 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     return overlays;
   };
   const log = given.log ?? new ConsoleLog();
+  const tabs = WebTabCoordination.available() ? new WebTabCoordination() : undefined;
   return {
     preferences: given.preferences ?? new WebPreferenceStore(undefined, log),
     assets: given.assets ?? new WebAssets(),
@@ -48,7 +49,8 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     push: given.push ?? new WebPushClient(),
     log,
     persistentStorage: given.persistentStorage ?? new WebPersistentStorage(),
-    changeNotices: given.changeNotices ?? (WebTabCoordination.available() ? new WebTabCoordination() : undefined),
+    changeNotices: given.changeNotices ?? tabs,
+    tabs: given.tabs ?? tabs,
     fileSaver: given.fileSaver ?? new WebFileSaver(),
     overlays,
   };
