@@ -2,7 +2,7 @@ import { StrictMode, startTransition, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { getCollectionStore, type CollectionStore } from './collection/collection_store';
+import type { CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
@@ -10,6 +10,7 @@ import { preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { renderHouseAd } from './platform/ads_view_on_demand';
+import { SideMenu } from './sidemenu_on_demand';
 import {
   PlatformOverlays,
   renderReviewPrompt,
@@ -29,8 +30,11 @@ declare global {
      * only the missing ones are built; or a function that wraps the complete web set.
      */
     __versoryServices?: Partial<Services> | ((services: Services) => Services);
-    /** The running app's services and quote store, for browser tests and debugging. */
-    __versory?: { services: Services; quoteStore: QuoteSource; collection: CollectionStore };
+    /**
+     * The running app's services and quote store, for browser tests and debugging; the
+     * collection store once its code has loaded, just after the first frame.
+     */
+    __versory?: { services: Services; quoteStore: QuoteSource; collection?: CollectionStore };
   }
 }
 
@@ -80,7 +84,8 @@ export async function main(): Promise<void> {
   const services =
     typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
   const quoteStore = getQuoteStore(services);
-  window.__versory = { services, quoteStore, collection: getCollectionStore(services) };
+  const exposed: NonNullable<Window['__versory']> = { services, quoteStore };
+  window.__versory = exposed;
   // The database connection is readied while the page starts; a failure here is met again by the first query.
   void quoteStore.openAhead?.().catch(() => undefined);
 
@@ -105,6 +110,13 @@ export async function main(): Promise<void> {
       </StrictMode>,
     );
   });
+  // Fetched at once, in parallel with the first render, though it does not need them: the side
+  // menu's panel, whose edge strip catches the opening swipe, and the collection store.
+  void SideMenu.preload().catch(() => undefined);
+  void import('./collection/collection_store').then(
+    (m) => (exposed.collection = m.getCollectionStore(services)),
+    () => undefined,
+  );
   // The screens that load on first use are fetched while idle, so a first tap seldom waits for code.
   preloadOnDemand();
 }

@@ -1,5 +1,5 @@
 // The side panel of the main menu: search, share the app, rate the app, the person's favourites.
-import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -12,7 +12,6 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
-import type { BackEntry, BackStack } from './framework/back_stack';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
 import type { UrlOpener } from './platform/url_opener';
@@ -48,29 +47,6 @@ export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
       }
     },
   };
-}
-
-/**
- * Open/closed state of the side menu, tied to the back stack: opening adds an entry, so the
- * browser's back closes the panel; closing it any other way drops that entry.
- */
-export function useSideMenuControl(backStack: BackStack) {
-  const [open, setOpen] = useState(false);
-  const entry = useRef<BackEntry | null>(null);
-  const openMenu = useCallback(() => {
-    setOpen(true);
-    entry.current ??= backStack.push(() => {
-      entry.current = null;
-      setOpen(false);
-    });
-  }, [backStack]);
-  const closeMenu = useCallback(() => {
-    setOpen(false);
-    const current = entry.current;
-    entry.current = null;
-    current?.dismiss();
-  }, []);
-  return { open, openMenu, closeMenu };
 }
 
 /** The edge strip only catches swipes: a tap on it goes to whatever lies beneath. */
