@@ -10,7 +10,6 @@ import { preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { renderHouseAd } from './platform/ads_view_on_demand';
-import { SideMenu } from './sidemenu_on_demand';
 import {
   PlatformOverlays,
   renderReviewPrompt,
@@ -110,9 +109,8 @@ export async function main(): Promise<void> {
       </StrictMode>,
     );
   });
-  // Fetched at once, in parallel with the first render, though it does not need them: the side
-  // menu's panel, whose edge strip catches the opening swipe, and the collection store.
-  void SideMenu.preload().catch(() => undefined);
+  // The collection store is fetched at once, in parallel with the first render, though that does
+  // not need it (the side menu's panel is fetched when the first frame is committed).
   void import('./collection/collection_store').then(
     (m) => (exposed.collection = m.getCollectionStore(services)),
     () => undefined,

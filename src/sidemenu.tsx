@@ -64,7 +64,7 @@ export interface SideMenuProps {
   readonly onOpen: () => void;
   readonly onClose: () => void;
   /** The screen the panel lies over; pages pushed later cover both. */
-  readonly container?: HTMLElement | null;
+  readonly container?: HTMLElement | null | (() => HTMLElement | null);
 }
 
 export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMenuProps) {

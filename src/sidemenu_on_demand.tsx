@@ -1,5 +1,5 @@
 // The side menu's panel (and the edge strip that catches the opening swipe) is not in the home
-// screen's first frame: its code is fetched as soon as start-up renders that frame. Opened
+// screen's first frame: its code is fetched when that frame is committed, and drawn in a task of its own. Opened
 // before the code is there, the panel opens when it arrives.
 import { onDemand } from './framework/on_demand';
 import type { SideMenuProps } from './sidemenu';
