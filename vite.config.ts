@@ -144,6 +144,21 @@ export default defineConfig({
         theme_color: '#3F51B5',
         background_color: '#FFFFFF',
         categories: ['books', 'education', 'lifestyle'],
+        // Long-pressing the installed icon offers these; the start page opens the page they name.
+        shortcuts: [
+          {
+            name: 'Quote of the Day',
+            short_name: 'Quote of the Day',
+            url: './?open=daily',
+            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+          {
+            name: 'Search Quotes',
+            short_name: 'Search',
+            url: './?open=search',
+            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+        ],
         icons: [
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -147,7 +147,7 @@ test.describe('tabs', () => {
 });
 
 test.describe('side menu', () => {
-  test('opens from the menu button: header and four entries; back closes it', async ({ page }) => {
+  test('opens from the menu button: header and its entries; back closes it', async ({ page }) => {
     await openHome(page);
     await expect(sideMenu(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -157,7 +157,15 @@ test.describe('side menu', () => {
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(title).toHaveCSS('font-size', '24px');
     expect(await title.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe('rgb(63, 81, 181)');
-    await expect(menu.getByRole('button')).toHaveText(['Search Quotes', 'Share App', 'Rate App', 'Favourites']);
+    // The panel's three entries, then Favourites, Quote of the Day and Settings.
+    await expect(menu.getByRole('button')).toHaveText([
+      'Search Quotes',
+      'Share App',
+      'Rate App',
+      'Favourites',
+      'Quote of the Day',
+      'Settings',
+    ]);
     // The panel lies over the menu, whose own controls are out of reach meanwhile.
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
 

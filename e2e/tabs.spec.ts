@@ -166,6 +166,31 @@ test('a long name is shown whole on one line, shrunk to its tile, also after the
   }
 });
 
+test('a tile that shows another name after a filter is fitted to the new name', async ({ page }) => {
+  const long = 'Marcus Tullius Cicero and the Stoic philosophers of Rome';
+  await overrideServices(page, { names: { [CATEGORIES_ASSET]: `Love\r\n${long}\r\nHope` } });
+  await openHome(page);
+  const first = tiles(page).first();
+  const firstTile = () =>
+    first.evaluate((button) => {
+      const span = button.querySelector('span')!;
+      const [tile, text] = [button.getBoundingClientRect(), span.getBoundingClientRect()];
+      return {
+        name: span.textContent,
+        scale: new DOMMatrix(getComputedStyle(span).transform).a,
+        fits: text.left >= tile.left - 0.5 && text.right <= tile.right + 0.5,
+      };
+    });
+  await expect.poll(firstTile).toEqual({ name: 'Love', scale: 1, fits: true });
+  const field = page.getByRole('textbox', { name: CATEGORIES_HINT });
+  await field.fill('Stoic');
+  await expect.poll(async () => (await firstTile()).name).toBe(long);
+  await expect.poll(async () => (await firstTile()).fits).toBe(true);
+  expect((await firstTile()).scale).toBeLessThan(1);
+  await field.fill('');
+  await expect.poll(firstTile).toEqual({ name: 'Love', scale: 1, fits: true });
+});
+
 test('thousands of names: only the tiles in view are built, and the grid scrolls to the last', async ({ page }) => {
   const names = Array.from({ length: 5000 }, (_, i) => `Name ${i + 1}`);
   await overrideServices(page, { names: { [CATEGORIES_ASSET]: names.join('\r\n') } });

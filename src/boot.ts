@@ -4,6 +4,8 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
+// The page's ground in the theme settings-boot.js chose, from the first paint on.
+import './settings/root.css';
 
 let started = false;
 function start(): void {

@@ -1,7 +1,6 @@
-import { StrictMode, startTransition, useState } from 'react';
+import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
@@ -20,7 +19,10 @@ import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
 import { registerServiceWorker } from './pwa';
-import { theme } from './theme';
+import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
+import { SettingsStore } from './settings/settings';
+import { SettingsProvider } from './settings/settings_context';
+import { useNavigator } from './framework/navigation';
 
 declare global {
   interface Window {
@@ -40,23 +42,59 @@ declare global {
 /** How long start-up waits for the push registration before showing the app anyway. */
 export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
 
+/** Pages a start can ask for in its address (the installed app's shortcuts use them). */
+export const START_PAGES = { daily: () => <QuoteOfTheDayScreen />, search: () => <SearchScreen /> } as const;
+export const START_PAGE_PARAM = 'open';
+
+/** The page named by `?open=` in the start address, taken out of the address so it opens once. */
+function takeStartPage(): keyof typeof START_PAGES | undefined {
+  const url = new URL(window.location.href);
+  const name = url.searchParams.get(START_PAGE_PARAM);
+  if (name === null) return undefined;
+  url.searchParams.delete(START_PAGE_PARAM);
+  window.history.replaceState(window.history.state, '', url);
+  return Object.hasOwn(START_PAGES, name) ? (name as keyof typeof START_PAGES) : undefined;
+}
+
+let startPageTaken = false;
+
+/** Opens the start address's page over the main menu, once per start. */
+function OpenStartPage() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (startPageTaken) return;
+    startPageTaken = true;
+    const name = takeStartPage();
+    if (name) navigator.push(START_PAGES[name]());
+  }, [navigator]);
+  return null;
+}
+
 /** The views of the platform surfaces the web build draws itself, by request kind. */
 const overlayRenderers: OverlayRenderers = { share: renderShareSheet, review: renderReviewPrompt, ad: renderHouseAd };
 
 /** The application root: title, theme and the home screen, fixed for the life of the app. */
-export function MyApp({ services }: { services: Services }) {
+export function MyApp({ services, settings }: { services: Services; settings: SettingsStore }) {
   document.title = 'Versory';
   // One back stack for pages and platform surfaces, so the browser's back closes the newest.
   const [backStack] = useState(() => new BackStack());
   return (
     <ServicesProvider services={services}>
-      <ThemeProvider theme={theme}>
+      <SettingsProvider store={settings}>
         <CssBaseline />
         <SnackBarHost>
-          <NavigatorHost home={<MenuScreen />} backStack={backStack} />
+          <NavigatorHost
+            home={
+              <>
+                <MenuScreen />
+                <OpenStartPage />
+              </>
+            }
+            backStack={backStack}
+          />
           {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
         </SnackBarHost>
-      </ThemeProvider>
+      </SettingsProvider>
     </ServicesProvider>
   );
 }
@@ -97,6 +135,9 @@ export async function main(): Promise<void> {
     services.log.log(`Push registration failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 
+  // The display settings are read before the first render, so the first frame has the right theme.
+  const settings = new SettingsStore(await services.preferences.obtain());
+
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const root = createRoot(container);
@@ -105,7 +146,7 @@ export async function main(): Promise<void> {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <MyApp services={services} />
+        <MyApp services={services} settings={settings} />
       </StrictMode>,
     );
   });

@@ -1,6 +1,6 @@
 // The shared design of the two name-list tabs: a filter field over a grid of name tiles,
 // read from a CSV asset. Each tab is this design with its own asset and hint.
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -111,10 +111,12 @@ export function NameList({ createState }: { createState: (deps: NameListDeps) =>
   const navigator = useNavigator();
   const state = useScreenState(() => createState({ assets, navigator }));
   const open = useCallback((name: string) => state._openPoetryScreen(name), [state]);
+  // The field shows each key at once; the grid follows in a render that a next key may interrupt.
+  const shown = useDeferredValue(state.filteredNames);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <FilterField state={state} />
-      <NameGrid names={state.filteredNames} onOpen={open} />
+      <NameGrid names={shown} onOpen={open} />
     </Box>
   );
 }
@@ -134,8 +136,8 @@ function FilterField({ state }: { state: NameListState }) {
           pl: 1.5,
           pr: 0.5,
           borderRadius: 3,
-          bgcolor: 'rgba(0, 0, 0, 0.05)',
-          '&:focus-within': { boxShadow: (t) => `inset 0 0 0 2px ${t.palette.primary.main}` },
+          bgcolor: 'versory.filterField',
+          '&:focus-within': { boxShadow: (t) => `inset 0 0 0 2px ${t.palette.versory.accent}` },
         }}
       >
         <SearchIcon aria-hidden sx={{ color: 'text.secondary' }} />

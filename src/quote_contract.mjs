@@ -35,6 +35,17 @@ export function pageQueryParams(term, page) {
 }
 
 /**
+ * The parameters of the page query for the one row at 0-based `index` among those of `term`:
+ * the same statement with a limit of one.
+ * @param {string} term
+ * @param {number} index
+ * @returns {string[]}
+ */
+export function rowQueryParams(term, index) {
+  return [`%${term}%`, '1', String(index)];
+}
+
+/**
  * The number of pages that `total` matching rows fill.
  * @param {number} total
  */

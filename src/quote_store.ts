@@ -13,6 +13,7 @@ import {
   VERSION_CODE_KEY,
   pageCount,
   pageQueryParams,
+  rowQueryParams,
 } from './quote_contract.mjs';
 import type { Preferences } from './platform/preferences';
 import type { Services } from './platform/services';
@@ -48,6 +49,14 @@ export interface QuoteSource {
   /** At start-up: readies the working copy's connection when the copy is already current. */
   openAhead?(): Promise<void>;
 }
+
+/** Single quotes by position, for screens that show one quote of the catalogue. */
+export interface QuoteByIndexSource {
+  _checkAndUpdateDatabase(): Promise<void>;
+  countQuotes(term: string): Promise<number>;
+  fetchQuoteAt(term: string, index: number): Promise<QuoteRow | undefined>;
+}
+
 
 /** The services the quote store works with; without a log, what it reports goes nowhere. */
 export type QuoteStoreServices = Pick<Services, 'files' | 'preferences' | 'assets' | 'database'> &
@@ -137,7 +146,7 @@ interface Provisioning {
  * term query against it. A query that starts while a provisioning of its
  * file is under way waits for that provisioning to end first.
  */
-export class QuoteStore implements QuoteSource {
+export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   readonly #provisionings = new Set<Provisioning>();
   /** The re-copy under way after an unreadable working copy, if any. */
   #recopying: Promise<CopyFailure | undefined> | undefined;
@@ -294,15 +303,23 @@ export class QuoteStore implements QuoteSource {
     // SQLite's LIKE ends a pattern at a NUL, so it cannot look for one; and no stored
     // quote holds a NUL, so a plain substring match of such a term finds nothing.
     if (term.includes('\0')) return { rows: [], totalPages: 0 };
+    return this.#mendingUnreadableCopy(path, () => this.#queryPage(path, term, page));
+  }
+
+  /**
+   * Runs `query` on the working copy at `path`. When the copy cannot be read as the quote
+   * database, it is copied again from the asset once and `query` runs once more.
+   */
+  async #mendingUnreadableCopy<T>(path: string, query: () => Promise<T>): Promise<T> {
     const seen = this.#recopies;
     try {
-      return await this.#queryPage(path, term, page);
+      return await query();
     } catch (error) {
       if (!isUnreadableCopy(error)) throw this.#loadError(error);
       const failure = await this.#recopy(path, error, seen);
       if (failure) throw this.#loadError(error, failure);
       try {
-        return await this.#queryPage(path, term, page);
+        return await query();
       } catch (again) {
         throw this.#loadError(again);
       }
@@ -322,12 +339,47 @@ export class QuoteStore implements QuoteSource {
     const total = toTotal(counted);
     return { rows: rows.map(toQuoteRow), totalPages: pageCount(total) };
   }
+
+  /** The number of quotes whose text contains `term`: the count query alone. */
+  async countQuotes(term: string): Promise<number> {
+    const path = await this.#workingCopyReady();
+    return this.#mendingUnreadableCopy(path, async () => {
+      const connection = await this.#open(path);
+      return toTotal(await this.services.database.rawQuery(connection, COUNT_QUERY, [`%${searchTerm(term)}%`]));
+    });
+  }
+
+  /**
+   * The quote at 0-based `index` among those whose text contains `term`, in storage order:
+   * the page query with a limit of one. Undefined when there is no row at that index.
+   */
+  async fetchQuoteAt(term: string, index: number): Promise<QuoteRow | undefined> {
+    const path = await this.#workingCopyReady();
+    if (!Number.isSafeInteger(index) || index < 0) throw new Error(`Index ${index} is not a row number`);
+    return this.#mendingUnreadableCopy(path, async () => {
+      const connection = await this.#open(path);
+      const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, rowQueryParams(searchTerm(term), index));
+      return rows.length > 0 ? toQuoteRow(rows[0]) : undefined;
+    });
+  }
+
+  /** The working copy's path, once any provisioning of it has ended. */
+  async #workingCopyReady(): Promise<string> {
+    const { files } = this.services;
+    const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
+    await this.#provisioningOf(path);
+    return path;
+  }
+
+  #open(path: string) {
+    return this.services.database.open(path, quotePassPhrase(this.encodedPassPhrase));
+  }
 }
 
-const stores = new WeakMap<Services, QuoteSource>();
+const stores = new WeakMap<Services, QuoteStore>();
 
 /** The app's one quote store for a set of services. */
-export function getQuoteStore(services: Services): QuoteSource {
+export function getQuoteStore(services: Services): QuoteStore {
   let store = stores.get(services);
   if (!store) {
     store = new QuoteStore(services);

@@ -1,4 +1,5 @@
-// The quote screens and the favourites, loaded on first use: the home screen's first frame shows none of them.
+// The quote screens, the favourites, the quote of the day and the settings, loaded on first use: the home
+// screen's first frame shows none of them.
 import Box from '@mui/material/Box';
 import { onDemand } from './framework/on_demand';
 
@@ -14,5 +15,15 @@ export const SearchScreen = onDemand<object>(() => import('./search_screen').the
 
 export const FavouritesScreen = onDemand<object>(
   () => import('./collection/favourites_screen').then((m) => m.FavouritesScreen),
+  blankPage,
+);
+
+export const QuoteOfTheDayScreen = onDemand<object>(
+  () => import('./daily/daily_screen').then((m) => m.QuoteOfTheDayScreen),
+  blankPage,
+);
+
+export const SettingsScreen = onDemand<object>(
+  () => import('./settings/settings_screen').then((m) => m.SettingsScreen),
   blankPage,
 );

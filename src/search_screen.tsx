@@ -97,7 +97,7 @@ function ModernSearchBar({ state }: { state: _SearchScreenState }) {
         pr: 0.5,
         height: 48,
         borderRadius: '24px',
-        bgcolor: 'rgba(63, 81, 181, 0.08)',
+        bgcolor: 'versory.searchField',
       }}
     >
       <InputBase

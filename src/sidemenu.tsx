@@ -1,4 +1,5 @@
-// The side panel of the main menu: search, share the app, rate the app, the person's favourites.
+// The side panel of the main menu: search, share the app, rate the app, the person's favourites,
+// the quote of the day, settings.
 import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -10,13 +11,15 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import SearchIcon from '@mui/icons-material/Search';
+import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
+import TodayIcon from '@mui/icons-material/Today';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
 import type { UrlOpener } from './platform/url_opener';
 import { useServices } from './platform/services';
-import { FavouritesScreen, SearchScreen } from './screens_on_demand';
+import { FavouritesScreen, QuoteOfTheDayScreen, SearchScreen, SettingsScreen } from './screens_on_demand';
 
 export const SHARE_TEXT_PREFIX = 'Check out this awesome versory app: ';
 
@@ -34,6 +37,12 @@ export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
     },
     _goToFavouritesScreen(): void {
       deps.navigator.push(<FavouritesScreen />);
+    },
+    _goToQuoteOfTheDay(): void {
+      deps.navigator.push(<QuoteOfTheDayScreen />);
+    },
+    _goToSettings(): void {
+      deps.navigator.push(<SettingsScreen />);
     },
     _shareApp(): void {
       // Started, not waited for; a failure reaches only the log of unhandled errors.
@@ -110,6 +119,8 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
           <MenuEntry icon={<ShareIcon />} label="Share App" onClick={() => ops._shareApp()} />
           <MenuEntry icon={<StarIcon />} label="Rate App" onClick={() => void ops._rateApp()} />
           <MenuEntry icon={<FavoriteIcon />} label="Favourites" onClick={() => ops._goToFavouritesScreen()} />
+          <MenuEntry icon={<TodayIcon />} label="Quote of the Day" onClick={() => ops._goToQuoteOfTheDay()} />
+          <MenuEntry icon={<SettingsIcon />} label="Settings" onClick={() => ops._goToSettings()} />
         </List>
       </Box>
     </SwipeableDrawer>

@@ -116,13 +116,14 @@ function licenceNotice() {
 /** The catalogue as it is stored, with the figures of how it was made. */
 export function buildCatalogue() {
   const extract = readFortunesExtract();
-  const { quotes, removed } = curate(loadSourceRecords(extract));
+  const { quotes, removed, changed } = curate(loadSourceRecords(extract));
   const corpus = buildCorpus(quotes);
   const perSource = {};
   for (const q of quotes) perSource[q.source] = (perSource[q.source] ?? 0) + 1;
   return {
     corpus,
     removed: { 'malformed record in the extract': extract.malformed, ...removed },
+    changed,
     perSource,
     categoryPrecision: namePrecision(corpus.rows, corpus.categories, taggedWith),
     authorPrecision: namePrecision(corpus.rows, corpus.authors, writtenByOrWithin),
@@ -144,6 +145,8 @@ export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
 
   log('Removed by each curation rule:');
   for (const [rule, n] of Object.entries(catalogue.removed)) log(`  ${rule}: ${n}`);
+  log('Changed by each curation rule:');
+  for (const [rule, n] of Object.entries(catalogue.changed)) log(`  ${rule}: ${n}`);
   log(`Quotes per source: ${Object.entries(catalogue.perSource).map(([s, n]) => `${s} ${n}`).join(', ')}`);
   log('Categories (quotes tagged / quotes its page lists):');
   for (const p of catalogue.categoryPrecision) log(`  ${p.name}: ${p.own} / ${p.shown} (${(p.precision * 100).toFixed(1)} %)`);

@@ -200,8 +200,8 @@ export function fortuneText(text) {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-  // Verse: three or more short lines, each starting with a capital; prose wrapped short has lines that do not.
-  const verse = lines.length >= 3 && lines.every((line) => line.length <= 60 && /^[A-Z"']/.test(line));
+  // Verse: three or more short lines, each starting with a capital (or an opening parenthesis and one); prose wrapped short has lines that do not.
+  const verse = lines.length >= 3 && lines.every((line) => line.length <= 60 && /^\(?[A-Z"']/.test(line));
   return cleanQuote(lines.join(verse ? ' / ' : ' ').replace(/\s*--\s*/g, ' — ').replace(/^— /, ''));
 }
 
@@ -295,7 +295,20 @@ export const AUTHOR_ALIASES = {
   Anon: 'Unknown',
   'Old Proverb': 'Proverb',
   'Ancient Proverb': 'Proverb',
+  'Marvin the paranoid android': 'Marvin the Paranoid Android',
+  // Titles that the cut of a description after a name shortens, in both spellings the lookups see.
+  'The Restaurant': 'The Restaurant at the End of the Universe',
+  "Hitchhiker's Guide": "The Hitchhiker's Guide to the Galaxy",
+  "The Hitchhiker's Guide": "The Hitchhiker's Guide to the Galaxy",
+  "Hitchhiker's Guide to the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "The Hitchhiker's Guide to the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "Hitchiker's Guide to the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "Hitchiker's Guide To The Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  "The Hitchhiker's Guide To the Galaxy": "The Hitchhiker's Guide to the Galaxy",
+  'The Restaurant At the End of the Universe': 'The Restaurant at the End of the Universe',
 };
+
+const LISTED_NAMES = new Set(Object.values(AUTHOR_ALIASES).filter((name) => name !== 'Unknown'));
 
 function titleCase(name) {
   return name.toLowerCase().replace(/(^|[\s\-'])(\p{L})/gu, (_, before, letter) => before + letter.toUpperCase());
@@ -324,13 +337,21 @@ export function attributionName(raw) {
     .replace(/\s+(?:in|on)\s+#\S+.*$/i, '')
     .replace(/\s+(?:in|on|from)\s+".*$/i, '')
     .replace(/^(?:From|As quoted by|Quoted by|Attributed to)\s+/i, '')
+    // '"Survival Series", Jenny Holzer': the work in front of the name.
+    .replace(/^"[^"]+",\s*(?=\p{Lu})/u, '')
     .replace(/\s+(?:with apologies to|paraphrasing|quoting|quoted in|as quoted in|after)\s.*$/i, '')
     // "Yogi Berra in his rookie season", "Mark Twain on whiskey": a description after the name.
     .replace(/\s+(?:in|on|at|to|during|when|about|upon|while|for|describing|discussing|commenting|speaking|writing|explaining|asked)\s+\p{Ll}.*$/u, '')
     .replace(/\(.*?\)|\(.*$/g, '')
+    // "Gore Vidal [Great minds think alike? Ed.]": an editor's note.
+    .replace(/\[.*?\]|\[.*$/g, '')
     .replace(/,\s*(Jr|Sr)\.?(?=,|$|\s)/g, ' $1.')
     .replace(/\s+/g, ' ')
     .trim();
+  // "Book review by Ambrose Bierce": a heading in front of the name.
+  name = name.replace(/^\p{Lu}\p{Ll}+(?: \p{Ll}+)* by (?=\p{Lu})/u, '');
+  // "Groucho Marx's last words", "Socrates' dying words": the person who said them.
+  name = name.replace(/(?:'s|')\s+(?:last|dying|final) words\.?$/i, '');
   if (name.includes(' / ')) name = name.split(' / ').pop();
   name = name.split(/,|:|;| - | — /)[0].trim();
   // "Jack Handey 1988", "Descartes 1637": a year or a date after the name.
@@ -345,12 +366,77 @@ export function attributionName(raw) {
 }
 
 /**
+ * Occupations and offices written in front of a name ("Actress Mary
+ * Pickford", "President John F. Kennedy"). Titles that are part of how a
+ * person is known ("Lord Byron", "Saint Augustine", "Pope John Paul I",
+ * "Chief Joseph") are not roles.
+ */
+export const ROLES = [
+  'Actor', 'Actress', 'Admiral', 'Author', 'Chief Justice', 'Coach', 'Comedian', 'Comedienne', 'Congressman', 'Economist',
+  'Golfer', 'Governor', 'Judge', 'Justice', 'Novelist', 'Philosopher', 'Physicist', 'Playwright', 'Poet',
+  'President', 'Professor', 'Senator', 'Singer', 'Writer',
+];
+const ROLE = new RegExp(`^(?:${ROLES.join('|')})\\s+`, 'i');
+
+/**
+ * A name without the role in front of it, when what follows the role is a
+ * whole name of at least two words ("Senator Hubert Humphrey" → "Hubert
+ * Humphrey"); a role before a lone surname ("Senator Claghorn") is how that
+ * person is known, and stays. `changes`, when given, counts a removed role.
+ */
+export function withoutRole(name, changes) {
+  const match = ROLE.exec(name);
+  if (!match) return name;
+  const rest = name.slice(match[0].length);
+  if (!/^\p{Lu}\S*(?:\s+\S+)+$/u.test(rest)) return name;
+  if (changes) changes['role before the name'] = (changes['role before the name'] ?? 0) + 1;
+  return rest;
+}
+
+/**
+ * Whether an attribution is a heading or a description rather than a name:
+ * a phrase with two or more words in lower case besides particles ("Capitalists
+ * from outer space", "The police commissioner", "Advice from the lecturer"), or
+ * a collection's heading ("Famous Last Words", "First Rule of Wing Walking",
+ * "Modern Lines for Modern Greeting Cards"). Names written all in lower
+ * case ("e.e. cummings") and listed aliases are names.
+ */
+export function isHeading(raw) {
+  const name = attributionName(raw);
+  const listed = AUTHOR_ALIASES[name] ?? name;
+  if (/^(?:Famous\s+)?Last\s+Words$|^(?:First|Second|Third|Last)\s+(?:Rule|Law)\s+of\b|\bGreeting\s+Cards?$/i.test(listed)) return true;
+  if (AUTHOR_ALIASES[name] || name === name.toLowerCase()) return false;
+  const lower = name.split(/\s+/).filter((w) => /^\p{Ll}/u.test(w) && !LOWER_CASE_WORDS.has(w) && !/^(?:to|proverb|saying)$/.test(w));
+  return lower.length >= 2;
+}
+
+/** "Gozer the Gozerian: As the duly …", "Zero Mostel: That's it": a speaker's name before the words. */
+const SPEAKER_LABEL = /^\s*["`]?(\p{Lu}[\p{L}.'-]*(?:\s+(?:the|of|de|von|van|\p{Lu}[\p{L}.'-]*)){1,3}):\s+(\S+)/u;
+/** "FORTUNE REMEMBERS THE GREAT MOTHERS: #5", "F:\tWhen into a room …": a heading or a letter of a list. */
+const HEADING_LABEL = /^\s*(?:[A-Z][A-Z'-]+(?:\s+[A-Z][A-Z'-]+)+|[A-Z]):\s/;
+
+/**
+ * Whether a quote opens with a label that is not part of its sentence: the
+ * name of a speaker (a scene or a dialogue), a heading in capitals, or the
+ * letter of a list. A defined word ("Marriage Ceremony: An incredible …",
+ * "Voodoo Programming: Things …") is part of the sentence.
+ */
+export function hasSpeakerLabel(text) {
+  if (HEADING_LABEL.test(text)) return true;
+  const match = SPEAKER_LABEL.exec(text);
+  if (!match) return false;
+  const [, label, next] = match;
+  if (/^(?:A|An|The|To|One|Any|Someone|Something)$/.test(next)) return false;
+  return !label.split(/\s+/).some((w) => /(?:ing|tion|ment|ness|ism|ity|ship)$/.test(w));
+}
+
+/**
  * The author as listed: the name of the attribution, without a closing full
  * stop, every word but particles capitalised ("Chinese proverb" → "Chinese
  * Proverb"), aliases applied, and empty or unknown authors as "Unknown".
  */
-export function normaliseAuthor(raw) {
-  let name = attributionName(raw);
+export function normaliseAuthor(raw, changes) {
+  let name = withoutRole(attributionName(raw), changes);
   if (/\p{L}{3,}\.$/u.test(name)) name = name.slice(0, -1);
   name = AUTHOR_ALIASES[name] ?? name;
   // "Sir Francis Bacon" is listed with "Francis Bacon".
@@ -368,7 +454,9 @@ export function normaliseAuthor(raw) {
  * marks, and not a sentence ("I prefer to remain an enigma.").
  */
 export function isName(author) {
-  if (author === 'Unknown') return false;
+  if (author === 'Unknown' || ROLES.includes(author)) return false;
+  // The alias table's names are written out by hand.
+  if (LISTED_NAMES.has(author)) return true;
   if (author.length > 40 || author.split(' ').length > 6) return false;
   if (!/^[\p{Lu}"']/u.test(author) || /[\d@#<>{}[\]|\\=*_~^]/.test(author)) return false;
   // "A Coffee Cup", "A Student in Warren G. Tracy's Class": a description, not a name; so are bare initials.
@@ -406,7 +494,7 @@ export const EXCLUDED_TOPICS = [
 export const BLOCKED_WORDS = [
   'fuck*', 'motherfuck*', 'shit', 'shits', 'shitty', 'shitting', 'bullshit', 'cunt*', 'cocksucker*', 'pussy', 'pussies',
   'tits', 'titties', 'twat*', 'wanker*', 'asshole*', 'arsehole*', 'bitch*', 'bastard*', 'whore*', 'slut*', 'dildo*', 'porn*',
-  'nigger*', 'nigga*', 'darkie*', 'kike*', 'spic', 'spics', 'gook*', 'wop', 'wops', 'dago', 'dagos', 'jap', 'japs',
+  'nigger*', 'nigga*', 'darkie*', 'kike*', 'spic', 'spics', 'gook*', 'dinks', 'wop', 'wops', 'dago', 'dagos', 'jap', 'japs',
   'wetback*', 'raghead*', 'towelhead*', 'redskin*', 'squaw*', 'gypped', 'fag', 'fags', 'faggot*', 'dyke*', 'tranny',
   'trannies', 'shemale*', 'retard', 'retards', 'retarded', 'spastic', 'spaz', 'midget*',
 ];
@@ -498,10 +586,13 @@ export const CURATION_RULES = [
     removes: (r) => r.text.length < FORTUNE_LENGTH.min || r.text.length > FORTUNE_LENGTH.max,
   },
   { name: 'missing context', fortunes: true, removes: (r) => needsMissingContext(r.quote, r.text) },
+  { name: 'speaker or heading label', fortunes: false, removes: (r) => hasSpeakerLabel(r.quote) },
+  { name: 'author a heading', fortunes: false, removes: (r) => isHeading(r.author) },
   { name: 'split record', fortunes: false, removes: (r) => r.source !== 'fortunes' && isSplitRecord(r.author) },
   { name: 'slur or profanity', fortunes: false, removes: (r) => hasBlockedWord(`${r.text} ${r.name}`) },
   { name: 'too short', fortunes: false, removes: (r) => r.text.length < 3 || dedupeKey(r.text) === '' },
-  { name: 'author not a name', fortunes: true, removes: (r) => !isName(r.name) },
+  // The packages' own "Unknown" stays; any other author must read as a name, in every source.
+  { name: 'author not a name', fortunes: false, removes: (r) => !isName(r.name) && !(r.source !== 'fortunes' && r.name === 'Unknown') },
 ];
 
 /** "R. A. Heinlein" → "r a heinlein": the initials of the given names and the surname. */
@@ -540,19 +631,26 @@ export function initialsAliases(names) {
  * removes what it finds, texts are cleaned, authors normalised (aliases and
  * initials merged), and duplicates across sources merged (the first author
  * is kept; a later copy with closing punctuation replaces a text without it).
- * Returns the quotes, in source order, and how many records each rule removed.
+ * Returns the quotes, in source order, how many records each rule removed,
+ * and how many kept records each rule changed.
  */
 export function curate(records) {
   const removed = Object.fromEntries([...CURATION_RULES.map((r) => r.name), 'duplicate'].map((n) => [n, 0]));
+  const changed = { 'role before the name': 0 };
   const kept = [];
   for (const record of records) {
     const fortune = record.source === 'fortunes';
     const text = fortune ? fortuneText(record.quote) : cleanQuote(record.quote);
-    const name = normaliseAuthor(record.author);
+    const changes = {};
+    const name = normaliseAuthor(record.author, changes);
     const candidate = { ...record, text, name };
     const rule = CURATION_RULES.find((r) => (fortune || !r.fortunes) && r.removes(candidate));
-    if (rule) removed[rule.name]++;
-    else kept.push(candidate);
+    if (rule) {
+      removed[rule.name]++;
+      continue;
+    }
+    kept.push(candidate);
+    for (const [change, n] of Object.entries(changes)) changed[change] += n;
   }
   const names = new Set(kept.map((k) => k.name));
   const aliases = initialsAliases(names);
@@ -589,7 +687,7 @@ export function curate(records) {
   const quotes = [...byKey.values()];
   const misleading = misleadingAuthors(quotes);
   removed['author page mostly others\' quotes'] = quotes.filter((q) => misleading.has(q.author)).length;
-  return { quotes: quotes.filter((q) => !misleading.has(q.author)), removed };
+  return { quotes: quotes.filter((q) => !misleading.has(q.author)), removed, changed };
 }
 
 /**

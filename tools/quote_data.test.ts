@@ -104,6 +104,19 @@ describe('the fortunes package', () => {
     ['Otto Von Bismarck', 'Otto von Bismarck'],
     ['Sir Francis Bacon', 'Francis Bacon'],
     ['Lao Tse, "Tao Te Ching"', 'Lao Tzu'],
+    ['actress Mary Pickford, 1925', 'Mary Pickford'],
+    ['President John F. Kennedy', 'John F. Kennedy'],
+    ['Chief Justice Earl Warren', 'Earl Warren'],
+    ['Senator Claghorn', 'Senator Claghorn'],
+    ['Lord Byron', 'Lord Byron'],
+    ['Book review by Ambrose Bierce.', 'Ambrose Bierce'],
+    ["Groucho Marx's last words", 'Groucho Marx'],
+    ["Socrates' dying words", 'Socrates'],
+    ['"Survival Series", Jenny Holzer', 'Jenny Holzer'],
+    ['Gore Vidal [Great minds think alike? Ed.]', 'Gore Vidal'],
+    ['The Restaurant at the End of the Universe.', 'The Restaurant at the End of the Universe'],
+    ["Hitchiker's Guide To The Galaxy", "The Hitchhiker's Guide to the Galaxy"],
+    ["The Hitchhiker's Guide to the Galaxy, on the products of the Sirius Cybernetics Corporation.", "The Hitchhiker's Guide to the Galaxy"],
   ])('attribution %j is listed as %j', (raw, name) => {
     expect(normaliseAuthor(raw)).toBe(name);
   });
@@ -113,6 +126,7 @@ describe('the fortunes package', () => {
     ["He said ``no'' and `maybe'.", `He said "no" and 'maybe'.`],
     ['Work -- or not.', 'Work — or not.'],
     ['Roses are red,\nViolets are blue,\nSugar is sweet,\nAnd so are you.', 'Roses are red, / Violets are blue, / Sugar is sweet, / And so are you.'],
+    ['Drink and laugh and lie\nLove, the midnight through\nFor tomorrow we shall die!\n(But, alas, we never do.)', 'Drink and laugh and lie / Love, the midnight through / For tomorrow we shall die! / (But, alas, we never do.)'],
     ['People adjust to strange\nsurroundings, they can\nget used to anything.', 'People adjust to strange surroundings, they can get used to anything.'],
   ])('fortune %j reads %j', (raw, shown) => {
     expect(fortuneText(raw)).toBe(shown);
@@ -140,17 +154,54 @@ describe('the fortunes package', () => {
     ['missing context', fortune('This fortune is not what it seems to be.', 'Ann Smith')],
     ['missing context', fortune('The following is not for the weak of heart.', 'Ann Smith')],
     ['slur or profanity', fortune('What the fuck is this thing, anyway?', 'Ann Smith')],
+    ['slur or profanity', fortune("Police up your spare rounds. Don't leave nothin' for the dinks.", 'Willem Dafoe')],
     ['slur or profanity', { quote: 'Oh shit, the quote is late again.', author: 'Bob Jones', source: 'random-quotes' }],
     ['author not a name', fortune(GOOD, 'I prefer to remain an enigma.')],
     ['author not a name', fortune(GOOD, 'Button at a convention')],
     ['author not a name', fortune(GOOD, 'A Coffee Cup')],
     ['author not a name', fortune(GOOD, 'A. L.')],
     ['author not a name', fortune(GOOD, 'Perlis Programming Proverb #58')],
+    ['author not a name', fortune(GOOD, 'Professor')],
+    ['author not a name', { quote: GOOD, author: "A Student In Warren G. Tracy's Class", source: 'inspirational-quotes' }],
+    ['speaker or heading label', fortune('"Gozer the Gozerian:  As the duly appointed one, I order you to leave."', 'Ray')],
+    ['speaker or heading label', fortune('Zero Mostel: That is it, baby! When you got it, flaunt it!', 'Mel Brooks')],
+    ['speaker or heading label', fortune('FORTUNE REMEMBERS THE GREAT MOTHERS: "Do not run with that."', 'Ann Smith')],
+    ['speaker or heading label', fortune('F:\tWhen into a room I plunge, I find some fungi.', "The Roguelet's ABC")],
+    ['author a heading', fortune(GOOD, "Capitalists from outer space, from Justice League Int'l comics")],
+    ['author a heading', fortune(GOOD, 'The police commissioner on "Sledge Hammer"')],
+    ['author a heading', fortune(GOOD, 'First Rule of Wing Walking')],
+    ['author a heading', { quote: GOOD, author: 'Famous Last Words', source: 'random-quotes' }],
+    ['author a heading', { quote: GOOD, author: 'A student in Warren G. Tracy’s class', source: 'inspirational-quotes' }],
   ])('the rule "%s" removes %j, and is counted', (rule, record) => {
     const { quotes, removed } = curate([record, fortune(GOOD, 'Ann Smith')]);
     expect(quotes.map((q: { author: string }) => q.author)).toEqual(['Ann Smith']);
     expect(removed[rule]).toBe(1);
     expect(Object.values(removed).reduce((a: number, b) => a + (b as number), 0)).toBe(1);
+  });
+
+  test('a defined word or a lead-in before a colon, and names with lower-case words, are kept', () => {
+    const kept = [
+      fortune('Marriage Ceremony: An incredible sham of the law.', 'O. C. Ogilvie'),
+      fortune('Voodoo Programming: Things programmers do that should not work.', 'Karl Lehenbauer'),
+      fortune('Remember: Silly is a state of mind, stupid a way of life.', 'Dave Butler'),
+      fortune('Life is like an onion: you peel it off one layer at a time.', 'Carl Sandburg'),
+      fortune('A quotation by a queen of a fitting length.', 'Queen Juliana of the Netherlands'),
+      fortune('A quotation in lower case of a fitting length.', 'e.e. cummings'),
+      fortune('A quotation by a fictional robot of fitting length.', 'Marvin the paranoid android'),
+    ];
+    const { quotes, removed } = curate(kept);
+    expect(quotes).toHaveLength(kept.length);
+    expect(Object.values(removed).every((n) => n === 0)).toBe(true);
+  });
+
+  test('a role removed from before a name is counted as a change', () => {
+    const { quotes, changed } = curate([
+      fortune('Adding sound to movies would be like lipstick on a statue.', 'actress Mary Pickford, 1925'),
+      fortune('Ask not what your country can do for you today.', 'President John F. Kennedy'),
+      fortune('A quotation by a senator of a fitting length.', 'Senator Claghorn'),
+    ]);
+    expect(quotes.map((q: { author: string }) => q.author)).toEqual(['Mary Pickford', 'John F. Kennedy', 'Senator Claghorn']);
+    expect(changed).toEqual({ 'role before the name': 2 });
   });
 
   test('words that only contain a blocked word are not blocked', () => {

@@ -31,8 +31,10 @@ import { ScreenState } from '../framework/state';
 import { useScreenState } from '../framework/use_screen_state';
 import type { Services } from '../platform/services';
 import { useServices } from '../platform/services';
+import { ShareImageButton } from '../daily/share_image_button';
 import { QUOTE_SCREEN_COLOUR } from '../quote_screen/quote_card';
 import { QuoteScreenAppBar } from '../quote_screen/state';
+import { quoteFontSize } from '../settings/settings';
 import { describeImport, getCollectionStore, type CollectionStore } from './collection_store';
 import { CollectionError, matchesFilter, MAX_QUOTE_LENGTH, type CollectionEntry } from './entries';
 import { FavouriteList } from './favourite_list';
@@ -272,8 +274,8 @@ export function FavouritesScreen() {
 function FavouriteCard({ entry, state }: { entry: CollectionEntry; state: _FavouritesScreenState }) {
   return (
     <Card elevation={2} component="article" aria-label={entry.kind === 'own' ? 'Your quote' : 'Favourite'} sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
-      <Box sx={{ border: `1px solid ${QUOTE_SCREEN_COLOUR}`, borderRadius: '10px', px: 2, py: 1.5 }}>
-        <Typography sx={{ fontSize: '1rem', textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
+      <Box sx={{ border: '1px solid', borderColor: 'versory.quoteFrame', borderRadius: '10px', px: 2, py: 1.5 }}>
+        <Typography sx={{ fontSize: quoteFontSize(1), textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
           {entry.text}
         </Typography>
       </Box>
@@ -285,7 +287,7 @@ function FavouriteCard({ entry, state }: { entry: CollectionEntry; state: _Favou
           <FavoriteIcon aria-hidden fontSize="small" sx={{ color: '#D81B60', flexShrink: 0 }} />
         )}
         <Typography
-          sx={{ fontSize: '0.875rem', flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: quoteFontSize(0.875), flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
         >
           {entry.author}
         </Typography>
@@ -308,6 +310,7 @@ export function FavouriteActions({ entry, state }: { entry: CollectionEntry; sta
       <IconButton aria-label="Share quote" onClick={() => state._shareEntry(entry)}>
         <ShareIcon fontSize="small" />
       </IconButton>
+      <ShareImageButton quote={{ text: entry.text, author: entry.author }} />
       {entry.kind === 'own' ? (
         <>
           <IconButton aria-label="Edit quote" onClick={() => state._openDialog({ kind: 'edit', entry })}>
@@ -429,7 +432,7 @@ function ImportDialog({ state }: { state: _FavouritesScreenState }) {
         <Box
           component="pre"
           aria-label="CSV example"
-          sx={{ bgcolor: '#EEEEEE', borderRadius: 1, p: 1.5, my: 1.5, fontSize: '0.8125rem', overflowX: 'auto', whiteSpace: 'pre' }}
+          sx={{ bgcolor: 'versory.codeGround', borderRadius: 1, p: 1.5, my: 1.5, fontSize: '0.8125rem', overflowX: 'auto', whiteSpace: 'pre' }}
         >
           {CSV_EXAMPLE}
         </Box>

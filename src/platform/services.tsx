@@ -4,6 +4,7 @@ import type { Assets } from './assets';
 import type { ChangeNotices } from './change_notices';
 import type { Clipboard } from './clipboard';
 import type { DatabaseLayer } from './database/types';
+import type { FileSharer } from './file_share';
 import type { FileSaver } from './file_saver';
 import type { FileSystem } from './files';
 import type { AppLog } from './log';
@@ -31,6 +32,8 @@ export interface Services {
   readonly database: DatabaseLayer;
   readonly clipboard: Clipboard;
   readonly share: ShareSheet;
+  /** Shares files (pictures of quotes), or saves them where files cannot be shared. */
+  readonly fileShare: FileSharer;
   readonly urlOpener: UrlOpener;
   readonly review: InAppReview;
   readonly ads: MobileAds;

@@ -2,6 +2,7 @@ import { HouseAds } from './ads_web';
 import { WebAssets } from './assets';
 import { WebClipboard } from './clipboard';
 import { WorkerDatabaseLayer } from './database/client';
+import { WebFileSharer } from './file_share';
 import { WebFileSaver } from './file_saver';
 import { OpfsFileSystem } from './files_web';
 import { ConsoleLog } from './log';
@@ -40,6 +41,7 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     database: given.database ?? new WorkerDatabaseLayer(),
     clipboard: given.clipboard ?? new WebClipboard(),
     share: given.share ?? new WebShareSheet(channel()),
+    fileShare: given.fileShare ?? new WebFileSharer(),
     urlOpener: given.urlOpener ?? new WebUrlOpener(),
     review: given.review ?? new WebInAppReview(channel(), settings.storeUrl),
     ads: given.ads ?? new HouseAds(channel()),

@@ -105,7 +105,7 @@ export function PageBar({
       ref={setElement}
       sx={{
         height: PAGE_BAR_HEIGHT,
-        bgcolor: '#EEEEEE',
+        bgcolor: 'versory.pageBar',
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
@@ -144,7 +144,7 @@ const PageChip = memo(function PageChip({
         px: `${CHIP_PADDING}px`,
         borderRadius: '10px',
         bgcolor: current ? 'primary.main' : 'transparent',
-        color: current ? '#FFFFFF' : '#000000',
+        color: current ? '#FFFFFF' : 'versory.pageBarText',
         fontSize: 14,
         fontWeight: current ? 700 : 400,
         fontFamily: 'inherit',

@@ -9,8 +9,9 @@ import ShareIcon from '@mui/icons-material/Share';
 import { FavouriteToggle } from '../collection/favourite_button';
 import type { CollectionStore } from '../collection/collection_store';
 import { displayText, type QuoteRow } from '../quote_store';
+import { quoteFontSize } from '../settings/settings';
 
-/** The fixed colour of the quote screens' app bars and of the card's text box. */
+/** The fixed colour of the quote screens' app bars (and of the card's text box in the light theme). */
 export const QUOTE_SCREEN_COLOUR = '#3F51B5';
 
 /** The copy text of a row: its display text, a line break, its author. */
@@ -22,7 +23,8 @@ export function copyTextOf(row: QuoteRow): string {
  * One quote: its display text in a framed box, then its author with copy and share, and
  * the heart that keeps the quote in the person's collection when the card is given one.
  * Text sizes are in rem (16px and 14px at the browser's default), so they follow the
- * person's font-size setting.
+ * person's font-size setting, times the quote text size chosen in Settings. The frame is
+ * 0xFF3F51B5 in the light theme and a lighter indigo in the dark one.
  */
 export const QuoteCard = memo(function QuoteCard({
   row,
@@ -40,20 +42,21 @@ export const QuoteCard = memo(function QuoteCard({
     <Card elevation={2} component="article" sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
       <Box
         sx={{
-          border: `1px solid ${QUOTE_SCREEN_COLOUR}`,
+          border: '1px solid',
+          borderColor: 'versory.quoteFrame',
           borderRadius: '10px',
           px: 2,
           py: 1.5,
         }}
       >
-        <Typography sx={{ fontSize: '1rem', textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: quoteFontSize(1), textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
           {displayText(row.quotes ?? '')}
         </Typography>
       </Box>
       <Box sx={{ height: 5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography
-          sx={{ fontSize: '0.875rem', flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: quoteFontSize(0.875), flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
         >
           {row.author ?? ''}
         </Typography>

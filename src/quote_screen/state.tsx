@@ -228,7 +228,7 @@ export function MessageContent({ text, icon, detail }: { text: string; icon?: Re
   return (
     <CentredContent>
       {icon && (
-        <Box aria-hidden sx={{ color: 'rgba(63, 81, 181, 0.35)', '& svg': { fontSize: 56 }, mb: 1 }}>
+        <Box aria-hidden sx={{ color: 'versory.quietIcon', '& svg': { fontSize: 56 }, mb: 1 }}>
           {icon}
         </Box>
       )}
@@ -275,7 +275,7 @@ export function QuoteScreenBody({ content, pageBar }: { content: ReactNode; page
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {content}
       </Box>
-      <Box sx={{ flex: 'none', bgcolor: '#EEEEEE', pb: 'env(safe-area-inset-bottom)' }}>{pageBar}</Box>
+      <Box sx={{ flex: 'none', bgcolor: 'versory.pageBar', pb: 'env(safe-area-inset-bottom)' }}>{pageBar}</Box>
     </>
   );
 }

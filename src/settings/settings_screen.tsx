@@ -1,0 +1,87 @@
+// The Settings page: the theme (System, Light, Dark) and the size of the quote text.
+import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormLabel from '@mui/material/FormLabel';
+import Paper from '@mui/material/Paper';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../framework/navigation';
+import { QuoteScreenAppBar } from '../quote_screen/state';
+import { quoteFontSize, TEXT_SIZE_STEPS, THEME_MODE_LABELS, THEME_MODES, type ThemeMode } from './settings';
+import { useDisplaySettings, useSettingsStore } from './settings_context';
+
+export const SETTINGS_TITLE = 'Settings';
+export const THEME_LABEL = 'Theme';
+export const TEXT_SIZE_LABEL = 'Quote text size';
+const SAMPLE_QUOTE = 'The best way out is always through.';
+const SAMPLE_AUTHOR = 'Robert Frost';
+
+const groupLabel = {
+  color: 'text.primary',
+  fontWeight: 500,
+  fontSize: '1rem',
+  mb: 0.5,
+  '&.Mui-focused': { color: 'text.primary' },
+} as const;
+
+/** Radios in the primary hue, readable on both themes' surfaces. */
+const radio = { color: 'text.secondary', '&.Mui-checked': { color: 'versory.accent' } } as const;
+
+export function SettingsScreen() {
+  const navigator = useNavigator();
+  const store = useSettingsStore();
+  const { themeMode, textSize } = useDisplaySettings();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <QuoteScreenAppBar title={SETTINGS_TITLE} onBack={navigator.canPop ? navigator.pop : undefined} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ maxWidth: 720, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Paper variant="outlined" sx={{ p: 2 }}>
+            <FormControl>
+              <FormLabel id="settings-theme" sx={groupLabel}>
+                {THEME_LABEL}
+              </FormLabel>
+              <RadioGroup
+                aria-labelledby="settings-theme"
+                value={themeMode}
+                onChange={(_, value) => void store.setThemeMode(value as ThemeMode)}
+              >
+                {THEME_MODES.map((mode) => (
+                  <FormControlLabel key={mode} value={mode} control={<Radio sx={radio} />} label={THEME_MODE_LABELS[mode]} />
+                ))}
+              </RadioGroup>
+            </FormControl>
+          </Paper>
+          <Paper variant="outlined" sx={{ p: 2 }}>
+            <FormControl>
+              <FormLabel id="settings-text-size" sx={groupLabel}>
+                {TEXT_SIZE_LABEL}
+              </FormLabel>
+              <RadioGroup
+                aria-labelledby="settings-text-size"
+                value={String(textSize)}
+                onChange={(_, value) => void store.setTextSize(Number(value))}
+              >
+                {TEXT_SIZE_STEPS.map((step, index) => (
+                  <FormControlLabel key={step.label} value={String(index)} control={<Radio sx={radio} />} label={step.label} />
+                ))}
+              </RadioGroup>
+            </FormControl>
+            <Box
+              aria-label="Sample quote"
+              role="figure"
+              sx={{ mt: 1.5, border: '1px solid', borderColor: 'versory.quoteFrame', borderRadius: '10px', px: 2, py: 1.5 }}
+            >
+              <Typography sx={{ fontSize: quoteFontSize(1), textAlign: 'center', lineHeight: 1.5 }}>{SAMPLE_QUOTE}</Typography>
+              <Typography sx={{ fontSize: quoteFontSize(0.875), color: 'text.secondary', fontWeight: 500, mt: 0.5 }}>
+                {SAMPLE_AUTHOR}
+              </Typography>
+            </Box>
+          </Paper>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
