@@ -12,9 +12,7 @@ import { closeAd, openAllQuotes, topLayer } from './quote_screens_support';
 // The asset must come from the server (or page.route), not from a service worker's cache.
 test.use({ serviceWorkers: 'block' });
 
-async function status(page: Page): Promise<EngineStatus> {
-  // Right after a reload the app's code may not have started yet.
-  await page.waitForFunction(() => window.__versory !== undefined);
+function status(page: Page): Promise<EngineStatus> {
   return page.evaluate(() => (window.__versory!.services.database as WorkerDatabaseLayer).status());
 }
 
