@@ -42,6 +42,7 @@ test('a start with a current copy has the connection open before the first tap, 
 
   // Next start: the copy is current.
   await page.reload();
+  await page.waitForFunction(() => window.__versory !== undefined);
   await expect.poll(async () => (await status(page)).counts.opensAhead).toBe(1);
   await page.getByRole('tab', { name: 'All Quotes' }).click();
   await closeAd(page);
