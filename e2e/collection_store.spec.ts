@@ -4,13 +4,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 async function start(page: Page): Promise<void> {
   await page.goto('./');
-  await page.waitForFunction(() => window.__versory !== undefined);
+  await page.waitForFunction(() => window.__versory?.collection !== undefined);
 }
 
 /** The collection as the page's store reads it afresh: [kind, text, author], newest first. */
 function collection(page: Page) {
   return page.evaluate(async () => {
-    const store = window.__versory!.collection;
+    const store = window.__versory!.collection!;
     await store.refresh();
     return store.entries.map((e) => [e.kind, e.text, e.author]);
   });
@@ -30,12 +30,12 @@ function fileCheck(page: Page) {
 test('the Worker ended in the middle of an import leaves the old or the new collection, and an intact file', async ({ context }) => {
   const page = await context.newPage();
   await start(page);
-  await page.evaluate(() => window.__versory!.collection.keep('Kept before', 'Someone'));
+  await page.evaluate(() => window.__versory!.collection!.keep('Kept before', 'Someone'));
 
   const size = 20_000;
   const sawJournal = await page.evaluate(async (size) => {
     const lines = ['quote,author', ...Array.from({ length: size }, (_, i) => `"Own quote number ${i} ${'x'.repeat(120)}",Me`)];
-    void window.__versory!.collection.importFile(new TextEncoder().encode(lines.join('\n'))).catch(() => undefined);
+    void window.__versory!.collection!.importFile(new TextEncoder().encode(lines.join('\n'))).catch(() => undefined);
     // Wait until the write is under way: SQLite's rollback journal exists only inside a write transaction.
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
     for (let i = 0; i < 2000; i++) {
@@ -57,7 +57,7 @@ test('the Worker ended in the middle of an import leaves the old or the new coll
   expect(check.integrity).toBe('ok');
   expect([1, 1 + size]).toContain(check.count);
   // The collection is usable afterwards.
-  await after.evaluate(() => window.__versory!.collection.keep('Kept after', 'Someone'));
+  await after.evaluate(() => window.__versory!.collection!.keep('Kept after', 'Someone'));
   expect((await collection(after)).slice(0, 1)).toEqual([['kept', 'Kept after', 'Someone']]);
   expect((await fileCheck(after)).integrity).toBe('ok');
 });
@@ -67,16 +67,16 @@ test('two pages of one context change the collection at once: both keep their ch
   await Promise.all([start(a), start(b)]);
   await Promise.all([
     a.evaluate(async () => {
-      for (let i = 0; i < 10; i++) await window.__versory!.collection.keep(`From A ${i}`, 'A');
+      for (let i = 0; i < 10; i++) await window.__versory!.collection!.keep(`From A ${i}`, 'A');
     }),
     b.evaluate(async () => {
-      for (let i = 0; i < 10; i++) await window.__versory!.collection.addOwn(`From B ${i}`, 'B');
+      for (let i = 0; i < 10; i++) await window.__versory!.collection!.addOwn(`From B ${i}`, 'B');
     }),
   ]);
   const expected = 20;
   // Each page's snapshot follows the other's announcements without being asked to re-read.
   for (const page of [a, b]) {
-    await expect.poll(() => page.evaluate(() => window.__versory!.collection.entries.length)).toBe(expected);
+    await expect.poll(() => page.evaluate(() => window.__versory!.collection!.entries.length)).toBe(expected);
   }
   expect(await collection(a)).toEqual(await collection(b));
   expect((await fileCheck(a)).integrity).toBe('ok');

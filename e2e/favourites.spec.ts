@@ -37,7 +37,7 @@ async function addOwnQuote(page: Page, text: string, author: string): Promise<vo
 
 /** The collection exported by the page's own store, without its date of export. */
 async function exported(page: Page) {
-  const text = await page.evaluate(() => window.__versory!.collection.exportText());
+  const text = await page.evaluate(() => window.__versory!.collection!.exportText());
   const { exportedAt: _ignored, ...rest } = JSON.parse(text);
   return rest;
 }
@@ -113,7 +113,7 @@ test('own quotes: added, shown with their mark and as text, edited, deleted, and
 test('search filters as one types, ignoring case, over text and author', async ({ page }) => {
   await openFavourites(page);
   await page.evaluate(async () => {
-    const c = window.__versory!.collection;
+    const c = window.__versory!.collection!;
     await c.keep('Élan is everything', 'Zoë');
     await c.keep('Patience is bitter', 'Rousseau');
     await c.addOwn('My own ÉLAN', 'me');
@@ -132,7 +132,7 @@ test('export downloads the whole collection; importing it into a fresh profile g
   await downloadsOnly(page);
   await openFavourites(page);
   await page.evaluate(async () => {
-    const c = window.__versory!.collection;
+    const c = window.__versory!.collection!;
     await c.keep('Kept, "with quotes"', 'Ann');
     await c.addOwn('Mine\nover two lines', '');
     await c.keep('Kept last', 'Bob');
@@ -176,7 +176,7 @@ test('export downloads the whole collection; importing it into a fresh profile g
 
 test('a bad file changes nothing and says what is wrong and where; a good CSV then adds its quotes', async ({ page }) => {
   await openFavourites(page);
-  await page.evaluate(() => window.__versory!.collection.keep('Kept before', 'K'));
+  await page.evaluate(() => window.__versory!.collection!.keep('Kept before', 'K'));
   await expect(topLayer(page).locator('article')).toHaveCount(1);
   const before = await exported(page);
   const goodLines = Array.from({ length: 10 }, (_, i) => `Good quote ${i},Someone`);
@@ -214,8 +214,8 @@ test('no serious accessibility finding on the page, empty and filled, nor in its
   await expect(topLayer(page).getByText(EMPTY_TEXT, { exact: true })).toBeVisible();
   expect(await serious()).toEqual([]);
   await page.evaluate(async () => {
-    await window.__versory!.collection.keep('Kept', 'Ann');
-    await window.__versory!.collection.addOwn('Mine', '');
+    await window.__versory!.collection!.keep('Kept', 'Ann');
+    await window.__versory!.collection!.addOwn('Mine', '');
   });
   await expect(topLayer(page).locator('article')).toHaveCount(2);
   expect(await serious()).toEqual([]);

@@ -79,6 +79,35 @@ test.describe('start-up', () => {
       Promise.all(selectors.map(async (s) => page.locator(s).first().boundingBox()));
     const launchBoxes = await boxes(['.launch-bar', '.launch-menu svg', '.launch-toolbar .launch-icon:last-child svg', '.launch-indicator', '.launch-field', '.launch-field svg']);
     const barColour = await page.locator('.launch-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The frame's fixed texts, where their glyphs are drawn: the launch screen's, then the app's.
+    const textBoxes = () =>
+      page.evaluate((texts) => {
+        const found = new Map<string, { x: number; y: number; width: number; height: number }>();
+        const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          if (!texts.includes(text) || found.has(text)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const { x, y, width, height } = range.getBoundingClientRect();
+          found.set(text, { x, y, width, height });
+        }
+        // The filter hint is the field's placeholder in the app: its line box, from the field's own.
+        const input = document.querySelector<HTMLInputElement>('main input');
+        if (input) {
+          const style = getComputedStyle(input);
+          const box = input.getBoundingClientRect();
+          found.set(input.placeholder, { x: box.x, y: box.y + parseFloat(style.paddingTop), width: 0, height: parseFloat(style.lineHeight) });
+        }
+        return texts.map((t) => found.get(t) ?? null);
+      }, ['Categories List', 'Author List', 'All Quotes', 'Search for a list of categories']);
+    const launchTexts = await textBoxes();
+    const hintLine = await page.locator('.launch-hint').evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return { x: box.x, y: box.y + parseFloat(style.paddingTop), width: 0, height: parseFloat(style.lineHeight) };
+    });
+    launchTexts[3] = hintLine;
 
     await page.evaluate(() => ((window as unknown as Record<string, () => void>).__finishPush)());
     await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
@@ -99,6 +128,12 @@ test.describe('start-up', () => {
       expect(box, `launch element ${i}`).not.toBeNull();
       expect(app, `app element ${i}`).not.toBeNull();
       for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box![key] - app![key]), `element ${i} ${key}`).toBeLessThanOrEqual(0.5);
+    }
+    for (const [i, box] of (await textBoxes()).entries()) {
+      const launchBox = launchTexts[i];
+      expect(box, `app text ${i}`).not.toBeNull();
+      expect(launchBox, `launch text ${i}`).not.toBeNull();
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box![key] - launchBox![key]), `text ${i} ${key}`).toBeLessThanOrEqual(0.5);
     }
   });
 });

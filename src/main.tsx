@@ -1,7 +1,7 @@
 import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
-import { getCollectionStore, type CollectionStore } from './collection/collection_store';
+import type { CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
@@ -31,8 +31,11 @@ declare global {
      * only the missing ones are built; or a function that wraps the complete web set.
      */
     __versoryServices?: Partial<Services> | ((services: Services) => Services);
-    /** The running app's services and quote store, for browser tests and debugging. */
-    __versory?: { services: Services; quoteStore: QuoteSource; collection: CollectionStore };
+    /**
+     * The running app's services and quote store, for browser tests and debugging; the
+     * collection store once its code has loaded, just after the first frame.
+     */
+    __versory?: { services: Services; quoteStore: QuoteSource; collection?: CollectionStore };
   }
 }
 
@@ -118,7 +121,8 @@ export async function main(): Promise<void> {
   const services =
     typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
   const quoteStore = getQuoteStore(services);
-  window.__versory = { services, quoteStore, collection: getCollectionStore(services) };
+  const exposed: NonNullable<Window['__versory']> = { services, quoteStore };
+  window.__versory = exposed;
   // The database connection is readied while the page starts; a failure here is met again by the first query.
   void quoteStore.openAhead?.().catch(() => undefined);
 
@@ -146,6 +150,12 @@ export async function main(): Promise<void> {
       </StrictMode>,
     );
   });
+  // The collection store is fetched at once, in parallel with the first render, though that does
+  // not need it (the side menu's panel is fetched when the first frame is committed).
+  void import('./collection/collection_store').then(
+    (m) => (exposed.collection = m.getCollectionStore(services)),
+    () => undefined,
+  );
   // The screens that load on first use are fetched while idle, so a first tap seldom waits for code.
   preloadOnDemand();
 }

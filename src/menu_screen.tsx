@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -14,7 +14,8 @@ import { CategoriesTab } from './categoriestab';
 import { storeUrl } from './config';
 import { PoetTab } from './poettab';
 import { PoetryScreen, SearchScreen } from './screens_on_demand';
-import { SideMenu, useSideMenuControl } from './sidemenu';
+import { SideMenu } from './sidemenu_on_demand';
+import { useSideMenuControl } from './sidemenu_control';
 import { useTabSwipe } from './tab_swipe';
 import { ScreenState } from './framework/state';
 import { useScreenState } from './framework/use_screen_state';
@@ -102,7 +103,11 @@ export function MenuScreen() {
   const { preferences, review } = useServices();
   const state = useScreenState(() => new _MenuScreenState({ preferences, review, navigator }));
   const [tab, setTab] = useState({ index: 0, from: 0 });
-  const [root, setRoot] = useState<HTMLElement | null>(null);
+  // The side menu's panel lies over this screen. Read when the panel mounts, not kept as state:
+  // setting state from the ref would render the whole screen a second time, at once, in the
+  // commit of its first frame.
+  const root = useRef<HTMLElement | null>(null);
+  const panelContainer = useCallback(() => root.current, []);
   const sideMenu = useSideMenuControl(navigator.backStack);
 
   const selectTab = (index: number) => setTab((t) => (t.index === index ? t : { index, from: t.index }));
@@ -114,7 +119,7 @@ export function MenuScreen() {
   );
 
   return (
-    <Box ref={setRoot} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
+    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
       {menuGlobalStyles}
       <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
@@ -182,7 +187,7 @@ export function MenuScreen() {
         open={sideMenu.open}
         onOpen={sideMenu.openMenu}
         onClose={sideMenu.closeMenu}
-        container={root}
+        container={panelContainer}
       />
     </Box>
   );

@@ -1,6 +1,6 @@
 // The side panel of the main menu: search, share the app, rate the app, the person's favourites,
 // the quote of the day, settings.
-import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -15,7 +15,6 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import StarIcon from '@mui/icons-material/Star';
 import TodayIcon from '@mui/icons-material/Today';
-import type { BackEntry, BackStack } from './framework/back_stack';
 import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
 import type { UrlOpener } from './platform/url_opener';
@@ -59,29 +58,6 @@ export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
   };
 }
 
-/**
- * Open/closed state of the side menu, tied to the back stack: opening adds an entry, so the
- * browser's back closes the panel; closing it any other way drops that entry.
- */
-export function useSideMenuControl(backStack: BackStack) {
-  const [open, setOpen] = useState(false);
-  const entry = useRef<BackEntry | null>(null);
-  const openMenu = useCallback(() => {
-    setOpen(true);
-    entry.current ??= backStack.push(() => {
-      entry.current = null;
-      setOpen(false);
-    });
-  }, [backStack]);
-  const closeMenu = useCallback(() => {
-    setOpen(false);
-    const current = entry.current;
-    entry.current = null;
-    current?.dismiss();
-  }, []);
-  return { open, openMenu, closeMenu };
-}
-
 /** The edge strip only catches swipes: a tap on it goes to whatever lies beneath. */
 function passClickThrough(event: MouseEvent<HTMLDivElement>): void {
   const strip = event.currentTarget;
@@ -97,7 +73,7 @@ export interface SideMenuProps {
   readonly onOpen: () => void;
   readonly onClose: () => void;
   /** The screen the panel lies over; pages pushed later cover both. */
-  readonly container?: HTMLElement | null;
+  readonly container?: HTMLElement | null | (() => HTMLElement | null);
 }
 
 export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMenuProps) {

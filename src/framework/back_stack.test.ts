@@ -1,16 +1,23 @@
 // @vitest-environment jsdom
-import { settle as settleFor } from '../testing/helpers';
-import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '../testing/helpers';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackStack } from './back_stack';
 
-const settle = () => settleFor(30);
+// Every history.back() here, the stack's own or a test's, is answered by one popstate
+// some tasks later; how much later depends on how busy the machine is.
+const backCalls = vi.spyOn(window.history, 'back');
+let popstates = 0;
+window.addEventListener('popstate', () => popstates++);
 
-/** The browser's back: waits for its popstate to arrive, then for what follows it to settle. */
+/** Waits until every history.back() made so far has had its popstate. */
+async function historySettled(): Promise<void> {
+  while (popstates < backCalls.mock.calls.length) await settle(1);
+}
+
+/** The browser's back: waits for its popstate, and any still owed to earlier backs, to arrive. */
 async function back(): Promise<void> {
-  const arrived = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
   history.back();
-  await arrived;
-  await settle();
+  await historySettled();
 }
 
 describe('BackStack', () => {
@@ -38,7 +45,7 @@ describe('BackStack', () => {
     expect(closed).toEqual(['menu']);
     // A new entry pushed before the dismissal's own popstate has arrived is not closed by it.
     stack.push(() => closed.push('search'));
-    await settle();
+    await historySettled();
     expect(closed).toEqual(['menu']);
     await back();
     expect(closed).toEqual(['menu', 'search']);
@@ -64,7 +71,7 @@ describe('BackStack with entries closed in quick succession', () => {
     const ad = stack.push(() => closed.push('ad'));
     ad.dismiss();
     stack.push(() => closed.push('search'));
-    await settle();
+    await historySettled();
     expect(closed).toEqual(['menu', 'ad']);
     expect(stack.depth).toBe(2);
     await back();

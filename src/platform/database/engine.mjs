@@ -476,19 +476,26 @@ export class SqlCipherEngine {
       await sqlite3.exec(db, "PRAGMA cipher = 'sqlcipher'");
       await sqlite3.exec(db, 'PRAGMA legacy = 4');
       if (keyStatement !== undefined) await sqlite3.exec(db, keyStatement);
+      // The page count and the file's size are read inside one read transaction: its
+      // lock keeps out every writer, so another tab that shares the file cannot commit
+      // (and grow it) between the two, and a file shorter than its pages is damaged.
+      await sqlite3.exec(db, 'BEGIN');
       // The key is only checked when the first page is read.
       await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_master');
       let pages = 0;
       let pageSize = 0;
       await sqlite3.exec(db, 'PRAGMA page_count', (row) => (pages = Number(row[0])));
       await sqlite3.exec(db, 'PRAGMA page_size', (row) => (pageSize = Number(row[0])));
-      if (size !== undefined && size > 0 && (size % pageSize !== 0 || size < pages * pageSize)) {
-        throw Object.assign(new Error(`${size} bytes is not a whole number of ${pageSize}-byte pages`), {
+      // The size measured before the open is only a hint: other tabs may have written since.
+      const bytes = size !== undefined && size > 0 ? await this.files.size(path).catch(() => undefined) : undefined;
+      if (bytes !== undefined && (bytes % pageSize !== 0 || bytes < pages * pageSize)) {
+        throw Object.assign(new Error(`${bytes} bytes is not a whole number of ${pageSize}-byte pages`), {
           code: SQLite.SQLITE_CORRUPT,
         });
       }
+      await sqlite3.exec(db, 'COMMIT');
       // The default cache (2 MiB) would re-read and re-decrypt the file on every full scan.
-      const cacheKib = cacheKibFor(Math.max(size ?? 0, pages * pageSize), this.cacheLimitKib);
+      const cacheKib = cacheKibFor(Math.max(bytes ?? size ?? 0, pages * pageSize), this.cacheLimitKib);
       await sqlite3.exec(db, `PRAGMA cache_size = -${cacheKib}`);
       return db;
     } catch (error) {

@@ -93,6 +93,44 @@ describe('open', () => {
     await files.write('/databases/bad.db', damage(files.read(PATH)!));
     await expect(layer.open('/databases/bad.db', PASS)).rejects.toThrow(error);
   });
+
+  test.each([
+    ['open', (path: string) => engine.open(path, '')],
+    ['openOrCreate', (path: string) => engine.openOrCreate(path, '')],
+  ])('%s of a file another tab writes is not misled by a size measured before its page count', async (_, openIt) => {
+    // The file as two tabs share it: whenever no connection holds a lock on it, the
+    // other tab may commit a write that adds pages.
+    const path = '/databases/shared.db';
+    const first = await engine.openOrCreate(path, '');
+    await engine.query(first.id, 'CREATE TABLE notes(body TEXT)');
+    await engine.close(path);
+    type LockingVfs = { jLock(file: number, type: number): number; jUnlock(file: number, type: number): number };
+    const vfs = (files as unknown as { vfs: LockingVfs }).vfs;
+    const locked = new Set<number>();
+    const [lock, unlock] = [vfs.jLock.bind(vfs), vfs.jUnlock.bind(vfs)];
+    vfs.jLock = (file, type) => (locked.add(file), lock(file, type));
+    vfs.jUnlock = (file, type) => (type === 0 && locked.delete(file), unlock(file, type));
+    type Api = { open_v2(path: string, flags: number, vfs: string): Promise<number>; exec(db: number, sql: string): Promise<void>; close(db: number): Promise<void> };
+    const { sqlite3 } = engine as unknown as { sqlite3: Api };
+    let writes = 0;
+    const otherTabWrites = async () => {
+      if (locked.size > 0) return;
+      const other = await sqlite3.open_v2(path, 2 /* SQLITE_OPEN_READWRITE */, engine.cipherVfsName);
+      await sqlite3.exec(other, `INSERT INTO notes VALUES ('${'x'.repeat(20_000)}')`);
+      await sqlite3.close(other);
+      writes++;
+    };
+    const measure = files.size.bind(files);
+    files.size = async (p: string) => {
+      const bytes = await measure(p);
+      if (p === path) await otherTabWrites();
+      return bytes;
+    };
+    const c = await openIt(path);
+    expect(writes).toBeGreaterThan(0);
+    expect(await engine.query(c.id, 'SELECT count(*) AS n FROM notes')).toEqual([{ n: writes }]);
+    expect(await engine.query(c.id, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
 });
 
 describe('pass phrases', () => {
