@@ -662,6 +662,15 @@ describe('two tabs at a first start', () => {
     expect(a.store.read(DB_PATH)).toEqual(fixtureBytes);
     expect([...a.log.lines, ...logB.lines]).toEqual([]);
   });
+
+  test('where the holds are refused (blocked site data), the tab copies alone', async () => {
+    const w = await world();
+    const refused = { exclusive: () => Promise.reject(new DOMException('The request was denied.', 'SecurityError')) };
+    const quotes = new QuoteStore({ ...w.services, tabs: refused });
+    await quotes._checkAndUpdateDatabase();
+    expect((await quotes.fetchQuotePage('<n41>', 3)).rows).toHaveLength(1);
+    expect(w.files.writes).toBe(1);
+  });
 });
 
 describe('a query during provisioning', () => {

@@ -191,9 +191,20 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
    * delete and the write of one tab's copy never interleave with another tab's, and a
    * tab that found the file missing halfway through another's copy waits for its end.
    */
-  #copying<T>(path: string, task: () => Promise<T>): Promise<T> {
+  async #copying<T>(path: string, task: () => Promise<T>): Promise<T> {
     const { tabs } = this.services;
-    return tabs ? tabs.exclusive(`copy:${path}`, task) : task();
+    if (!tabs) return task();
+    let ran = false;
+    try {
+      return await tabs.exclusive(`copy:${path}`, () => {
+        ran = true;
+        return task();
+      });
+    } catch (error) {
+      if (ran) throw error;
+      // Where site data is blocked the holds are refused too, and the copy lives in this tab's memory alone.
+      return task();
+    }
   }
 
   /**
