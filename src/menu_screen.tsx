@@ -14,7 +14,7 @@ import { CategoriesTab } from './categoriestab';
 import { storeUrl } from './config';
 import { PoetTab } from './poettab';
 import { PoetryScreen, SearchScreen } from './screens_on_demand';
-import { SideMenu } from './sidemenu_on_demand';
+import { SideMenu } from './sidemenu';
 import { useSideMenuControl } from './sidemenu_control';
 import { useTabSwipe } from './tab_swipe';
 import { ScreenState } from './framework/state';
