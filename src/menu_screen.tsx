@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -103,11 +103,9 @@ export function MenuScreen() {
   const { preferences, review } = useServices();
   const state = useScreenState(() => new _MenuScreenState({ preferences, review, navigator }));
   const [tab, setTab] = useState({ index: 0, from: 0 });
-  // The side menu's panel lies over this screen. Read when the panel mounts, not kept as state:
-  // setting state from the ref would render the whole screen a second time, at once, in the
-  // commit of its first frame.
-  const root = useRef<HTMLElement | null>(null);
-  const panelContainer = useCallback(() => root.current, []);
+  // The side menu's panel lies over this screen: the panel is mounted with the screen, before
+  // this element's ref is attached, so the element reaches it through state.
+  const [root, setRoot] = useState<HTMLElement | null>(null);
   const sideMenu = useSideMenuControl(navigator.backStack);
 
   const selectTab = (index: number) => setTab((t) => (t.index === index ? t : { index, from: t.index }));
@@ -119,7 +117,7 @@ export function MenuScreen() {
   );
 
   return (
-    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
+    <Box ref={setRoot} sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...slideKeyframes }}>
       {menuGlobalStyles}
       <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
@@ -187,7 +185,7 @@ export function MenuScreen() {
         open={sideMenu.open}
         onOpen={sideMenu.openMenu}
         onClose={sideMenu.closeMenu}
-        container={panelContainer}
+        container={root}
       />
     </Box>
   );
