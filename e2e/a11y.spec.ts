@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { quietAds } from './daily_support';
 
 /** Serious and critical findings only: the bar every screen must clear. */
 async function seriousViolations(page: Page) {
@@ -7,20 +8,6 @@ async function seriousViolations(page: Page) {
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-async function quietAds(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__versoryServices = (services: Record<string, unknown>) => ({
-      ...services,
-      ads: {
-        ...(services.ads as object),
-        initialize: async () => ({ ready: true }),
-        loadInterstitial: (_id: string, _req: unknown, cb: { onAdFailedToLoad(e: unknown): void }) =>
-          setTimeout(() => cb.onAdFailedToLoad({ message: 'no fill', toString: () => 'no fill' }), 0),
-      },
-    });
-  });
 }
 
 async function openHome(page: Page) {

@@ -1,4 +1,5 @@
-// Helpers for the browser tests of the Quote of the Day page, its pictures and the settings.
+// Helpers for the browser tests of the Quote of the Day page, its pictures and the settings,
+// and the ad-free set-up that the accessibility tests share.
 import { expect, type Page } from '@playwright/test';
 
 /** The ad-free, instant set-up the accessibility and theme tests use. */
