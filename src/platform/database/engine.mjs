@@ -247,15 +247,21 @@ export class SqlCipherEngine {
     this.keys?.expectWrite(path, passPhrase, true);
   }
 
+  /** The connection already open on `path`, if any; one opened with another pass phrase is refused. */
+  #openWith(path, passPhrase) {
+    const open = this.#byPath.get(path);
+    if (open && open.passPhrase !== passPhrase) {
+      throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
+    }
+    return open;
+  }
+
   #open(path, passPhrase, keepKey, ahead) {
     if (this.keys && !this.#byPath.has(path)) void this.keys.prepare(path, passPhrase, keepKey);
     return this.#queue.run(async () => {
       checkPassPhrase(path, passPhrase);
-      const open = this.#byPath.get(path);
+      const open = this.#openWith(path, passPhrase);
       if (open) {
-        if (open.passPhrase !== passPhrase) {
-          throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
-        }
         if (!ahead) this.#counts.requestsFoundOpen++;
         return { path, id: open.id };
       }
@@ -430,11 +436,8 @@ export class SqlCipherEngine {
   openOrCreate(path, passPhrase) {
     return this.#queue.run(async () => {
       checkPassPhrase(path, passPhrase);
-      const open = this.#byPath.get(path);
+      const open = this.#openWith(path, passPhrase);
       if (open) {
-        if (open.passPhrase !== passPhrase) {
-          throw new Error(`Cannot open ${path}: it is already open with a different pass phrase`);
-        }
         return { path, id: open.id };
       }
       this.#listenForLetGo(path);
