@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietAds } from './daily_support';
+import { quietAds, settled } from './daily_support';
 
 /** Serious and critical findings only: the bar every screen must clear. */
 async function seriousViolations(page: Page) {
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -100,5 +101,35 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('[data-page-layer]')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('less motion', () => {
+  test.use({ reducedMotion: 'reduce', permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('pages, messages and ripples appear at their end state at once, and the focus still shows', async ({ page }) => {
+    await quietAds(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'All Quotes' }).click();
+    await page.getByRole('button', { name: 'Copy quote' }).first().click();
+    await expect(page.getByText('Quote copied to clipboard')).toBeVisible();
+    // Sampled in the first frame the message is there: nothing is fading or sliding.
+    const moving = await page.evaluate(() =>
+      document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+    );
+    expect(moving).toBe(0);
+    const message = page.locator('.MuiSnackbarContent-root');
+    expect(await message.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+
+    await page.getByRole('button', { name: 'Search quotes' }).click();
+    const layer = page.locator('[data-page-layer="1"]');
+    await expect(layer).toHaveCount(1);
+    expect(await layer.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.001s');
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate(() => {
+      const s = getComputedStyle(document.activeElement!);
+      return s.outlineStyle !== 'none' || s.boxShadow !== 'none';
+    });
+    expect(focus).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { lowContrastTexts, quietAds } from './daily_support';
+import { lowContrastTexts, quietAds, settled } from './daily_support';
 
 /** Serious and critical findings only, contrast included. */
 async function seriousViolations(page: Page) {
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

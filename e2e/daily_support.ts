@@ -17,6 +17,17 @@ export async function quietAds(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until nothing on the page is part-way through a transition or a finite animation, so
+ * that what is measured is what a person sees once it has settled (spinners run forever and
+ * are left alone).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** The day page's quote text and author, once shown. */
 export async function shownDailyQuote(page: Page): Promise<{ text: string; author: string }> {
   const figure = page.getByRole('figure', { name: 'Quote of the Day' });

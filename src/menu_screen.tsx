@@ -172,6 +172,7 @@ export function MenuScreen() {
                 tab.index === tab.from
                   ? undefined
                   : `${tab.index > tab.from ? 'versory-tab-from-right' : 'versory-tab-from-left'} 180ms ease-out`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           >
             {tab.index === 0 && <CategoriesTab />}

@@ -55,13 +55,26 @@ const DARK: VersoryPalette = {
   codeGround: '#2A2A2A',
 };
 
+const NO_DURATIONS = {
+  shortest: 0,
+  shorter: 0,
+  short: 0,
+  standard: 0,
+  complex: 0,
+  enteringScreen: 0,
+  leavingScreen: 0,
+};
+
 /**
  * The app's theme: the primary colour and the font family, in the light or the dark scheme.
- * App bars keep the primary colour in the dark scheme too.
+ * App bars keep the primary colour in the dark scheme too. With `reducedMotion`, nothing slides or fades.
  */
-export function createAppTheme(mode: ResolvedTheme): Theme {
+export function createAppTheme(mode: ResolvedTheme, reducedMotion = false): Theme {
   const dark = mode === 'dark';
   return createTheme({
+    // A person who asks for less motion gets every MUI transition (snack bar, dialogs, the
+    // drawer) at its end state at once.
+    ...(reducedMotion && { transitions: { create: () => 'none', duration: NO_DURATIONS } }),
     palette: {
       mode,
       primary: { main: PRIMARY_COLOUR },
@@ -72,6 +85,13 @@ export function createAppTheme(mode: ResolvedTheme): Theme {
       fontFamily: 'Roboto',
     },
     components: {
+      // The ripple is motion too. Without it, a keyboard focus is shown by an outline.
+      ...(reducedMotion && {
+        MuiButtonBase: {
+          defaultProps: { disableRipple: true },
+          styleOverrides: { root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 } } },
+        },
+      }),
       // The dark scheme lightens raised surfaces with an overlay; app bars keep their exact colour.
       MuiAppBar: { defaultProps: { enableColorOnDark: true }, styleOverrides: { root: { backgroundImage: 'none' } } },
       // Text and outlined buttons write in the primary hue: on dark surfaces, in its lighter tone.

@@ -128,6 +128,8 @@ function Layer({
         display: 'flex',
         flexDirection: 'column',
         animation,
+        // Less motion: the page still ends where the slide would put it, at once.
+        '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
         boxShadow: zIndex > 0 ? '-4px 0 16px rgba(0,0,0,0.18)' : undefined,
       }}
     >

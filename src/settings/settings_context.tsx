@@ -18,15 +18,23 @@ export function useDisplaySettings(): DisplaySettings {
 }
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
-function subscribeSystemScheme(listener: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const query = window.matchMedia(DARK_QUERY);
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
+function subscribeMedia(text: string): (listener: () => void) => () => void {
+  return (listener) => {
+    if (typeof window.matchMedia !== 'function') return () => {};
+    const query = window.matchMedia(text);
+    query.addEventListener('change', listener);
+    return () => query.removeEventListener('change', listener);
+  };
 }
 
-const systemIsDark = () => typeof window.matchMedia === 'function' && window.matchMedia(DARK_QUERY).matches;
+const mediaMatches = (text: string) => () => typeof window.matchMedia === 'function' && window.matchMedia(text).matches;
+
+const subscribeSystemScheme = subscribeMedia(DARK_QUERY);
+const systemIsDark = mediaMatches(DARK_QUERY);
+const subscribeReducedMotion = subscribeMedia(REDUCED_MOTION_QUERY);
+const systemReducesMotion = mediaMatches(REDUCED_MOTION_QUERY);
 
 /** The theme in force: the chosen one, or the system's while "System" is chosen. */
 export function useResolvedTheme(): ResolvedTheme {
@@ -38,7 +46,8 @@ export function useResolvedTheme(): ResolvedTheme {
 function ThemeFromSettings({ children }: { children: ReactNode }) {
   const resolved = useResolvedTheme();
   const { textSize } = useDisplaySettings();
-  const theme = useMemo(() => createAppTheme(resolved), [resolved]);
+  const reducedMotion = useSyncExternalStore(subscribeReducedMotion, systemReducesMotion, () => false);
+  const theme = useMemo(() => createAppTheme(resolved, reducedMotion), [resolved, reducedMotion]);
   useLayoutEffect(() => applyToRoot(document.documentElement, resolved, textSize), [resolved, textSize]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
