@@ -114,6 +114,36 @@ test.describe('database layer in the Worker over OPFS', () => {
     });
   });
 
+  test('a failure crosses the Worker with its name and SQLite\'s result code', async ({ page }) => {
+    await start(page);
+    await writeThroughApp(page, '/databases', 'keyed.db', encrypted);
+    const failures = await page.evaluate(async () => {
+      const { database } = window.__versory!.services;
+      const failureOf = async (attempt: () => Promise<unknown>) => {
+        try {
+          await attempt();
+          return 'done';
+        } catch (e) {
+          const { name, code } = e as { name: string; code?: number };
+          return { name, code };
+        }
+      };
+      const c = await database.openOrCreate('/databases/named.db', '');
+      await database.rawQuery(c, 'CREATE TABLE t(x TEXT UNIQUE)', []);
+      await database.rawQuery(c, "INSERT INTO t VALUES ('a')", []);
+      return [
+        await failureOf(() => database.open('/databases/keyed.db', 'not it')),
+        await failureOf(() => database.open('/databases/none.db', 'x')),
+        await failureOf(() => database.rawQuery(c, "INSERT INTO t VALUES ('a')", [])),
+      ];
+    });
+    expect(failures).toEqual([
+      { name: 'WrongKey', code: 26 },
+      { name: 'UnreadableDatabase', code: undefined },
+      { name: 'ConstraintViolation', code: 2067 },
+    ]);
+  });
+
   test('opening a missing file fails and creates no file and no folder', async ({ page }) => {
     await start(page);
     const error = await page.evaluate(async () => {

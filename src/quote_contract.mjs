@@ -25,13 +25,30 @@ export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LI
 export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
 
 /**
+ * The pattern both statements match a term with: the term anywhere in the text.
+ * @param {string} term
+ */
+function containing(term) {
+  return `%${term}%`;
+}
+
+/**
+ * The parameters of the count query for `term`.
+ * @param {string} term
+ * @returns {string[]}
+ */
+export function countQueryParams(term) {
+  return [containing(term)];
+}
+
+/**
  * The parameters of the page query for `term` and `page` (1-based).
  * @param {string} term
  * @param {number} page
  * @returns {string[]}
  */
 export function pageQueryParams(term, page) {
-  return [`%${term}%`, String(PAGE_SIZE), String((page - 1) * PAGE_SIZE)];
+  return [containing(term), String(PAGE_SIZE), String((page - 1) * PAGE_SIZE)];
 }
 
 /**
@@ -42,7 +59,7 @@ export function pageQueryParams(term, page) {
  * @returns {string[]}
  */
 export function rowQueryParams(term, index) {
-  return [`%${term}%`, '1', String(index)];
+  return [containing(term), '1', String(index)];
 }
 
 /**

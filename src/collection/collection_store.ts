@@ -10,6 +10,7 @@
 // by the rows they return (a heart tap does not re-read thousands of quotes);
 // an import, and any change another tab announces, read it whole again.
 import type { ChangeNotices } from '../platform/change_notices';
+import { CONSTRAINT_VIOLATION, SQLITE_CONSTRAINT_UNIQUE, codeOf, isNamed } from '../platform/database/errors.mjs';
 import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
 import type { FileSystem } from '../platform/files';
 import type { PersistentStorage } from '../platform/persistent_storage';
@@ -80,7 +81,7 @@ function newestFirst(a: CollectionEntry, b: CollectionEntry): number {
 }
 
 function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && error.message.includes('UNIQUE constraint failed');
+  return isNamed(error, CONSTRAINT_VIOLATION) && codeOf(error) === SQLITE_CONSTRAINT_UNIQUE;
 }
 
 export class CollectionStore {

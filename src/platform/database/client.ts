@@ -1,4 +1,5 @@
 import * as Comlink from 'comlink';
+import { carryErrorCodes } from './carry_errors';
 import type { EngineApi, OpenOptions } from './engine.mjs';
 import type {
   Connection,
@@ -16,6 +17,7 @@ let worker: WorkerApi | undefined;
 
 /** The page's one database Worker, started on first use and shared by the database layer and the file system. */
 export function databaseWorker(): WorkerApi {
+  carryErrorCodes();
   worker ??= Comlink.wrap<WorkerApi>(
     new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' }),
   ) as unknown as WorkerApi;

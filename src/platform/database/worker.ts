@@ -6,6 +6,7 @@ import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import { OPFSAdaptiveVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSAdaptiveVFS.js';
 import asyncWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm?url';
 import jspiWasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-jspi.wasm?url';
+import { carryErrorCodes } from './carry_errors';
 import { cacheLimitKib, chooseEngineBuild, SqlCipherEngine, type EngineBuild } from './engine.mjs';
 import { MemoryFileStore } from './memory_store.mjs';
 import { OpfsFileStore } from './opfs_store';
@@ -99,4 +100,5 @@ const api: WorkerApi = {
   },
 };
 
+carryErrorCodes();
 Comlink.expose(api);

@@ -1,0 +1,193 @@
+// The Favourites page's state: the search, loading, the open dialog and every change the
+// page makes to the collection, with what each tells the person.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ScreenState } from '../framework/state';
+import type { Services } from '../platform/services';
+import { describeImport, type CollectionStore } from './collection_store';
+import { CollectionError, matchesFilter, type CollectionEntry } from './entries';
+import { FavouriteCard } from './favourite_card';
+import { FavouriteList } from './favourite_list';
+import { exportFileName, MAX_IMPORT_BYTES } from './transfer';
+
+export const FAVOURITES_TITLE = 'Favourites';
+export const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
+export const NO_MATCH_TEXT = 'No favourites match your search.';
+export const COPIED_TEXT = 'Quote copied to clipboard';
+export const LOAD_FAILED_TEXT = 'Your favourites could not be read.';
+export const WRITE_FAILED_TEXT = 'Could not change your favourites: nothing was changed.';
+
+export type DialogState =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'add' }
+  | { readonly kind: 'edit'; readonly entry: CollectionEntry }
+  | { readonly kind: 'delete'; readonly entry: CollectionEntry }
+  | { readonly kind: 'import' };
+
+const NO_DIALOG: DialogState = { kind: 'none' };
+
+/** The copy text of an entry: its text, a line break, its author. */
+export function copyTextOfEntry(entry: CollectionEntry): string {
+  return `${entry.text}\n${entry.author}`;
+}
+
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof CollectionError ? error.message : fallback;
+}
+
+export class _FavouritesScreenState extends ScreenState {
+  searchQuery = '';
+  isLoading = true;
+  hasError = false;
+  dialog: DialogState = NO_DIALOG;
+  /** The refusal shown in the open dialog, if any. */
+  dialogError = '';
+  /** True while the open dialog's change is being written. */
+  saving = false;
+  #unsubscribe: (() => void) | undefined;
+
+  constructor(
+    readonly store: CollectionStore,
+    private readonly services: Pick<Services, 'clipboard' | 'share' | 'fileSaver'>,
+    private readonly showSnackBar: (text: string) => void,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  protected override initState(): void {
+    this.#unsubscribe = this.store.subscribe(() => this.setState());
+    // Read afresh each time the page opens, so changes made in another tab show.
+    this.store.refresh().then(
+      () => this.setState(() => (this.isLoading = false)),
+      () =>
+        this.setState(() => {
+          this.isLoading = false;
+          this.hasError = true;
+        }),
+    );
+  }
+
+  protected override dispose(): void {
+    this.#unsubscribe?.();
+  }
+
+  /** The entries the search lets through, newest first. */
+  get visibleEntries(): readonly CollectionEntry[] {
+    return this.store.entries.filter((entry) => matchesFilter(entry, this.searchQuery));
+  }
+
+  _handleSearchQueryChange(query: string): void {
+    this.setState(() => (this.searchQuery = query));
+  }
+
+  _copyEntry(entry: CollectionEntry): void {
+    void this.services.clipboard.setText(copyTextOfEntry(entry)).catch(() => undefined);
+    this.showSnackBar(COPIED_TEXT);
+  }
+
+  _shareEntry(entry: CollectionEntry): void {
+    void this.services.share.shareText(copyTextOfEntry(entry)).catch(() => undefined);
+  }
+
+  async _removeEntry(entry: CollectionEntry): Promise<void> {
+    try {
+      await this.store.remove(entry.id);
+      this.showSnackBar('Removed from favourites');
+    } catch (error) {
+      this.showSnackBar(failureText(error, WRITE_FAILED_TEXT));
+    }
+  }
+
+  _openDialog(dialog: DialogState): void {
+    this.setState(() => {
+      this.dialog = dialog;
+      this.dialogError = '';
+      this.saving = false;
+    });
+  }
+
+  _closeDialog(): void {
+    this._openDialog(NO_DIALOG);
+  }
+
+  /** Runs the open dialog's change; closes it on success, shows the refusal in it otherwise. */
+  async #fromDialog(work: () => Promise<string | undefined>): Promise<void> {
+    if (this.saving) return;
+    this.setState(() => {
+      this.saving = true;
+      this.dialogError = '';
+    });
+    try {
+      const done = await work();
+      this._closeDialog();
+      if (done) this.showSnackBar(done);
+    } catch (error) {
+      this.setState(() => {
+        this.saving = false;
+        this.dialogError = failureText(error, WRITE_FAILED_TEXT);
+      });
+    }
+  }
+
+  _saveOwnQuote(text: string, author: string): Promise<void> {
+    const { dialog } = this;
+    return this.#fromDialog(async () => {
+      if (dialog.kind === 'edit') {
+        await this.store.editOwn(dialog.entry.id, text, author);
+        return 'Quote saved';
+      }
+      await this.store.addOwn(text, author);
+      return 'Quote added';
+    });
+  }
+
+  _deleteOwnQuote(): Promise<void> {
+    const { dialog } = this;
+    return this.#fromDialog(async () => {
+      if (dialog.kind === 'delete') await this.store.remove(dialog.entry.id);
+      return 'Quote deleted';
+    });
+  }
+
+  _importFile(file: File): Promise<void> {
+    return this.#fromDialog(async () => {
+      if (file.size > MAX_IMPORT_BYTES) {
+        throw new CollectionError('This file is too large: an import file can be at most 5 MB.');
+      }
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      return describeImport(await this.store.importFile(bytes));
+    });
+  }
+
+  async _exportCollection(): Promise<void> {
+    const { fileSaver } = this.services;
+    try {
+      if (!fileSaver) throw new Error('No way to save files here');
+      const text = await this.store.exportText();
+      const outcome = await fileSaver.save({ name: exportFileName(this.now()), type: 'application/json', text });
+      const said = { saved: 'Collection saved', downloaded: 'Collection downloaded', shared: 'Collection shared', cancelled: '' }[outcome];
+      if (said) this.showSnackBar(said);
+    } catch {
+      this.showSnackBar('The collection could not be exported.');
+    }
+  }
+
+  _buildContent(): ReactNode {
+    if (this.isLoading && !this.store.loaded) return <Centred>Loading…</Centred>;
+    if (this.hasError && !this.store.loaded) return <Centred>{LOAD_FAILED_TEXT}</Centred>;
+    if (this.store.entries.length === 0) return <Centred>{EMPTY_TEXT}</Centred>;
+    const entries = this.visibleEntries;
+    if (entries.length === 0) return <Centred>{NO_MATCH_TEXT}</Centred>;
+    return <FavouriteList entries={entries} renderCard={(entry) => <FavouriteCard entry={entry} state={this} />} />;
+  }
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Typography sx={{ fontSize: '1rem', textAlign: 'center', color: 'text.secondary', maxWidth: 320 }}>{children}</Typography>
+    </Box>
+  );
+}
