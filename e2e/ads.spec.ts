@@ -8,6 +8,7 @@ import {
   openAllQuotes,
   openHome,
   openSearch,
+  topLayer,
 } from './quote_screens_support';
 
 test.describe('house-ad interstitials', () => {
@@ -44,14 +45,31 @@ test.describe('house-ad interstitials', () => {
     await expect(adDialog(page)).toHaveCount(0);
   });
 
-  test('each new showing of the All Quotes tab requests and shows a new ad', async ({ page }) => {
+  test('after a shown ad, each opening within the interval asks once and gets no fill, logged; after it an ad comes again', async ({ page }) => {
+    await page.clock.install();
+    const log = collectLog(page);
+    const noFills = () => log.filter((line) => line.startsWith(`${AD_FAILED_PREFIX}No fill`));
     await openAllQuotes(page);
     await closeAd(page);
+    // Four more openings of quote screens: each asks once, and each is answered "no fill".
     await page.getByRole('tab', { name: 'Author List' }).click();
-    await page.waitForTimeout(300);
-    await expect(adDialog(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'All Quotes' }).click();
+    await expect.poll(noFills).toHaveLength(1);
+    await page.getByRole('tab', { name: 'Categories List' }).click();
+    for (const [opened, name] of ['Love', 'Life', 'Love'].entries()) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect.poll(noFills).toHaveLength(opened + 2);
+      await topLayer(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('tab', { name: 'Categories List' })).toBeVisible();
+    }
+    await expect(adDialog(page)).toHaveCount(0);
+    expect(log.filter((line) => line.startsWith(AD_FAILED_PREFIX))).toHaveLength(4);
+
+    // At the interval the next opening shows one again.
+    await page.clock.fastForward('03:00');
+    await page.getByRole('button', { name: 'Life', exact: true }).click();
     await closeAd(page);
+    expect(noFills()).toHaveLength(4);
   });
 
   test('the search screen shows its own ad as it opens', async ({ page }) => {

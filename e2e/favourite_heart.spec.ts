@@ -94,7 +94,7 @@ test('keep a quote from a category page, find it in Favourites, still there afte
   await back(page);
   await closeMenu(page);
   await page.getByRole('button', { name: 'Love', exact: true }).click();
-  await closeAd(page);
+  // The ad of this start was shown on the first opening; within the interval none comes.
   await expect(heart(page, 1)).toHaveAttribute('aria-pressed', 'false');
 
   // And the heart itself drops what it kept.

@@ -53,11 +53,11 @@ test('the main journeys, online and offline, run without a policy violation', as
   // The author list, All Quotes, the side menu and a search.
   await page.getByRole('tab', { name: 'Author List' }).click();
   await page.getByRole('tab', { name: 'All Quotes' }).click();
-  await closeAd(page);
+  // Within the ads' interval: no ad here.
   await expect(quoteCards(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Search Quotes' }).click();
-  await closeAd(page);
+  // Within the ads' interval: no ad here.
   await page.getByRole('textbox').fill('life');
   await expect(quoteCards(page).first()).toBeVisible();
   await page.goBack();
@@ -76,7 +76,7 @@ test('the main journeys, online and offline, run without a policy violation', as
   await closeAd(page);
   await expect(quoteCards(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Search quotes' }).click();
-  await closeAd(page);
+  // The ad of this start was shown a moment ago: the search screen's load answers no fill.
   await page.getByRole('textbox').fill('love');
   await expect(quoteCards(page).first()).toBeVisible();
 

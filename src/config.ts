@@ -21,3 +21,12 @@ export const SEARCH_INTERSTITIAL_AD_UNIT = setting(
   'VITE_SEARCH_INTERSTITIAL_AD_UNIT',
   env.VITE_SEARCH_INTERSTITIAL_AD_UNIT,
 );
+
+function seconds(name: string, value: string): number {
+  const parsed = /^\d+$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  if (!Number.isSafeInteger(parsed)) throw new Error(`Build setting ${name} must be a whole number of seconds, not "${value}"`);
+  return parsed;
+}
+
+/** Fewest seconds between two shown house ads. */
+export const AD_MIN_INTERVAL_S = seconds('VITE_AD_MIN_INTERVAL_S', setting('VITE_AD_MIN_INTERVAL_S', env.VITE_AD_MIN_INTERVAL_S));

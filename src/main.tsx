@@ -2,7 +2,7 @@ import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { CollectionStore } from './collection/collection_store';
-import { PUSH_APP_ID, storeUrl } from './config';
+import { AD_MIN_INTERVAL_S, PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
 import { preloadOnDemand } from './framework/on_demand';
@@ -118,8 +118,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 /** Start-up: ads started without waiting, push registration waited for, then the root. */
 export async function main(): Promise<void> {
   const host = window.__versoryServices;
-  const services =
-    typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
+  const buildSettings = { storeUrl, adMinIntervalS: AD_MIN_INTERVAL_S };
+  const services = typeof host === 'function' ? host(createWebServices(buildSettings)) : createWebServices(buildSettings, host);
   const quoteStore = getQuoteStore(services);
   const exposed: NonNullable<Window['__versory']> = { services, quoteStore };
   window.__versory = exposed;

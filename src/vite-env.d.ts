@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_ENCODED_PASSPHRASE: string;
   readonly VITE_POETRY_INTERSTITIAL_AD_UNIT: string;
   readonly VITE_SEARCH_INTERSTITIAL_AD_UNIT: string;
+  readonly VITE_AD_MIN_INTERVAL_S: string;
 }
 
 interface ImportMeta {

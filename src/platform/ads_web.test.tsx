@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { AdLoadError, InterstitialAd } from './ads';
 import { DEFAULT_AD_REQUEST } from './ads';
-import { HouseAds, loadHouseAdCreative } from './ads_web';
+import { AdFrequencyCap, HouseAds, NO_FILL_MESSAGE, loadHouseAdCreative } from './ads_web';
 import { FakeAssets } from '../testing/assets';
 import { OverlayChannel } from './overlays';
 import { renderHouseAd } from './ads_view';
@@ -119,5 +119,74 @@ describe('house ad showing', () => {
     await act(async () => void ads.show(second));
     expect(channel.current).toHaveLength(0);
     expect(ads.loadedCount).toBe(0);
+  });
+});
+
+describe('the frequency cap', () => {
+  /** A cap over a clock the test moves. */
+  function capped(intervalS = 180) {
+    const clock = { now: 1_000 };
+    const cap = new AdFrequencyCap(intervalS * 1000, () => clock.now);
+    return { clock, ads: new HouseAds(new OverlayChannel(), creativeAssets(), undefined, cap) };
+  }
+
+  // Each case: what happened before (a shown ad, then the clock moved by `after` seconds), and whether a load fills.
+  test.each([
+    { when: 'the first ad after a start', shows: 0, after: 0, fills: true },
+    { when: 'just after a shown ad', shows: 1, after: 0, fills: false },
+    { when: 'within the interval', shows: 1, after: 179.999, fills: false },
+    { when: 'at the interval', shows: 1, after: 180, fills: true },
+    { when: 'after the interval', shows: 1, after: 3600, fills: true },
+  ])('$when: the load fills: $fills', async ({ shows, after, fills }) => {
+    const { clock, ads } = capped();
+    for (let i = 0; i < shows; i++) void ads.show((await load(ads)).ad!);
+    clock.now += after * 1000;
+    const outcome = await load(ads);
+    expect(outcome.calls).toBe(1);
+    if (fills) {
+      expect(outcome.ad).toBeDefined();
+    } else {
+      expect(outcome.ad).toBeUndefined();
+      expect(String(outcome.error)).toBe(NO_FILL_MESSAGE);
+    }
+  });
+
+  test('an ad that is not shown (released, or shown twice) does not start the interval; the second show does not restart it', async () => {
+    const { clock, ads } = capped();
+    const released = (await load(ads)).ad!;
+    await ads.dispose(released);
+    void ads.show(released);
+    const shown = (await load(ads)).ad!;
+    void ads.show(shown);
+    clock.now += 100_000;
+    void ads.show(shown);
+    clock.now += 80_000;
+    expect((await load(ads)).ad).toBeDefined();
+  });
+
+  test('a show that fails takes its mark back, so the next load may fill', async () => {
+    const channel = new OverlayChannel();
+    channel.present = () => Promise.reject(new Error('no surface'));
+    const ads = new HouseAds(channel, creativeAssets(), undefined, new AdFrequencyCap(180_000, () => 0));
+    await expect(ads.show((await load(ads)).ad!)).rejects.toThrow('no surface');
+    expect((await load(ads)).ad).toBeDefined();
+  });
+
+  test('two loads under way at once: the one that finishes after the other was shown answers no fill', async () => {
+    const { ads } = capped();
+    const both = Promise.all([load(ads), load(ads)]);
+    const [first] = await both;
+    // Both read the creative before either was shown; shown, the first closes the cap for loads that finish later.
+    void ads.show(first.ad!);
+    expect(String((await load(ads)).error)).toBe(NO_FILL_MESSAGE);
+  });
+
+  test('an interval of 0 fills every load', async () => {
+    const { ads } = capped(0);
+    for (let i = 0; i < 3; i++) {
+      const { ad } = await load(ads);
+      expect(ad).toBeDefined();
+      void ads.show(ad!);
+    }
   });
 });

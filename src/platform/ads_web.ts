@@ -2,6 +2,11 @@
 // the creative shipped with the app (a small JSON description and its SVG image), and a
 // shown ad is drawn full screen through the overlay channel until the person closes it
 // (the root gives the overlay host the view that draws an "ad" request).
+//
+// Like an ad network, the service caps how often ads are shown: after an ad has been shown,
+// every load answers "no fill" until the minimum interval has passed. The first load after a
+// start may fill. A native wrapper's network applies its own cap instead (set in the network's
+// console), so this one is for house ads only.
 import type {
   AdLoadError,
   AdRequest,
@@ -86,23 +91,73 @@ export async function loadHouseAdCreative(assets: Assets, key = HOUSE_AD_KEY): P
   return { ...creative, imageUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` };
 }
 
+/** The text of a load refused by the frequency cap. */
+export const NO_FILL_MESSAGE = 'No fill: an ad was shown less than the minimum interval ago';
+
+/** The default minimum interval between two shown ads, in seconds. */
+export const DEFAULT_AD_MIN_INTERVAL_S = 180;
+
+/**
+ * When an ad may fill again: none shown yet, or the last one shown at least `intervalMs`
+ * ago by the monotonic `now` (milliseconds).
+ */
+export class AdFrequencyCap {
+  private lastShownAt: number | null = null;
+
+  constructor(
+    private readonly intervalMs: number,
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    if (!Number.isFinite(intervalMs) || intervalMs < 0) throw new Error(`Ad interval must be a number of seconds, not ${intervalMs / 1000}`);
+  }
+
+  /** Whether a load now may fill. */
+  get open(): boolean {
+    return this.lastShownAt === null || this.now() - this.lastShownAt >= this.intervalMs;
+  }
+
+  /** Marks an ad as shown now; returns a function that takes the mark back (the show failed). */
+  shown(): () => void {
+    const before = this.lastShownAt;
+    const mark = this.now();
+    this.lastShownAt = mark;
+    return () => {
+      if (this.lastShownAt === mark) this.lastShownAt = before;
+    };
+  }
+}
+
 export class HouseAds implements MobileAds {
   /** Loaded ads not yet shown or released, with their creatives. */
   private readonly ads = new Map<InterstitialAd, HouseAdCreative>();
+  private readonly cap: AdFrequencyCap;
 
   constructor(
     private readonly overlays: OverlayChannel,
     private readonly assets: Assets = new WebAssets(),
     private readonly creativeKey: string = HOUSE_AD_KEY,
-  ) {}
+    cap: AdFrequencyCap | number = DEFAULT_AD_MIN_INTERVAL_S,
+  ) {
+    this.cap = typeof cap === 'number' ? new AdFrequencyCap(cap * 1000) : cap;
+  }
 
   async initialize(): Promise<AdsInitializationStatus> {
     return { ready: true };
   }
 
   loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+    if (!this.cap.open) {
+      // Answered later, as a network answers: exactly one callback, never during the call.
+      queueMicrotask(() => callbacks.onAdFailedToLoad(new HouseAdLoadError(NO_FILL_MESSAGE)));
+      return;
+    }
     loadHouseAdCreative(this.assets, this.creativeKey).then(
       (creative) => {
+        // Another load may have filled and been shown while this one read the creative.
+        if (!this.cap.open) {
+          callbacks.onAdFailedToLoad(new HouseAdLoadError(NO_FILL_MESSAGE));
+          return;
+        }
         const ad: InterstitialAd = Object.freeze({ adUnitId });
         this.ads.set(ad, creative);
         callbacks.onAdLoaded(ad);
@@ -118,7 +173,13 @@ export class HouseAds implements MobileAds {
     // Dropped at once: an ad is shown only once, so nothing needs it any longer.
     this.ads.delete(ad);
     const request: Omit<HouseAdOverlay, 'close'> = { kind: 'ad', creative };
-    await this.overlays.present(request);
+    const takeBack = this.cap.shown();
+    try {
+      await this.overlays.present(request);
+    } catch (error) {
+      takeBack();
+      throw error;
+    }
   }
 
   /** Releases an ad: it can no longer be shown. One already on screen stays until closed. */

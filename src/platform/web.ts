@@ -21,7 +21,9 @@ import { WebUrlOpener } from './url_opener';
  * `replacements`; only the others are built here, so a host with its own database and
  * files never starts the database Worker. `files` and `database` come as a pair.
  */
-export function createWebServices(settings: { storeUrl: string }, replacements: Partial<Services> = {}): Services {
+export function createWebServices(
+  settings: { storeUrl: string; adMinIntervalS?: number },
+  replacements: Partial<Services> = {}): Services {
   const given = replacements;
   if ((given.files === undefined) !== (given.database === undefined)) {
     throw new Error('A host that replaces files or database must replace both');
@@ -45,7 +47,7 @@ export function createWebServices(settings: { storeUrl: string }, replacements: 
     fileShare: given.fileShare ?? new WebFileSharer(),
     urlOpener: given.urlOpener ?? new WebUrlOpener(),
     review: given.review ?? new WebInAppReview(channel(), settings.storeUrl),
-    ads: given.ads ?? new HouseAds(channel()),
+    ads: given.ads ?? new HouseAds(channel(), undefined, undefined, settings.adMinIntervalS),
     push: given.push ?? new WebPushClient(),
     log,
     persistentStorage: given.persistentStorage ?? new WebPersistentStorage(),
