@@ -30,6 +30,8 @@ export interface VersoryPalette {
   readonly quietIcon: string;
   /** The ground of a block of example text (the CSV example of the import dialog). */
   readonly codeGround: string;
+  /** A snack bar's action: the snack bar is dark in the light theme and light in the dark one. */
+  readonly snackAction: string;
 }
 
 const LIGHT: VersoryPalette = {
@@ -41,6 +43,7 @@ const LIGHT: VersoryPalette = {
   searchField: 'rgba(63, 81, 181, 0.08)',
   quietIcon: 'rgba(63, 81, 181, 0.35)',
   codeGround: '#EEEEEE',
+  snackAction: '#9FA8DA',
 };
 
 const DARK: VersoryPalette = {
@@ -53,6 +56,7 @@ const DARK: VersoryPalette = {
   searchField: 'rgba(159, 168, 218, 0.14)',
   quietIcon: 'rgba(159, 168, 218, 0.45)',
   codeGround: '#2A2A2A',
+  snackAction: PRIMARY_COLOUR,
 };
 
 const NO_DURATIONS = {

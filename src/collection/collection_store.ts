@@ -187,17 +187,30 @@ export class CollectionStore {
     await this.#write([{ sql: INSERT, params: ['kept', text, author, this.#now()] }], ([added]) => ({ added }));
   }
 
-  /** Drops a kept catalogue quote. */
-  async drop(text: string, author: string): Promise<void> {
-    await this.#write(
-      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [text, author] }],
+  /** Drops a kept catalogue quote; returns what was dropped, to be restored for an undo. */
+  async drop(text: string, author: string): Promise<CollectionEntry | undefined> {
+    const [removed] = await this.#write(
+      [{ sql: `DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING ${COLUMNS}`, params: [text, author] }],
       ([removed]) => ({ removed }),
     );
+    return removed.length > 0 ? toEntry(removed[0]) : undefined;
   }
 
-  /** Removes any entry, kept or own. */
-  async remove(id: number): Promise<void> {
-    await this.#write([{ sql: 'DELETE FROM collection WHERE id = ? RETURNING id', params: [id] }], ([removed]) => ({ removed }));
+  /** Removes any entry, kept or own; returns what was removed, to be restored for an undo. */
+  async remove(id: number): Promise<CollectionEntry | undefined> {
+    const [removed] = await this.#write(
+      [{ sql: `DELETE FROM collection WHERE id = ? RETURNING ${COLUMNS}`, params: [id] }],
+      ([removed]) => ({ removed }),
+    );
+    return removed.length > 0 ? toEntry(removed[0]) : undefined;
+  }
+
+  /**
+   * Puts a removed entry back as it was: its kind, text, author and the date it first came
+   * into the collection. One that is already there again (kept meanwhile) stays as it is.
+   */
+  async restore(entry: Pick<CollectionEntry, 'kind' | 'text' | 'author' | 'addedAt'>): Promise<void> {
+    await this.#write([{ sql: INSERT, params: [entry.kind, entry.text, entry.author, entry.addedAt] }], ([added]) => ({ added }));
   }
 
   /** Adds an own quote (text required, author optional, both trimmed). */

@@ -1,6 +1,7 @@
 // The heart on a quote: filled while the quote is kept. A tap keeps or drops
 // the quote; the heart changes only once the change is written, and a failed
-// write leaves it as it was and says so in a snack bar.
+// write leaves it as it was and says so in a snack bar. Keeping is confirmed briefly;
+// dropping offers an "Undo".
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -8,6 +9,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useSnackBar } from '../framework/snackbar';
 import { useServices } from '../platform/services';
 import { getCollectionStore, type CollectionStore } from './collection_store';
+import { ADDED_TEXT, offerUndo, REMOVED_TEXT } from './undo';
 
 export const ADD_LABEL = 'Add to favourites';
 export const REMOVE_LABEL = 'Remove from favourites';
@@ -47,8 +49,11 @@ export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & 
     if (busy) return;
     setBusy(true);
     try {
-      if (kept) await store.drop(text, author);
-      else await store.keep(text, author);
+      if (kept) offerUndo(store, await store.drop(text, author), REMOVED_TEXT, showSnackBar);
+      else {
+        await store.keep(text, author);
+        showSnackBar(ADDED_TEXT, { brief: true });
+      }
     } catch {
       showSnackBar(kept ? DROP_FAILED_TEXT : KEEP_FAILED_TEXT);
     } finally {

@@ -7,6 +7,7 @@ import type { FileSaver, SavedFile, SaveOutcome } from '../platform/file_saver';
 import { joinPath } from '../platform/files';
 import { FakeShareSheet } from '../testing/share';
 import { CollectionStore } from './collection_store';
+import type { SnackBarAction } from '../framework/snackbar';
 import { _FavouritesScreenState, COPIED_TEXT } from './favourites_screen';
 
 class RecordingSaver implements FileSaver {
@@ -21,6 +22,7 @@ class RecordingSaver implements FileSaver {
 let store: CollectionStore;
 let state: _FavouritesScreenState;
 let snacks: string[];
+let actions: Array<SnackBarAction | undefined>;
 let saver: RecordingSaver;
 let clipboard: FakeClipboard;
 let share: FakeShareSheet;
@@ -34,10 +36,14 @@ beforeEach(async () => {
     now: () => (clock += 1000),
   });
   snacks = [];
+  actions = [];
   saver = new RecordingSaver();
   clipboard = new FakeClipboard();
   share = new FakeShareSheet();
-  state = new _FavouritesScreenState(store, { clipboard, share, fileSaver: saver }, (t) => snacks.push(t), () => clock);
+  state = new _FavouritesScreenState(store, { clipboard, share, fileSaver: saver }, (t, options) => {
+    snacks.push(t);
+    actions.push(options?.action);
+  }, () => clock);
 });
 
 async function opened(): Promise<void> {
@@ -113,4 +119,35 @@ test('export hands the export file to the saver and says how it left; a cancel s
   saver.outcome = 'cancelled';
   await state._exportCollection();
   expect(snacks).toEqual(['Collection downloaded']);
+});
+
+test('removing a favourite and deleting an own quote offer Undo, which puts back the same entry with its date', async () => {
+  await store.keep('Patience is bitter', 'Rousseau');
+  await store.addOwn('A note', 'Me');
+  await store.keep('Later one', 'Someone');
+  await opened();
+  const before = store.entries.map(({ kind, text, author, addedAt }) => ({ kind, text, author, addedAt }));
+  const kept = store.entries.find((e) => e.text === 'Patience is bitter')!;
+  await state._removeEntry(kept);
+  expect(snacks.at(-1)).toBe('Removed from favourites');
+  expect(store.isKept('Patience is bitter', 'Rousseau')).toBe(false);
+
+  const own = store.entries.find((e) => e.kind === 'own')!;
+  state._openDialog({ kind: 'delete', entry: own });
+  await state._deleteOwnQuote();
+  expect(state.dialog.kind).toBe('none');
+  expect(snacks.at(-1)).toBe('Quote deleted');
+  expect(actions.map((a) => a?.label)).toEqual(['Undo', 'Undo']);
+
+  // Both undone, the later first: each comes back where it was, with its date.
+  actions[1]!.run();
+  actions[0]!.run();
+  await expect.poll(() => store.entries.length).toBe(3);
+  expect(store.entries.map(({ kind, text, author, addedAt }) => ({ kind, text, author, addedAt }))).toEqual(before);
+  expect(store.isKept('Patience is bitter', 'Rousseau')).toBe(true);
+  // An undo that comes after the same quote was kept again leaves it once.
+  await store.drop('Later one', 'Someone');
+  await store.keep('Later one', 'Someone');
+  await store.restore({ ...before[0] });
+  expect(store.entries.filter((e) => e.text === 'Later one')).toHaveLength(1);
 });

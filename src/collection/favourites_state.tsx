@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ShowSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import type { Services } from '../platform/services';
 import { describeImport, type CollectionStore } from './collection_store';
@@ -10,6 +11,7 @@ import { CollectionError, matchesFilter, type CollectionEntry } from './entries'
 import { FavouriteCard } from './favourite_card';
 import { FavouriteList } from './favourite_list';
 import { exportFileName, MAX_IMPORT_BYTES } from './transfer';
+import { DELETED_TEXT, offerUndo, REMOVED_TEXT } from './undo';
 
 export const FAVOURITES_TITLE = 'Favourites';
 export const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
@@ -50,7 +52,7 @@ export class _FavouritesScreenState extends ScreenState {
   constructor(
     readonly store: CollectionStore,
     private readonly services: Pick<Services, 'clipboard' | 'share' | 'fileSaver'>,
-    private readonly showSnackBar: (text: string) => void,
+    private readonly showSnackBar: ShowSnackBar,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -93,8 +95,7 @@ export class _FavouritesScreenState extends ScreenState {
 
   async _removeEntry(entry: CollectionEntry): Promise<void> {
     try {
-      await this.store.remove(entry.id);
-      this.showSnackBar('Removed from favourites');
+      offerUndo(this.store, await this.store.remove(entry.id), REMOVED_TEXT, this.showSnackBar);
     } catch (error) {
       this.showSnackBar(failureText(error, WRITE_FAILED_TEXT));
     }
@@ -146,8 +147,8 @@ export class _FavouritesScreenState extends ScreenState {
   _deleteOwnQuote(): Promise<void> {
     const { dialog } = this;
     return this.#fromDialog(async () => {
-      if (dialog.kind === 'delete') await this.store.remove(dialog.entry.id);
-      return 'Quote deleted';
+      if (dialog.kind === 'delete') offerUndo(this.store, await this.store.remove(dialog.entry.id), DELETED_TEXT, this.showSnackBar);
+      return undefined;
     });
   }
 
