@@ -8,6 +8,7 @@ import { BackStack } from './framework/back_stack';
 import { preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
+import { AuthorLinksProvider } from './author_links';
 import { renderHouseAd } from './platform/ads_view_on_demand';
 import {
   PlatformOverlays,
@@ -83,15 +84,17 @@ export function MyApp({ services, settings }: { services: Services; settings: Se
       <SettingsProvider store={settings}>
         <CssBaseline />
         <SnackBarHost>
-          <NavigatorHost
-            home={
-              <>
-                <MenuScreen />
-                <OpenStartPage />
-              </>
-            }
-            backStack={backStack}
-          />
+          <AuthorLinksProvider>
+            <NavigatorHost
+              home={
+                <>
+                  <MenuScreen />
+                  <OpenStartPage />
+                </>
+              }
+              backStack={backStack}
+            />
+          </AuthorLinksProvider>
           {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
         </SnackBarHost>
       </SettingsProvider>

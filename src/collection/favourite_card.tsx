@@ -12,8 +12,11 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import ShareIcon from '@mui/icons-material/Share';
 import { ShareImageButton } from '../daily/share_image_button';
 import { quoteFontSize } from '../settings/settings';
+import { AuthorName } from '../ui/author_name';
 import type { CollectionEntry } from './entries';
 import type { _FavouritesScreenState } from './favourites_state';
+
+const AUTHOR_LINE = { fontSize: quoteFontSize(0.875), flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' } as const;
 
 /** An entry in the same frame as a quote card, with the own-quote mark and the actions. */
 export function FavouriteCard({ entry, state }: { entry: CollectionEntry; state: _FavouritesScreenState }) {
@@ -31,11 +34,12 @@ export function FavouriteCard({ entry, state }: { entry: CollectionEntry; state:
         ) : (
           <FavoriteIcon aria-hidden fontSize="small" sx={{ color: '#D81B60', flexShrink: 0 }} />
         )}
-        <Typography
-          sx={{ fontSize: quoteFontSize(0.875), flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
-        >
-          {entry.author}
-        </Typography>
+        {/* An own quote's author is the person's own words: never a link. */}
+        {entry.kind === 'own' ? (
+          <Typography sx={AUTHOR_LINE}>{entry.author}</Typography>
+        ) : (
+          <AuthorName name={entry.author} sx={AUTHOR_LINE} />
+        )}
         <FavouriteActions entry={entry} state={state} />
       </Box>
     </Card>

@@ -19,6 +19,7 @@ import { copyTextOf } from '../quote_screen/quote_card';
 import { ERROR_TEXT, NO_RESULTS_TEXT, QuoteScreenAppBar } from '../quote_screen/state';
 import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_store';
 import { quoteFontSize } from '../settings/settings';
+import { AuthorName } from '../ui/author_name';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
 import { localDayNumber } from './day_choice';
 import { pictureOf, shareQuoteImageAndTell } from './share_image';
@@ -179,13 +180,12 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
             {displayText(row.quotes)}
           </Typography>
         </Box>
-        <Typography
+        <AuthorName
           component="figcaption"
           data-quote-author
+          name={row.author}
           sx={{ fontSize: quoteFontSize(1.125), fontWeight: 500, color: 'text.secondary', textAlign: 'center', overflowWrap: 'anywhere' }}
-        >
-          {row.author}
-        </Typography>
+        />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
           <FavouriteButton text={displayText(row.quotes)} author={row.author} />
           <Button variant="outlined" startIcon={<ContentCopyIcon />} onClick={this.copy}>

@@ -10,6 +10,9 @@ import { FavouriteToggle } from '../collection/favourite_button';
 import type { CollectionStore } from '../collection/collection_store';
 import { displayText, type QuoteRow } from '../quote_store';
 import { quoteFontSize } from '../settings/settings';
+import { AuthorName } from '../ui/author_name';
+
+const AUTHOR_LINE = { fontSize: quoteFontSize(0.875), flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' } as const;
 
 /** The fixed colour of the quote screens' app bars (and of the card's text box in the light theme). */
 export const QUOTE_SCREEN_COLOUR = '#3F51B5';
@@ -55,11 +58,7 @@ export const QuoteCard = memo(function QuoteCard({
       </Box>
       <Box sx={{ height: 5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography
-          sx={{ fontSize: quoteFontSize(0.875), flex: 1, minWidth: 0, pl: 0.5, color: 'text.secondary', fontWeight: 500, overflowWrap: 'anywhere' }}
-        >
-          {row.author ?? ''}
-        </Typography>
+        <AuthorName name={row.author ?? ''} sx={AUTHOR_LINE} />
         <IconButton aria-label="Copy quote" onClick={() => onCopy(copyText)}>
           <ContentCopyIcon fontSize="small" />
         </IconButton>
