@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { dayQuoteIndex } from '../src/daily/day_choice';
-import { describePixels, pngSize, quietAds, shownDailyQuote } from './daily_support';
+import { describePixels, pngSize, quietAds, sharePicture, shownDailyQuote } from './daily_support';
 import { displayOf, shippedQuotes } from './quote_expectations';
 
 /** The local calendar date of `instant` in `zone`, as days since 1970-01-01, worked out with Intl. */
@@ -101,6 +101,7 @@ test.describe('share as image', () => {
     });
     await openDaily(page);
     await page.getByRole('button', { name: 'Share as image' }).click();
+    await sharePicture(page);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __sharedFiles: File[] }).__sharedFiles.length)).toBe(1);
     const file = await page.evaluate(async () => {
       const shared = (window as unknown as { __sharedFiles: File[] }).__sharedFiles[0];
@@ -141,6 +142,7 @@ test.describe('share as image', () => {
     await openDaily(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share as image' }).click();
+    await sharePicture(page);
     expect(pngSize(readFileSync(await (await download).path()))).toEqual({ width: 1080, height: 1350 });
     const faces = await page.evaluate(() =>
       [...document.fonts]
@@ -174,6 +176,7 @@ test.describe('share as image', () => {
     await expect(card).toHaveCount(1);
     await expect(card.locator('p').first()).toHaveText(quote.text);
     await card.getByRole('button', { name: 'Share as image' }).click();
+    await sharePicture(page);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __sharedFiles: File[] }).__sharedFiles.length)).toBe(1);
     const base64 = await page.evaluate(async () => {
       const bytes = new Uint8Array(await (window as unknown as { __sharedFiles: File[] }).__sharedFiles[0].arrayBuffer());
@@ -204,6 +207,7 @@ test.describe('share as image', () => {
       await openDaily(page);
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Share as image' }).click();
+      await sharePicture(page);
       const file = await download;
       expect(file.suggestedFilename()).toBe('versory-quote.png');
       const bytes = readFileSync(await file.path());
@@ -230,6 +234,7 @@ test('the day page, its picture, the settings and a dark start run under the pag
   await expect(page.getByRole('figure', { name: 'Quote of the Day' })).toBeVisible();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share as image' }).click();
+  await sharePicture(page);
   expect(pngSize(readFileSync(await (await download).path()))).toEqual({ width: 1080, height: 1350 });
   await page.goBack();
   await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Settings' }).click();

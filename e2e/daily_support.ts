@@ -28,6 +28,18 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The open "Share as image" sheet. */
+export function pictureSheet(page: Page) {
+  return page.getByRole('dialog', { name: 'Share as image' });
+}
+
+/** In the open "Share as image" sheet: waits for the preview, then shares the picture. */
+export async function sharePicture(page: Page): Promise<void> {
+  const sheet = pictureSheet(page);
+  await expect(sheet.getByRole('img', { name: /^Preview of the picture/ })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Share picture' }).click();
+}
+
 /** The day page's quote text and author, once shown. */
 export async function shownDailyQuote(page: Page): Promise<{ text: string; author: string }> {
   const figure = page.getByRole('figure', { name: 'Quote of the Day' });

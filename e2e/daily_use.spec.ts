@@ -1,7 +1,8 @@
-// Daily use in Chromium: undo after a removal, authors' names that open their quote lists.
+// Daily use in Chromium: undo after a removal, authors' names that open their quote lists,
+// the picture sheet's designs and sizes.
 import { expect, test, type Page } from '@playwright/test';
 import { dayQuoteIndex } from '../src/daily/day_choice';
-import { quietAds, shownDailyQuote } from './daily_support';
+import { pictureSheet, quietAds, sharePicture, shownDailyQuote } from './daily_support';
 import { AUTHORS_ASSET, shippedNames } from './menu_support';
 import { displayOf, shippedQuotes } from './quote_expectations';
 import { openHome, topLayer } from './quote_screens_support';
@@ -143,5 +144,102 @@ test.describe('authors a tap away', () => {
     await page.goto('./?open=daily');
     expect(await shownDailyQuote(page)).toEqual({ text: displayOf(row), author: row.author });
     await followAuthor(page, page.getByRole('figure', { name: 'Quote of the Day' }), row.author);
+  });
+});
+
+test.describe('pictures worth sharing', () => {
+  /** The preview's PNG, decoded in the page: its size, how many colours, and the share of pixels unlike its corner. */
+  async function preview(page: Page) {
+    const image = pictureSheet(page).getByRole('img', { name: /^Preview of the picture/ });
+    return image.evaluate(async (img: HTMLImageElement) => {
+      // The page's policy lets no script fetch a blob: address; the loaded image itself is read.
+      await img.decode();
+      const bitmap = await createImageBitmap(img);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const corner = [data[0], data[1], data[2]];
+      const colours = new Set<number>();
+      let unlike = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (i % 64 === 0) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+        if (Math.abs(data[i] - corner[0]) + Math.abs(data[i + 1] - corner[1]) + Math.abs(data[i + 2] - corner[2]) > 60) unlike++;
+      }
+      return { width: bitmap.width, height: bitmap.height, colours: colours.size, unlike: unlike / (data.length / 4) };
+    });
+  }
+
+  test('every design in every size: a PNG of that size with words on it; the last choice is kept and shared', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      const files: File[] = [];
+      (window as unknown as { __sharedFiles: File[] }).__sharedFiles = files;
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => Array.isArray(data.files) });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void files.push(...(data.files ?? [])) });
+    });
+    await page.goto('./?open=daily');
+    await page.getByRole('button', { name: 'Share as image' }).click();
+    const sheet = pictureSheet(page);
+    await expect(sheet.getByRole('button', { name: 'Indigo' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByRole('button', { name: /^Portrait/ })).toHaveAttribute('aria-pressed', 'true');
+    for (const [size, width, height] of [['Portrait', 1080, 1350], ['Square', 1080, 1080], ['Story', 1080, 1920]] as const) {
+      await sheet.getByRole('button', { name: new RegExp(`^${size}`) }).click();
+      for (const design of ['Indigo', 'Paper', 'Night', 'Dawn', 'Sea', 'Dusk']) {
+        await sheet.getByRole('button', { name: design }).click();
+        await expect(sheet.getByRole('img', { name: `Preview of the picture: ${design}, ${size.toLowerCase()}` })).toBeVisible();
+        const shown = await preview(page);
+        expect(shown, `${design} ${size}`).toMatchObject({ width, height });
+        // Not blank: anti-aliased words in many shades, and a fair share of pixels unlike the ground.
+        expect(shown.colours, `${design} ${size}`).toBeGreaterThan(20);
+        expect(shown.unlike, `${design} ${size}`).toBeGreaterThan(0.005);
+      }
+    }
+    await sheet.getByRole('button', { name: 'Night' }).click();
+    await expect(sheet.getByRole('img', { name: 'Preview of the picture: Night, story' })).toBeVisible();
+    await sharePicture(page);
+    await expect(sheet).toHaveCount(0);
+    const shared = await page.evaluate(async () => {
+      const [file] = (window as unknown as { __sharedFiles: File[] }).__sharedFiles;
+      const bitmap = await createImageBitmap(file);
+      const signature = [...new Uint8Array(await file.slice(0, 8).arrayBuffer())];
+      return { name: file.name, type: file.type, signature, width: bitmap.width, height: bitmap.height };
+    });
+    expect(shared).toEqual({ name: 'versory-quote.png', type: 'image/png', signature: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], width: 1080, height: 1920 });
+
+    // The next start opens the sheet on the same choice.
+    await page.goto('./?open=daily');
+    await page.getByRole('button', { name: 'Share as image' }).click();
+    await expect(sheet.getByRole('img', { name: 'Preview of the picture: Night, story' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Night' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a 1,000,000-character author: the preview comes, and its words stay inside the frame', async ({ page }) => {
+    await openHome(page);
+    await page.waitForFunction(() => window.__versory?.collection !== undefined);
+    await page.evaluate(() => window.__versory!.collection!.keep('Short words.', 'A'.repeat(1_000_000)));
+    await openFavourites(page);
+    await topLayer(page).getByRole('article', { name: 'Favourite' }).getByRole('button', { name: 'Share as image' }).click();
+    const sheet = pictureSheet(page);
+    await expect(sheet.getByRole('img', { name: /^Preview of the picture/ })).toBeVisible();
+    // Outside the frame (56 px in from each edge) only the ground and the frame's line: no ink.
+    const outside = await sheet.getByRole('img', { name: /^Preview of the picture/ }).evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const bitmap = await createImageBitmap(img);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const band = (x: number, y: number, w: number, h: number) => context.getImageData(x, y, w, h).data;
+      const [r, g, b] = band(0, 0, 1, 1);
+      let ink = 0;
+      for (const data of [band(0, 0, bitmap.width, 50), band(0, bitmap.height - 50, bitmap.width, 50), band(0, 0, 50, bitmap.height), band(bitmap.width - 50, 0, 50, bitmap.height)]) {
+        for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) > 30) ink++;
+      }
+      return ink;
+    });
+    expect(outside).toBe(0);
+    await expect(sheet.getByRole('button', { name: 'Share picture' })).toBeEnabled();
   });
 });

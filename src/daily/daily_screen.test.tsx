@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeClipboard } from '../testing/clipboard';
-import { FakeFileSharer } from '../testing/file_share';
 import { FakeShareSheet } from '../testing/share';
 import type { QuoteByIndexSource, QuoteRow } from '../quote_store';
 import { _QuoteOfTheDayScreenState, DAILY_COPY_CONFIRMATION } from './daily_screen';
@@ -34,7 +33,6 @@ function screen(now: () => Date, catalogue = new MemoryCatalogue()) {
   const state = new _QuoteOfTheDayScreenState({
     quotes: catalogue,
     services: { clipboard, share },
-    fileSharer: new FakeFileSharer(),
     showSnackBar: (text) => snacks.push(text),
     now,
   });

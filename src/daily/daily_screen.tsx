@@ -13,7 +13,6 @@ import { useNavigator } from '../framework/navigation';
 import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import { useScreenState } from '../framework/use_screen_state';
-import type { FileSharer } from '../platform/file_share';
 import { useServices, type Services } from '../platform/services';
 import { copyTextOf } from '../quote_screen/quote_card';
 import { ERROR_TEXT, NO_RESULTS_TEXT, QuoteScreenAppBar } from '../quote_screen/state';
@@ -22,7 +21,8 @@ import { quoteFontSize } from '../settings/settings';
 import { AuthorName } from '../ui/author_name';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
 import { localDayNumber } from './day_choice';
-import { pictureOf, shareQuoteImageAndTell } from './share_image';
+import { pictureOf } from './share_image';
+import { QuoteImageSheet } from './quote_image_sheet';
 
 export const DAILY_TITLE = 'Quote of the Day';
 export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
@@ -30,7 +30,6 @@ export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
 export interface DailyScreenDeps {
   readonly quotes: QuoteByIndexSource;
   readonly services: Pick<Services, 'clipboard' | 'share'>;
-  readonly fileSharer: FileSharer;
   readonly showSnackBar: (text: string) => void;
   /** The clock; the local date of its answer picks the quote. */
   readonly now?: () => Date;
@@ -43,8 +42,8 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   /** The local day whose quote is shown or loading, and the moment it was asked for. */
   day: number;
   date: Date;
-  /** True while a picture is being drawn and handed on. */
-  isSharingImage = false;
+  /** True while the picture sheet is open. */
+  isImageSheetOpen = false;
 
   private readonly now: () => Date;
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
@@ -123,14 +122,17 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     if (this.copyText) void this.deps.services.share.shareText(this.copyText);
   }
 
-  async _shareQuoteImage(): Promise<void> {
-    if (!this.quote || this.isSharingImage) return;
+  /** Opens the picture sheet, where the picture is chosen, drawn and handed on. */
+  _shareQuoteImage(): void {
+    if (!this.quote) return;
     this.setState(() => {
-      this.isSharingImage = true;
+      this.isImageSheetOpen = true;
     });
-    await shareQuoteImageAndTell(this.deps.fileSharer, pictureOf(this.quote.row), this.deps.showSnackBar);
+  }
+
+  _closeImageSheet(): void {
     this.setState(() => {
-      this.isSharingImage = false;
+      this.isImageSheetOpen = false;
     });
   }
 
@@ -194,22 +196,19 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
           <Button variant="outlined" startIcon={<ShareIcon />} onClick={this.share}>
             Share
           </Button>
-          <Button
-            variant="contained"
-            startIcon={this.isSharingImage ? <CircularProgress size={18} color="inherit" aria-hidden /> : <ImageIcon />}
-            onClick={this.shareImage}
-            disabled={this.isSharingImage}
-          >
+          <Button variant="contained" startIcon={<ImageIcon />} aria-haspopup="dialog" onClick={this.shareImage}>
             Share as image
           </Button>
         </Box>
+        {this.isImageSheetOpen && <QuoteImageSheet quote={pictureOf(row)} onClose={this.closeImageSheet} />}
       </Box>
     );
   }
 
   private readonly copy = () => this._copyQuoteToClipboard();
   private readonly share = () => this._shareQuote();
-  private readonly shareImage = () => void this._shareQuoteImage();
+  private readonly shareImage = () => this._shareQuoteImage();
+  private readonly closeImageSheet = () => this._closeImageSheet();
 }
 
 function dateLabel(date: Date): string {
@@ -231,7 +230,6 @@ export function QuoteOfTheDayScreen() {
       new _QuoteOfTheDayScreenState({
         quotes: getQuoteStore(services),
         services,
-        fileSharer: services.fileShare,
         showSnackBar,
       }),
   );

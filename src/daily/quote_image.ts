@@ -1,18 +1,85 @@
-// The shared quote picture: a 1080×1350 PNG in the app's colours, drawn on a canvas with
-// the Roboto face that ships with the app, so it looks the same with the network off.
+// The shared quote picture: a PNG in one of a few designs and sizes, drawn on a canvas with
+// the Roboto face that ships with the app, so it looks the same with the network off and in
+// either theme (a design is the picture's own colours, never the page's).
 import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
-import { FRAME_INSET, IMAGE_HEIGHT, IMAGE_WIDTH, layoutQuoteImage, type TextBlock } from './quote_image_layout';
+import { FRAME_INSET, IMAGE_HEIGHT, IMAGE_WIDTH, IMAGE_SIZES, layoutQuoteImage, type ImageSize, type TextBlock } from './quote_image_layout';
 
-export { IMAGE_HEIGHT, IMAGE_WIDTH };
+export { IMAGE_HEIGHT, IMAGE_SIZES, IMAGE_WIDTH, type ImageSize };
 
-/** The app's primary colour, the picture's ground. */
+/** The app's primary colour, the first design's ground. */
 export const IMAGE_BACKGROUND = '#3F51B5';
-const QUOTE_COLOUR = '#FFFFFF';
-const AUTHOR_COLOUR = '#E8EAF6';
-const FRAME_COLOUR = 'rgba(255, 255, 255, 0.45)';
-const MARK_COLOUR = 'rgba(255, 255, 255, 0.28)';
+
+/** One look of the picture: its ground (one colour, or a gradient from top left to bottom right) and its inks. */
+export interface PictureDesign {
+  readonly id: string;
+  readonly label: string;
+  readonly ground: readonly string[];
+  readonly quote: string;
+  readonly author: string;
+  readonly frame: string;
+  readonly mark: string;
+}
+
+/** The designs offered, the first the default. Every pair of ink and ground reads at 4.5:1 or more. */
+export const PICTURE_DESIGNS: readonly PictureDesign[] = [
+  {
+    id: 'indigo',
+    label: 'Indigo',
+    ground: [IMAGE_BACKGROUND],
+    quote: '#FFFFFF',
+    author: '#E8EAF6',
+    frame: 'rgba(255, 255, 255, 0.45)',
+    mark: 'rgba(255, 255, 255, 0.28)',
+  },
+  {
+    id: 'paper',
+    label: 'Paper',
+    ground: ['#FBF8F1'],
+    quote: '#263238',
+    author: '#4E5B8F',
+    frame: 'rgba(38, 50, 56, 0.3)',
+    mark: 'rgba(63, 81, 181, 0.22)',
+  },
+  {
+    id: 'night',
+    label: 'Night',
+    ground: ['#121212'],
+    quote: '#F5F5F5',
+    author: '#9FA8DA',
+    frame: 'rgba(159, 168, 218, 0.4)',
+    mark: 'rgba(159, 168, 218, 0.3)',
+  },
+  {
+    id: 'dawn',
+    label: 'Dawn',
+    ground: ['#FFE9D6', '#F8D7E3'],
+    quote: '#3E2A35',
+    author: '#6D4C5B',
+    frame: 'rgba(62, 42, 53, 0.28)',
+    mark: 'rgba(109, 76, 91, 0.25)',
+  },
+  {
+    id: 'sea',
+    label: 'Sea',
+    ground: ['#0B5563', '#283593'],
+    quote: '#FFFFFF',
+    author: '#C5E8EE',
+    frame: 'rgba(255, 255, 255, 0.4)',
+    mark: 'rgba(255, 255, 255, 0.25)',
+  },
+  {
+    id: 'dusk',
+    label: 'Dusk',
+    ground: ['#37474F', '#5E4B8B'],
+    quote: '#FFFFFF',
+    author: '#E1D9F2',
+    frame: 'rgba(255, 255, 255, 0.4)',
+    mark: 'rgba(255, 255, 255, 0.25)',
+  },
+];
+
 /** A family of its own, so the picture never depends on how the page's CSS loaded Roboto. */
 const FAMILY = 'VersoryPictureRoboto';
 const FAMILY_LIST = `${FAMILY}, Roboto, sans-serif`;
@@ -44,15 +111,15 @@ function loadFonts(): Promise<void> {
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-function makeCanvas(): { context: Context2D; toPng: () => Promise<Blob> } {
+function makeCanvas(width: number, height: number): { context: Context2D; toPng: () => Promise<Blob> } {
   if (typeof OffscreenCanvas === 'function') {
-    const canvas = new OffscreenCanvas(IMAGE_WIDTH, IMAGE_HEIGHT);
+    const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (context) return { context, toPng: () => canvas.convertToBlob({ type: 'image/png' }) };
   }
   const canvas = document.createElement('canvas');
-  canvas.width = IMAGE_WIDTH;
-  canvas.height = IMAGE_HEIGHT;
+  canvas.width = width;
+  canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('This browser cannot draw the picture');
   return {
@@ -70,39 +137,60 @@ function drawBlock(context: Context2D, block: TextBlock, colour: string): void {
   for (const line of block.lines) context.fillText(line.text, line.x, line.y);
 }
 
-/** Draws the picture of one quote and encodes it as PNG. */
-export async function renderQuoteImage(quote: PictureQuote): Promise<Blob> {
-  await loadFonts();
-  const { context, toPng } = makeCanvas();
-  const layout = layoutQuoteImage(quote.text, quote.author, FAMILY_LIST, (text, font) => {
-    context.font = font;
-    return context.measureText(text).width;
-  });
+function paintGround(context: Context2D, design: PictureDesign, width: number, height: number): void {
+  const [first, ...rest] = design.ground;
+  if (rest.length === 0) {
+    context.fillStyle = first;
+  } else {
+    const gradient = context.createLinearGradient(0, 0, width, height);
+    design.ground.forEach((colour, i) => gradient.addColorStop(i / (design.ground.length - 1), colour));
+    context.fillStyle = gradient;
+  }
+  context.fillRect(0, 0, width, height);
+}
 
-  context.fillStyle = IMAGE_BACKGROUND;
-  context.fillRect(0, 0, IMAGE_WIDTH, IMAGE_HEIGHT);
+/** Draws the picture of one quote in a design and a size, and encodes it as PNG. */
+export async function renderQuoteImage(
+  quote: PictureQuote,
+  design: PictureDesign = PICTURE_DESIGNS[0],
+  size: ImageSize = IMAGE_SIZES[0],
+): Promise<Blob> {
+  await loadFonts();
+  const { width, height } = size;
+  const { context, toPng } = makeCanvas(width, height);
+  const layout = layoutQuoteImage(
+    quote.text,
+    quote.author,
+    FAMILY_LIST,
+    (text, font) => {
+      context.font = font;
+      return context.measureText(text).width;
+    },
+    size,
+  );
+
+  paintGround(context, design, width, height);
 
   // A thin rounded frame, as the card frames its text.
-  context.strokeStyle = FRAME_COLOUR;
+  context.strokeStyle = design.frame;
   context.lineWidth = 3;
   context.beginPath();
-  context.roundRect(FRAME_INSET, FRAME_INSET, IMAGE_WIDTH - 2 * FRAME_INSET, IMAGE_HEIGHT - 2 * FRAME_INSET, 36);
+  context.roundRect(FRAME_INSET, FRAME_INSET, width - 2 * FRAME_INSET, height - 2 * FRAME_INSET, 36);
   context.stroke();
 
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
   context.font = `700 200px ${FAMILY_LIST}`;
-  context.fillStyle = MARK_COLOUR;
-  context.fillText('“', IMAGE_WIDTH / 2, layout.quoteTop + 20);
+  context.fillStyle = design.mark;
+  context.fillText('“', width / 2, layout.quoteTop + 20);
 
-  drawBlock(context, layout.quote, QUOTE_COLOUR);
-  drawBlock(context, layout.author, AUTHOR_COLOUR);
-  drawBlock(context, layout.appName, QUOTE_COLOUR);
+  drawBlock(context, layout.quote, design.quote);
+  drawBlock(context, layout.author, design.author);
+  drawBlock(context, layout.appName, design.quote);
   return toPng();
 }
 
 /** The picture as a file to hand on, named after the app. */
-export async function quoteImageFile(quote: PictureQuote): Promise<File> {
-  const blob = await renderQuoteImage(quote);
+export function quoteImageFile(blob: Blob): File {
   return new File([blob], 'versory-quote.png', { type: 'image/png' });
 }

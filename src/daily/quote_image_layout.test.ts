@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { IMAGE_WIDTH, layoutQuoteImage, wrapText, type MeasureText, type QuoteImageLayout } from './quote_image_layout';
+import {
+  IMAGE_SIZES,
+  IMAGE_WIDTH,
+  MAX_PICTURE_AUTHOR_CHARS,
+  clipText,
+  layoutQuoteImage,
+  wrapText,
+  type MeasureText,
+  type QuoteImageLayout,
+} from './quote_image_layout';
 
 /** A stand-in for the canvas: every character is 0.55 em wide in the font's pixel size. */
 const measure: MeasureText = (text, font) => Array.from(text).length * 0.55 * Number(/(\d+(?:\.\d+)?)px/.exec(font)![1]);
@@ -65,5 +74,68 @@ describe('wrapping', () => {
   ])('%s', (_label, text, chars, lines) => {
     // With a 1/0.55 px font each character is 1 px wide.
     expect(wrapText(text, chars, `400 ${1 / 0.55}px X`, measure)).toEqual(lines);
+  });
+});
+
+describe('every size, and any input', () => {
+  test.each(IMAGE_SIZES.map((size) => [size.id, size] as const))('%s: short, longest and ten times the longest fit whole, centred', (_id, size) => {
+    for (const quote of [SHORT, LONGEST_SHIPPED, Array(10).fill(LONGEST_SHIPPED).join(' ')]) {
+      const layout = layoutQuoteImage(quote, 'Oscar Wilde', 'Roboto', measure, size);
+      expect(layout.textBox.top).toBe(size.textTop);
+      expect(layout.textBox.top + layout.textBox.height).toBe(size.textBottom);
+      for (const line of [...layout.quote.lines, ...layout.author.lines]) {
+        expect(line.x).toBe(size.width / 2);
+        expect(measure(line.text, layout.quote.font)).toBeLessThanOrEqual(layout.textBox.width + 1e-9);
+        expect(line.y).toBeLessThanOrEqual(size.textBottom);
+        expect(line.y).toBeGreaterThanOrEqual(size.textTop);
+      }
+      expect(layout.quote.lines.map((l) => l.text).join('').replace(/\s/g, '')).toBe(quote.replace(/\s/g, ''));
+      expect(layout.appName.lines[0].y).toBeLessThan(size.height - 56);
+    }
+  });
+
+  test.each([
+    ['a 1,000,000-character author', SHORT, 'A'.repeat(1_000_000)],
+    ['a 1,000,000-character word as the quote', 'x'.repeat(1_000_000), 'Keyboard'],
+    ['a 1,000,000-character quote of words', 'word '.repeat(200_000), 'Someone'],
+    ['both, in letters outside the first plane', '😀'.repeat(500_000), '𝒜'.repeat(500_000)],
+  ])('%s: laid out with a bounded number of measurements, inside the box, the rest cut with "…"', (_label, quote, author) => {
+    for (const size of IMAGE_SIZES) {
+      let measured = 0;
+      const counting: MeasureText = (text, font) => {
+        measured++;
+        return measure(text, font);
+      };
+      const layout = layoutQuoteImage(quote, author, 'Roboto', counting, size);
+      // About 10,000 for the worst of these: never in proportion to the input.
+      expect(measured).toBeLessThan(30_000);
+      for (const block of [layout.quote, layout.author]) {
+        for (const line of block.lines) {
+          expect(measure(line.text, block.font)).toBeLessThanOrEqual(layout.textBox.width + 1e-9);
+          expect(line.y).toBeLessThanOrEqual(size.textBottom);
+        }
+      }
+      expect(layout.author.lines.length).toBeGreaterThan(0);
+      const drawn = [...layout.quote.lines, ...layout.author.lines].map((l) => l.text).join('');
+      expect(drawn).toContain('…');
+      // No half of a surrogate pair is drawn.
+      expect(drawn).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    }
+  });
+
+  test.each([
+    ['short', 'abc', 5, 'abc'],
+    ['at the limit', 'abcde', 5, 'abcde'],
+    ['over it', 'abcdef', 5, 'abcd…'],
+    ['by code points', '😀😀😀', 2, '😀…'],
+    ['blank before the cut dropped', 'ab   cdef', 4, 'ab…'],
+  ])('clipText: %s', (_label, text, max, clipped) => {
+    expect(clipText(text, max)).toBe(clipped);
+  });
+
+  test('an author over the limit is cut to it', () => {
+    const layout = layoutQuoteImage(SHORT, 'b'.repeat(MAX_PICTURE_AUTHOR_CHARS + 50), 'Roboto', measure);
+    const byline = layout.author.lines.map((l) => l.text).join('');
+    expect(byline.replace(/[—\s]/g, '')).toBe(`${'b'.repeat(MAX_PICTURE_AUTHOR_CHARS - 1)}…`);
   });
 });

@@ -1,34 +1,65 @@
 // "Share as image" for any quote: the picture of its display text and author, handed on as a file.
 import type { FileShareOutcome, FileSharer } from '../platform/file_share';
+import type { Preferences } from '../platform/preferences';
 import { displayText, type QuoteRow } from '../quote_store';
-import { quoteImageFile, type PictureQuote } from './quote_image';
+import { IMAGE_SIZES, PICTURE_DESIGNS, quoteImageFile, type ImageSize, type PictureDesign, type PictureQuote } from './quote_image';
 
 /** What a person is told after "Share as image". */
 export const IMAGE_SAVED_TEXT = 'Picture saved to your downloads';
 export const IMAGE_FAILED_TEXT = 'The picture could not be made';
+
+/** The preference keys of the last design and size chosen (their places in the lists). */
+export const PICTURE_DESIGN_KEY = 'pictureDesign';
+export const PICTURE_SIZE_KEY = 'pictureSize';
 
 /** What a picture shows of a catalogue row: its display text (never the hidden part) and its author. */
 export function pictureOf(row: QuoteRow): PictureQuote {
   return { text: displayText(row.quotes), author: row.author };
 }
 
-/** Draws the picture of `quote` and offers it to the share sheet, or downloads it. */
-export async function shareQuoteImage(sharer: FileSharer, quote: PictureQuote): Promise<FileShareOutcome> {
-  return sharer.shareFile(await quoteImageFile(quote));
+export interface PictureChoice {
+  readonly design: PictureDesign;
+  readonly size: ImageSize;
+}
+
+function pick<T>(list: readonly T[], index: number | undefined): T {
+  return index !== undefined && index >= 0 && index < list.length ? list[index] : list[0];
+}
+
+/** The design and size chosen last, or the first of each. */
+export function rememberedChoice(preferences: Preferences | undefined): PictureChoice {
+  return {
+    design: pick(PICTURE_DESIGNS, preferences?.getInt(PICTURE_DESIGN_KEY)),
+    size: pick(IMAGE_SIZES, preferences?.getInt(PICTURE_SIZE_KEY)),
+  };
+}
+
+/** Keeps the choice for next time; a store that refuses the write holds it for the session. */
+export function rememberChoice(preferences: Preferences | undefined, choice: PictureChoice): void {
+  void preferences?.setInt(PICTURE_DESIGN_KEY, PICTURE_DESIGNS.indexOf(choice.design)).catch(() => undefined);
+  void preferences?.setInt(PICTURE_SIZE_KEY, IMAGE_SIZES.indexOf(choice.size)).catch(() => undefined);
+}
+
+/** Offers a drawn picture to the share sheet, or downloads it. */
+export function shareQuoteImage(sharer: FileSharer, picture: Blob): Promise<FileShareOutcome> {
+  return sharer.shareFile(quoteImageFile(picture));
 }
 
 /**
- * "Share as image" as a button does it: the picture shared or downloaded, and a message when it
- * went to the downloads or could not be made. A refused or cancelled share says nothing.
+ * Hands a picture on and says what a person needs to know: a message when it went to the
+ * downloads or could not be made. A refused or cancelled share says nothing.
  */
 export async function shareQuoteImageAndTell(
   sharer: FileSharer,
-  quote: PictureQuote,
+  picture: () => Promise<Blob>,
   showSnackBar: (text: string) => void,
-): Promise<void> {
+): Promise<FileShareOutcome | undefined> {
   try {
-    if ((await shareQuoteImage(sharer, quote)) === 'downloaded') showSnackBar(IMAGE_SAVED_TEXT);
+    const outcome = await shareQuoteImage(sharer, await picture());
+    if (outcome === 'downloaded') showSnackBar(IMAGE_SAVED_TEXT);
+    return outcome;
   } catch {
     showSnackBar(IMAGE_FAILED_TEXT);
+    return undefined;
   }
 }
