@@ -2,7 +2,7 @@
 // the picture sheet's designs and sizes.
 import { expect, test, type Page } from '@playwright/test';
 import { dayQuoteIndex } from '../src/daily/day_choice';
-import { pictureSheet, quietAds, sharePicture, shownDailyQuote } from './daily_support';
+import { pictureSheet, quietAds, settled, sharePicture, shownDailyQuote } from './daily_support';
 import { AUTHORS_ASSET, shippedNames } from './menu_support';
 import { displayOf, shippedQuotes } from './quote_expectations';
 import { openHome, topLayer } from './quote_screens_support';
@@ -241,5 +241,102 @@ test.describe('pictures worth sharing', () => {
     });
     expect(outside).toBe(0);
     await expect(sheet.getByRole('button', { name: 'Share picture' })).toBeEnabled();
+  });
+});
+
+test.describe('messages that fit', () => {
+  /** Whether the point in the middle of `locator` belongs to it (nothing drawn over it). */
+  async function uncovered(locator: ReturnType<Page['locator']>): Promise<boolean> {
+    return locator.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && (el === hit || el.contains(hit));
+    });
+  }
+
+  async function expectInsideViewport(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+    const box = (await locator.boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(height + 0.5);
+  }
+
+  test('a 2,000-character term: "No results found for …" stays in the content area and scrolls there; the app bar and the field stay uncovered', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search quotes' }).click();
+    const field = topLayer(page).getByRole('textbox', { name: 'Search quotes' });
+    const term = 'qz'.repeat(1000);
+    await field.fill(term);
+    const status = topLayer(page).getByRole('status');
+    await expect(status).toHaveText(`No results found for "${term}".`);
+    const bar = topLayer(page).locator('header');
+    const main = topLayer(page).getByRole('main');
+    const [barBox, fieldBox, mainBox] = await Promise.all([bar.boundingBox(), field.boundingBox(), main.boundingBox()]);
+    expect(mainBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height);
+    expect(fieldBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
+    // The message begins inside the content area, below the field, not over it.
+    expect((await status.boundingBox())!.y).toBeGreaterThanOrEqual(mainBox!.y);
+    expect(await uncovered(bar.getByRole('heading'))).toBe(true);
+    expect(await uncovered(field)).toBe(true);
+    expect(await uncovered(topLayer(page).getByRole('button', { name: 'Back' }))).toBe(true);
+
+    // The text starts at the top of the content area and scrolls inside it, in an element of the content area, to its end.
+    const area = await status.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      return scroller && { inMain: !!scroller.closest('main'), scrollHeight: scroller.scrollHeight, clientHeight: scroller.clientHeight };
+    });
+    expect(area).toMatchObject({ inMain: true });
+    expect(area!.scrollHeight).toBeGreaterThan(area!.clientHeight);
+    await status.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await expect.poll(async () => {
+      const box = (await status.boundingBox())!;
+      return box.y + box.height <= mainBox!.y + mainBox!.height + 0.5;
+    }).toBe(true);
+    expect(await uncovered(field)).toBe(true);
+  });
+
+  test('dialogs and sheets with a very long quote and author stay on the screen', async ({ page }) => {
+    const long = 'w'.repeat(1000);
+    await openHome(page);
+    await page.waitForFunction(() => window.__versory?.collection !== undefined);
+    await page.evaluate((text) => window.__versory!.collection!.addOwn(text, 'A'.repeat(200)), long);
+    await openFavourites(page);
+    const card = topLayer(page).getByRole('article', { name: 'Your quote' });
+    await settled(page);
+    // The card holds it all: its actions are on the screen once scrolled to, not pushed off its side.
+    await card.getByRole('button', { name: 'Delete quote' }).scrollIntoViewIfNeeded();
+    await expectInsideViewport(page, card.getByRole('button', { name: 'Delete quote' }));
+
+    await card.getByRole('button', { name: 'Delete quote' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete this quote?' });
+    await expect(confirm).toBeVisible();
+    await settled(page);
+    await expectInsideViewport(page, confirm);
+    await expectInsideViewport(page, confirm.getByRole('button', { name: 'Delete' }));
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+
+    await card.getByRole('button', { name: 'Edit quote' }).click();
+    const edit = page.getByRole('dialog', { name: 'Edit your quote' });
+    await settled(page);
+    await expectInsideViewport(page, edit);
+    await expectInsideViewport(page, edit.getByRole('button', { name: 'Save' }));
+    await edit.getByRole('button', { name: 'Cancel' }).click();
+
+    // The app's own share sheet (headless Chromium has no Web Share API).
+    await card.getByRole('button', { name: 'Share quote' }).click();
+    const share = page.getByRole('dialog', { name: 'Share' });
+    await settled(page);
+    await expectInsideViewport(page, share);
+    await page.keyboard.press('Escape');
+    await expect(share).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'Share as image' }).click();
+    const sheet = pictureSheet(page);
+    await expect(sheet.getByRole('img', { name: /^Preview of the picture/ })).toBeVisible();
+    await settled(page);
+    await expectInsideViewport(page, sheet.getByRole('button', { name: 'Share picture' }));
   });
 });

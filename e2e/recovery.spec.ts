@@ -148,7 +148,8 @@ test.describe('without the service worker', () => {
     await page.unroute('**/assets/quotes.db');
     await page.getByRole('tab', { name: 'Categories List' }).click();
     await page.getByRole('tab', { name: 'All Quotes' }).click();
-    await expectQuotesShown(page);
+    // This start's ad was shown at the first opening: within the ads' interval none comes.
+    await expect(quoteCards(page).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -204,7 +205,7 @@ test.describe('blocked site data', () => {
     // Search and paging work from the copy in memory.
     await page.getByRole('tab', { name: 'Categories List' }).click();
     await page.getByRole('button', { name: 'Search quotes' }).click();
-    await closeAd(page);
+    // Within the ads' interval: no ad here.
     await page.getByRole('textbox').fill('life');
     await expect(quoteCards(page).first()).toBeVisible();
     await expect(topLayer(page).getByRole('note')).toBeVisible();

@@ -44,7 +44,9 @@ function OwnQuoteDialog({ state, entry }: { state: _FavouritesScreenState; entry
   const title = entry ? 'Edit your quote' : 'Add your own quote';
   return (
     <Dialog open fullWidth onClose={() => state._closeDialog()} aria-labelledby="own-quote-title">
+      {/* A column that may shrink, so that a long quote scrolls inside the dialog and Save stays on the screen. */}
       <form
+        style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
         onSubmit={(event) => {
           event.preventDefault();
           void state._saveOwnQuote(text, author);

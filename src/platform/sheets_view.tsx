@@ -16,7 +16,7 @@ export function ShareSheetView({ request }: { request: ShareOverlay }) {
     <Dialog open onClose={request.close} aria-labelledby="share-sheet-title" fullWidth maxWidth="xs">
       <DialogTitle id="share-sheet-title">Share</DialogTitle>
       <DialogContent>
-        <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'inherit', m: 0 }}>
+        <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'inherit', m: 0 }}>
           {request.text}
         </Typography>
       </DialogContent>

@@ -251,19 +251,16 @@ export function MessageContent({ text, icon, detail }: { text: string; icon?: Re
   );
 }
 
+/**
+ * The content area's middle. A text taller than the area (a search term of thousands of
+ * characters) stays inside it and scrolls there, from its start, instead of growing over
+ * the app bar and the field: the inner box is centred by its auto margins, which give way
+ * when it does not fit, where centring by the flex box would push it out at both ends.
+ */
 function CentredContent({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <Box sx={{ my: 'auto', py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</Box>
     </Box>
   );
 }
