@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, topLayer } from './quote_screens_support';
+import { settled } from './daily_support';
 
 const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
 
@@ -206,10 +207,12 @@ test('a bad file changes nothing and says what is wrong and where; a good CSV th
 });
 
 test('no serious accessibility finding on the page, empty and filled, nor in its dialogs', async ({ page }) => {
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
+  const serious = async () => {
+    await settled(page);
+    return (await new AxeBuilder({ page }).analyze()).violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
   await openFavourites(page);
   await expect(topLayer(page).getByText(EMPTY_TEXT, { exact: true })).toBeVisible();
   expect(await serious()).toEqual([]);
