@@ -1,15 +1,17 @@
-// The virtualised list of a page's quote cards.
+// A vertically scrolling list of cards, built as they scroll into view: the quote screens'
+// page of quotes and the Favourites page's collection.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { List, useDynamicRowHeight, type RowComponentProps } from 'react-window';
-import type { QuoteRow } from '../quote_store';
 
-interface QuoteListRowProps {
-  rows: readonly QuoteRow[];
-  renderCard: (row: QuoteRow) => ReactNode;
+interface RowProps<T> {
+  items: readonly T[];
+  renderCard: (item: T) => ReactNode;
+  /** The space above the first card, in theme spacing units. */
+  firstGap: number;
 }
 
-function QuoteListRow({ index, style, ariaAttributes, rows, renderCard }: RowComponentProps<QuoteListRowProps>) {
+function CardListRow<T>({ index, style, ariaAttributes, items, renderCard, firstGap }: RowComponentProps<RowProps<T>>) {
   return (
     <div style={style} {...ariaAttributes}>
       <Box
@@ -17,39 +19,53 @@ function QuoteListRow({ index, style, ariaAttributes, rows, renderCard }: RowCom
           maxWidth: 720,
           mx: 'auto',
           px: 1.5,
-          pt: index === 0 ? 1.5 : 0.75,
-          pb: index === rows.length - 1 ? 1.5 : 0.75,
+          pt: index === 0 ? firstGap : 0.75,
+          pb: index === items.length - 1 ? 1.5 : 0.75,
         }}
       >
-        {renderCard(rows[index])}
+        {renderCard(items[index])}
       </Box>
     </div>
   );
 }
 
-const listKeys = new WeakMap<readonly QuoteRow[], number>();
+const listKeys = new WeakMap<readonly unknown[], number>();
 let nextListKey = 1;
-function keyOfRows(rows: readonly QuoteRow[]): number {
-  let key = listKeys.get(rows);
-  if (key === undefined) listKeys.set(rows, (key = nextListKey++));
+function keyOfItems(items: readonly unknown[]): number {
+  let key = listKeys.get(items);
+  if (key === undefined) listKeys.set(items, (key = nextListKey++));
   return key;
 }
 
-/** A vertically scrolling list of quote cards, built as they scroll into view. */
-export function QuoteList({ rows, renderCard }: QuoteListRowProps) {
-  // Each new page starts at its top, with its own measured heights.
-  const key = keyOfRows(rows);
+export function CardList<T>({
+  label,
+  items,
+  renderCard,
+  firstGap = 1.5,
+  overscan = 2,
+  startAnewPerItems = false,
+}: {
+  /** The list's accessible name. */
+  label: string;
+  items: readonly T[];
+  renderCard: (item: T) => ReactNode;
+  firstGap?: number;
+  overscan?: number;
+  /** Whether each new array of items (a new page) starts at its top with its own measured heights. */
+  startAnewPerItems?: boolean;
+}) {
+  const key = startAnewPerItems ? keyOfItems(items) : undefined;
   const rowHeight = useDynamicRowHeight({ defaultRowHeight: 160, key });
   return (
     <List
       key={key}
-      aria-label="Quotes"
-      rowComponent={QuoteListRow}
-      rowCount={rows.length}
+      aria-label={label}
+      rowComponent={CardListRow<T>}
+      rowCount={items.length}
       rowHeight={rowHeight}
-      rowProps={{ rows, renderCard }}
+      rowProps={{ items, renderCard, firstGap }}
       defaultHeight={600}
-      overscanCount={2}
+      overscanCount={overscan}
       style={{ flex: 1, minHeight: 0 }}
     />
   );
