@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
   test('shows the home screen only after the push registration completed, whatever the ads start does', async ({ page }) => {
