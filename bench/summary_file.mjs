@@ -42,7 +42,7 @@ function currentCommit() {
  * @param {string} stamp
  */
 export function withSummaries(previous, summaries, stamp) {
-  const kept = previous.split('\n').filter((line) => line.includes('SUMMARY '));
+  const kept = previous.split('\n').filter((line) => !line.startsWith('#') && measureOf(line) !== undefined);
   const fresh = new Map(summaries.map((line) => [measureOf(line), `${stamp} ${line.slice(line.indexOf('SUMMARY '))}`]));
   const lines = kept.map((line) => {
     const measure = measureOf(line);

@@ -15,13 +15,13 @@ describe('the results file', () => {
   test('a run replaces the lines of its measures in place, keeps the others and adds new ones', () => {
     const first = withSummaries('', ['SUMMARY 100000: a', 'SUMMARY catalogue: b'], '2026-12-01 aaaaaaa');
     const second = withSummaries(first, ['SUMMARY catalogue: c', 'SUMMARY lighthouse (mobile, 1 run): d'], '2026-12-02 bbbbbbb');
-    const lines = second.split('\n').filter((line) => !line.startsWith('#'));
+    const [header, lines] = [0, 1].map((n) => second.split('\n').filter((line) => line.startsWith('#') === (n === 0)));
+    expect(header).toEqual(first.split('\n').filter((line) => line.startsWith('#')));
     expect(lines).toEqual([
       '2026-12-01 aaaaaaa SUMMARY 100000: a',
       '2026-12-02 bbbbbbb SUMMARY catalogue: c',
       '2026-12-02 bbbbbbb SUMMARY lighthouse (mobile, 1 run): d',
       '',
     ]);
-    expect(second.startsWith('# ')).toBe(true);
   });
 });
