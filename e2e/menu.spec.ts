@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { CATEGORIES_HINT, AUTHORS_HINT, openHome, overrideServices, sideMenu, tiles } from './menu_support';
-import { sharedData, stubShare } from './quote_screens_support';
-import { settled } from './daily_support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/app';
+import { overrideServices } from './support/services';
+import { AUTHORS_HINT, CATEGORIES_HINT, sideMenu, tiles } from './support/menu';
+import { sharedData, stubShare } from './support/quote_screens';
+import { settled } from './support/axe';
 
 /** The store address the app was built with. */
 const STORE_URL =

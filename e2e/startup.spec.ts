@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { settled } from './daily_support';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/axe';
 
 test.describe('start-up', () => {
   test('shows the home screen only after the push registration completed, whatever the ads start does', async ({ page }) => {
