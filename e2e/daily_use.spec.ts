@@ -1,11 +1,13 @@
 // Daily use in Chromium: undo after a removal, authors' names that open their quote lists,
 // the picture sheet's designs and sizes.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dayQuoteIndex } from '../src/daily/day_choice';
-import { pictureSheet, quietAds, settled, sharePicture, shownDailyQuote } from './daily_support';
-import { AUTHORS_ASSET, shippedNames } from './menu_support';
-import { displayOf, shippedQuotes } from './quote_expectations';
-import { openHome, topLayer } from './quote_screens_support';
+import { openHome, topLayer } from './support/app';
+import { settled } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { AUTHORS_ASSET, shippedNames } from './support/menu';
+import { pictureSheet, sharePicture, shownDailyQuote } from './support/pictures';
+import { displayOf, shippedQuotes } from './support/quote_expectations';
 
 const authors = new Set(shippedNames(AUTHORS_ASSET));
 
@@ -39,9 +41,7 @@ function snackBar(page: Page, text: string) {
 
 test.use({ timezoneId: 'UTC' });
 
-test.beforeEach(async ({ page }) => {
-  await quietAds(page);
-});
+test.use({ quietAds: true });
 
 test.describe('undo', () => {
   test('the card\'s heart: keeping says so briefly; dropping offers Undo, which puts back the same entry with its date', async ({ page }) => {

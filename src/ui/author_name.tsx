@@ -31,20 +31,24 @@ export function AuthorName({
   name,
   sx,
   component,
+  linked = true,
   ...data
 }: {
   name: string;
+  /** False keeps the name plain text whatever the author list holds. */
+  linked?: boolean;
   sx: SxProps<Theme>;
   component?: 'p' | 'figcaption';
   /** data-* attributes of the line, for the tests that find it. */
   [attribute: `data-${string}`]: string | boolean | undefined;
 }) {
   const links = useContext(AuthorLinksContext) ?? NO_LINKS;
-  const listed = useSyncExternalStore(links.subscribe, () => links.isListed(name));
+  const isListed = () => links.isListed(name);
+  const listed = useSyncExternalStore(links.subscribe, isListed, isListed);
   useEffect(() => links.load(), [links]);
   return (
     <Typography component={component ?? 'p'} sx={sx} {...data}>
-      {listed ? <AuthorLink name={name} page={() => links.pageOf(name)} /> : name}
+      {linked && listed ? <AuthorLink name={name} page={() => links.pageOf(name)} /> : name}
     </Typography>
   );
 }

@@ -1,7 +1,7 @@
 // "Share as image" for any quote: the picture of its display text and author, handed on as a file.
-import type { FileShareOutcome, FileSharer } from '../platform/file_share';
-import type { Preferences } from '../platform/preferences';
-import { displayText, type QuoteRow } from '../quote_store';
+import type { FileShareOutcome, FileSharer } from '../../platform/file_share';
+import type { Preferences } from '../../platform/preferences';
+import { displayText, type QuoteRow } from '../../quote_store';
 import { IMAGE_SIZES, PICTURE_DESIGNS, quoteImageFile, type ImageSize, type PictureDesign, type PictureQuote } from './quote_image';
 
 /** What a person is told after "Share as image". */

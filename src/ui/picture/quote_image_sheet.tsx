@@ -9,9 +9,9 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { useSnackBar } from '../framework/snackbar';
-import type { Preferences } from '../platform/preferences';
-import { useServices } from '../platform/services';
+import { useSnackBar } from '../../framework/snackbar';
+import type { Preferences } from '../../platform/preferences';
+import { useServices } from '../../platform/services';
 import { IMAGE_SIZES, PICTURE_DESIGNS, renderQuoteImage, type PictureDesign, type PictureQuote } from './quote_image';
 import { IMAGE_FAILED_TEXT, rememberChoice, rememberedChoice, shareQuoteImageAndTell, type PictureChoice } from './share_image';
 

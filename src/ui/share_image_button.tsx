@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
-import type { PictureQuote } from './quote_image';
-import { QuoteImageSheet } from './quote_image_sheet';
+import type { PictureQuote } from './picture/quote_image';
+import { QuoteImageSheet } from './picture/quote_image_sheet';
 
 export const SHARE_IMAGE_LABEL = 'Share as image';
 

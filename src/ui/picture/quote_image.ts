@@ -4,12 +4,13 @@
 import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import { BRAND_COLOUR } from '../../framework/brand.mjs';
 import { FRAME_INSET, IMAGE_HEIGHT, IMAGE_WIDTH, IMAGE_SIZES, layoutQuoteImage, type ImageSize, type TextBlock } from './quote_image_layout';
 
 export { IMAGE_HEIGHT, IMAGE_SIZES, IMAGE_WIDTH, type ImageSize };
 
-/** The app's primary colour, the first design's ground. */
-export const IMAGE_BACKGROUND = '#3F51B5';
+/** The brand colour, the first design's ground. */
+export const IMAGE_BACKGROUND = BRAND_COLOUR;
 
 /** One look of the picture: its ground (one colour, or a gradient from top left to bottom right) and its inks. */
 export interface PictureDesign {
