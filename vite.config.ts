@@ -134,6 +134,8 @@ export default defineConfig({
       // manifest's icons again would put each of them in the precache twice.
       includeManifestIcons: false,
       manifest: {
+        // The app's identity for the browser, fixed whatever start_url becomes.
+        id: './',
         name: 'Versory',
         short_name: 'Versory',
         description: 'Quotations to read, copy and share, on your device and offline.',
@@ -151,13 +153,19 @@ export default defineConfig({
             name: 'Quote of the Day',
             short_name: 'Quote of the Day',
             url: './?open=daily',
-            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+            icons: [
+              { src: 'shortcut-daily-96.png', sizes: '96x96', type: 'image/png' },
+              { src: 'shortcut-daily-192.png', sizes: '192x192', type: 'image/png' },
+            ],
           },
           {
             name: 'Search Quotes',
             short_name: 'Search',
             url: './?open=search',
-            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+            icons: [
+              { src: 'shortcut-search-96.png', sizes: '96x96', type: 'image/png' },
+              { src: 'shortcut-search-192.png', sizes: '192x192', type: 'image/png' },
+            ],
           },
         ],
         icons: [
@@ -166,12 +174,19 @@ export default defineConfig({
           { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
+        // The richer install sheet's pictures, taken from the app by `npm run render:screenshots`.
+        screenshots: [
+          { src: 'screenshots/narrow-quotes.png', sizes: '824x1830', type: 'image/png', form_factor: 'narrow', label: 'Quotes about love, to copy, share or keep' },
+          { src: 'screenshots/narrow-daily.png', sizes: '824x1830', type: 'image/png', form_factor: 'narrow', label: 'The quote of the day' },
+          { src: 'screenshots/wide-quotes.png', sizes: '1280x800', type: 'image/png', form_factor: 'wide', label: 'Quotes about love in a desktop window' },
+        ],
       },
       workbox: {
         // The app shell, the wasm engine, the fonts, the ad creative and the data assets:
         // everything a start needs, so the app works with the network off after one visit.
         globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,json,txt}'],
-        globIgnores: ['**/*.woff'],
+        // The install sheet's screenshots are fetched by the browser when it offers to install, never by the app.
+        globIgnores: ['**/*.woff', 'screenshots/**'],
         maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

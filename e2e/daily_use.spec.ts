@@ -5,7 +5,7 @@ import { dayQuoteIndex } from '../src/daily/day_choice';
 import { openHome, topLayer } from './support/app';
 import { settled } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { AUTHORS_ASSET, shippedNames } from './support/menu';
+import { AUTHORS_ASSET, shippedNames, tiles } from './support/menu';
 import { pictureSheet, sharePicture, shownDailyQuote } from './support/pictures';
 import { displayOf, shippedQuotes } from './support/quote_expectations';
 
@@ -340,3 +340,56 @@ test.describe('messages that fit', () => {
     await expectInsideViewport(page, sheet.getByRole('button', { name: 'Share picture' }));
   });
 });
+
+test('a filter that matches no name says so in the Categories and Author tabs; a match shows the tiles again', async ({ page }) => {
+  await openHome(page);
+  for (const [tab, hint, text] of [
+    ['Categories List', 'Search for a list of categories', 'No category matches "xyzq".'],
+    ['Author List', 'Search for a list of author', 'No author matches "xyzq".'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    const field = page.getByRole('textbox', { name: hint });
+    await field.fill('xyzq');
+    await expect(page.getByRole('status').filter({ hasText: text })).toHaveText(text);
+    await field.fill('a');
+    await expect(page.getByRole('status').filter({ hasText: text })).toHaveCount(0);
+    await expect(tiles(page).first()).toBeVisible();
+    await field.fill('');
+  }
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility of the new surfaces in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the snack bars (kept, removed with Undo) and the picture sheet', async ({ page, app }) => {
+      await openCategory(page, 'Love');
+      await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+      const heart = cards(page).first().getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
+      await heart.click();
+      await expect(snackBar(page, 'Added to favourites')).toBeVisible();
+      expect(await app.seriousViolations()).toEqual([]);
+      await heart.click();
+      await expect(snackBar(page, 'Removed from favourites').getByRole('button', { name: 'Undo' })).toBeVisible();
+      expect(await app.seriousViolations()).toEqual([]);
+      // The action is reached from the keyboard, and its colour reads on the bar.
+      await snackBar(page, 'Removed from favourites').getByRole('button', { name: 'Undo' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+      await page.goto('./?open=daily');
+      await page.getByRole('button', { name: 'Share as image' }).click();
+      const sheet = pictureSheet(page);
+      await expect(sheet.getByRole('img', { name: /^Preview of the picture/ })).toBeVisible();
+      expect(await app.seriousViolations()).toEqual([]);
+      await sheet.getByRole('button', { name: 'Dawn' }).click();
+      await sheet.getByRole('button', { name: /^Story/ }).click();
+      await expect(sheet.getByRole('img', { name: 'Preview of the picture: Dawn, story' })).toBeVisible();
+      expect(await app.seriousViolations()).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      // The focus is back on the button that opened it.
+      await expect(page.getByRole('button', { name: 'Share as image' })).toBeFocused();
+    });
+  });
+}

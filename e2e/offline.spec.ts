@@ -37,7 +37,7 @@ test.describe('installable and offline', () => {
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Search quotes' }).click();
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    // The ad of this start was shown a moment ago: within the ads' interval none comes here.
     await expect(page.getByRole('textbox')).toBeVisible();
     const fetched = await page.evaluate(() =>
       performance
@@ -90,7 +90,7 @@ test.describe('installable and offline', () => {
 
     // A search.
     await page.getByRole('button', { name: 'Search quotes' }).click();
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    // Within the ads' interval: no ad here.
     await page.getByRole('textbox').fill('life');
     await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
   });

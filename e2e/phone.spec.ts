@@ -48,7 +48,7 @@ for (const viewport of [
     const bar = await page.getByRole('button', { name: 'Page 1', exact: true }).boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(viewport.height);
     await page.getByRole('button', { name: 'Search quotes' }).click();
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    // Within the ads' interval: no ad here.
     await page.getByRole('textbox').fill('love');
     await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();
     expect(await fitsWidth(page)).toBe(true);

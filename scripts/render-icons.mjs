@@ -9,6 +9,11 @@ const targets = [
   ['public/icon.svg', 'public/icon-512.png', 512],
   ['public/icon.svg', 'public/apple-touch-icon.png', 180],
   ['public/icon-maskable.svg', 'public/icon-maskable-512.png', 512],
+  // The installed app's two shortcuts, each with an icon of its own.
+  ['public/shortcut-daily.svg', 'public/shortcut-daily-96.png', 96],
+  ['public/shortcut-daily.svg', 'public/shortcut-daily-192.png', 192],
+  ['public/shortcut-search.svg', 'public/shortcut-search-96.png', 96],
+  ['public/shortcut-search.svg', 'public/shortcut-search-192.png', 192],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });

@@ -4,6 +4,7 @@ import { NameList, NameListState, type NameListDeps, type NameListSettings } fro
 export const CATEGORIES_TAB: NameListSettings = {
   asset: 'assets/categoriestab.csv',
   hint: 'Search for a list of categories',
+  noMatch: (query) => `No category matches "${query}".`,
 };
 
 export class _CategoriesTabState extends NameListState {

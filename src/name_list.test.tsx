@@ -72,6 +72,25 @@ describe('name-list tabs', () => {
     expect(state.allNames).toEqual(NAMES);
   });
 
+  test.each([
+    ['categories', _CategoriesTabState, 'xyz', 'No category matches "xyz".'],
+    ['authors', _PoetTabState, 'xyz', 'No author matches "xyz".'],
+    ['authors', _PoetTabState, '"quoted" ', 'No author matches ""quoted" ".'],
+  ])('the %s tab says so when %j matches no name, and says nothing once a name matches or before the names are read', async (_tab, State, query, text) => {
+    const { state } = setUp(State);
+    state.attach();
+    state._onSearchChanged(query);
+    // Not read yet: no names to match, so nothing to say.
+    expect(state.noMatchText).toBeUndefined();
+    await settle();
+    state._onSearchChanged(query);
+    expect(state.noMatchText).toBe(text);
+    state._onSearchChanged('lov');
+    expect(state.noMatchText).toBeUndefined();
+    state._onSearchChanged('');
+    expect(state.noMatchText).toBeUndefined();
+  });
+
   test('each change of the field filters again over all names; the next list is a new list', async () => {
     const { state } = await loaded();
     state._onSearchChanged('lo');

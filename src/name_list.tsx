@@ -13,6 +13,7 @@ import { useNavigator } from './framework/navigation';
 import type { Assets } from './platform/assets';
 import { useServices } from './platform/services';
 import { PoetryScreen } from './screens_on_demand';
+import { MessageContent } from './ui/centred_message';
 
 // The grid of names is drawn once the names are read: its code (the list virtualiser with it) is
 // fetched beside the asset, and meanwhile its place stays empty.
@@ -26,6 +27,8 @@ export interface NameListSettings {
   readonly asset: string;
   /** Hint text of the empty filter field. */
   readonly hint: string;
+  /** The line shown in place of the grid when the filter matches no name. */
+  readonly noMatch: (query: string) => string;
 }
 
 export interface NameListDeps {
@@ -49,6 +52,8 @@ export class NameListState extends ScreenState {
   /** The names the grid shows: a subsequence of `allNames`, in the same order. */
   filteredNames: readonly string[] = [];
   readonly searchController = new TextEditingController();
+  /** The text the names were last filtered by. */
+  filterQuery = '';
 
   constructor(
     readonly settings: NameListSettings,
@@ -86,7 +91,14 @@ export class NameListState extends ScreenState {
     }
     this.setState(() => {
       this.filteredNames = filtered;
+      this.filterQuery = query;
     });
+  }
+
+  /** What the tab says in place of an empty grid: only when the names are read and the filter matches none. */
+  get noMatchText(): string | undefined {
+    if (this.allNames.length === 0 || this.filterQuery === '' || this.filteredNames.length > 0) return undefined;
+    return this.settings.noMatch(this.filterQuery);
   }
 
   /** A change of the filter field's text, made by the user. */
@@ -116,7 +128,7 @@ export function NameList({ createState }: { createState: (deps: NameListDeps) =>
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <FilterField state={state} />
-      <NameGrid names={shown} onOpen={open} />
+      {state.noMatchText !== undefined ? <MessageContent text={state.noMatchText} /> : <NameGrid names={shown} onOpen={open} />}
     </Box>
   );
 }

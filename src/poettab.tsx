@@ -4,6 +4,7 @@ import { NameList, NameListState, type NameListDeps, type NameListSettings } fro
 export const POET_TAB: NameListSettings = {
   asset: 'assets/poettab.csv',
   hint: 'Search for a list of author',
+  noMatch: (query) => `No author matches "${query}".`,
 };
 
 export class _PoetTabState extends NameListState {
