@@ -212,8 +212,10 @@ test.describe('pictures worth sharing', () => {
     await page.getByRole('button', { name: 'Share as image' }).click();
     await expect(sheet.getByRole('img', { name: 'Preview of the picture: Night, story' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Night' })).toHaveAttribute('aria-pressed', 'true');
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    // The browser's back closes the sheet, not the page beneath.
+    await page.goBack();
     await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('figure', { name: 'Quote of the Day' })).toBeVisible();
   });
 
   test('a 1,000,000-character author: the preview comes, and its words stay inside the frame', async ({ page }) => {
@@ -241,6 +243,9 @@ test.describe('pictures worth sharing', () => {
     });
     expect(outside).toBe(0);
     await expect(sheet.getByRole('button', { name: 'Share picture' })).toBeEnabled();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(topLayer(page).getByRole('heading', { name: 'Favourites' })).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 // "Share as image": a sheet with the picture's preview, its designs and sizes, and the share
 // itself. The picture shown is the one handed on; the choice is kept for the next time.
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,6 +9,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
+import { useNavigator } from '../../framework/navigation';
 import { useSnackBar } from '../../framework/snackbar';
 import type { Preferences } from '../../platform/preferences';
 import { useServices } from '../../platform/services';
@@ -79,7 +80,7 @@ const choiceGroup = {
   '& .MuiToggleButtonGroup-grouped.Mui-selected': { borderColor: 'versory.accent', boxShadow: (t: Theme) => `inset 0 0 0 1px ${t.palette.versory.accent}` },
 } as const;
 
-/** The sheet for one quote; closing it (Cancel, Escape, a tap beside it, or a share) calls `onClose`. */
+/** The sheet for one quote; closing it (Cancel, Escape, the back action, a tap beside it, or a share) calls `onClose`. */
 export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClose: () => void }) {
   const services = useServices();
   const showSnackBar = useSnackBar();
@@ -88,6 +89,18 @@ export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClo
   const [choice, setChoice] = useState<PictureChoice | null>(null);
   const [sharing, setSharing] = useState(false);
   const drawn = usePicture(quote, choice);
+  const { backStack } = useNavigator();
+  const close = useRef(onClose);
+
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+
+  // The browser's back closes the sheet first, as it closes a page.
+  useEffect(() => {
+    const entry = backStack.push(() => close.current());
+    return () => entry.dismiss();
+  }, [backStack]);
 
   useEffect(() => {
     let current = true;
