@@ -54,6 +54,15 @@ test('the manifest has an id, narrow and wide screenshots of the given sizes, an
     }
   }
 
+  // Chromium reads the manifest without a complaint, and finds nothing that keeps the app from installing.
+  const cdp = await page.context().newCDPSession(page);
+  const { errors } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // A test context is an off-the-record profile, which never installs anything: that one is the browser's, not the app's.
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+
   // The screenshots are for the install sheet: the app's precache leaves them out.
   const worker = await (await request.get('sw.js')).text();
   expect(worker).not.toContain('screenshots/');
