@@ -10,12 +10,12 @@
 // by the rows they return (a heart tap does not re-read thousands of quotes);
 // an import, and any change another tab announces, read it whole again.
 import type { ChangeNotices } from '../platform/change_notices';
-import { CONSTRAINT_VIOLATION, SQLITE_CONSTRAINT_UNIQUE, codeOf, isNamed } from '../platform/database/errors.mjs';
-import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
+import { CANCELLED, CONSTRAINT_VIOLATION, SQLITE_CONSTRAINT_UNIQUE, codeOf, isNamed } from '../platform/database/errors.mjs';
+import type { Connection, DatabaseLayer, Row, Statement, TransactionProgress } from '../platform/database/types';
 import type { FileSystem } from '../platform/files';
 import type { PersistentStorage } from '../platform/persistent_storage';
 import type { Services } from '../platform/services';
-import { CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
+import { checkQuote, CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
 import { exportCollection, readImport } from './transfer';
 
 export const USER_DATABASE_FILE_NAME = 'user.db';
@@ -54,6 +54,23 @@ export interface CollectionServices {
 export interface ImportReport {
   readonly favourites: number;
   readonly ownQuotes: number;
+}
+
+export const IMPORT_CANCELLED_TEXT = 'Import cancelled: nothing was changed.';
+
+/** An import called off before its commit: the collection is as it was. */
+export class CancelledImport extends CollectionError {
+  constructor() {
+    super(IMPORT_CANCELLED_TEXT);
+  }
+}
+
+/** How an import is followed and called off. */
+export interface ImportControl {
+  /** Once aborted, the import stops before its commit if it still can. */
+  readonly signal?: AbortSignal;
+  /** Told how many of the file's quotes have been written, of all of them. */
+  readonly onProgress?: (done: number, total: number) => void;
 }
 
 function keyOf(text: string, author: string): string {
@@ -161,10 +178,14 @@ export class CollectionStore {
    * says what they were; otherwise (or before the first read) the whole
    * collection is read again.
    */
-  async #write(statements: readonly Statement[], changeOf?: (results: Row[][]) => Change): Promise<Row[][]> {
+  async #write(
+    statements: readonly Statement[],
+    changeOf?: (results: Row[][]) => Change,
+    progress?: TransactionProgress,
+  ): Promise<Row[][]> {
     const connection = await this.#open();
     const wasEmpty = this.#loaded ? this.#entries.length === 0 : undefined;
-    const results = await this.services.database.transaction(connection, statements);
+    const results = await this.services.database.transaction(connection, statements, progress);
     this.services.changeNotices?.announce(COLLECTION_TOPIC);
     if (changeOf && this.#loaded) this.#apply(changeOf(results));
     else await this.refresh();
@@ -182,8 +203,15 @@ export class CollectionStore {
     this.#publish(entries.sort(newestFirst));
   }
 
-  /** Keeps a catalogue quote (by its display text and author); keeping it twice keeps it once. */
+  /**
+   * Keeps a catalogue quote (by its display text and author); keeping it twice keeps it once.
+   * A quote the collection could not give back whole in an export is refused.
+   */
   async keep(text: string, author: string): Promise<void> {
+    const { quote, problem } = checkQuote(text, author);
+    if (problem !== undefined || quote.text !== text || quote.author !== author) {
+      throw new CollectionError(`This quote cannot be kept: ${problem ?? 'it has spaces around it'}.`);
+    }
     await this.#write([{ sql: INSERT, params: ['kept', text, author, this.#now()] }], ([added]) => ({ added }));
   }
 
@@ -240,9 +268,11 @@ export class CollectionStore {
   /**
    * Reads an import file and adds what the collection does not hold yet, all
    * in one transaction. A file with any problem changes nothing and fails
-   * with a CollectionError that says what is wrong and where.
+   * with a CollectionError that says what is wrong and where. Once `signal` is aborted the
+   * import stops before its commit and fails as CancelledImport; an import already
+   * committed by then ends as usual.
    */
-  async importFile(bytes: Uint8Array): Promise<ImportReport> {
+  async importFile(bytes: Uint8Array, { signal, onProgress }: ImportControl = {}): Promise<ImportReport> {
     const seen = new Set<string>();
     // A quote the file holds twice comes in once, where it first appears.
     const quotes = readImport(bytes, this.#now()).filter((quote) => {
@@ -253,7 +283,17 @@ export class CollectionStore {
     const statements = quotes
       .map((quote: NewEntry) => ({ sql: INSERT, params: [quote.kind, quote.text, quote.author, quote.addedAt] }))
       .reverse();
-    const results = await this.#write(statements);
+    if (signal?.aborted) throw new CancelledImport();
+    let results: Row[][];
+    try {
+      results = await this.#write(statements, undefined, (done, total) => {
+        onProgress?.(done, total);
+        return !signal?.aborted;
+      });
+    } catch (error) {
+      if (isNamed(error, CANCELLED)) throw new CancelledImport();
+      throw error;
+    }
     const kinds = [...quotes].reverse().map((quote) => quote.kind);
     let favourites = 0;
     let ownQuotes = 0;
