@@ -242,6 +242,28 @@ describe('export and import', () => {
     expect(fresh.entries).toHaveLength(3);
   });
 
+  test('rows an earlier version let in are exported so that they read back: controls and outer spaces go, a blank one stays out', async () => {
+    const store = newStore();
+    await store.load();
+    const layer = new EngineDatabaseLayer(engine);
+    const c = await layer.openOrCreate(USER_DB, '');
+    const insert = 'INSERT INTO collection (kind, text, author, added_at) VALUES (?, ?, ?, ?)';
+    await layer.transaction(c, [
+      { sql: insert, params: ['own', 'Cut\u0000 short', `  ${'é'.repeat(300)}`, 3000] },
+      { sql: insert, params: ['own', '\u0000', 'Nobody', 2000] },
+      { sql: insert, params: ['kept', ' dup ', 'A\u001b', 1000] },
+    ]);
+    await store.refresh();
+    const file = JSON.parse(await store.exportText());
+    expect([...file.ownQuotes, ...file.favourites].map(({ text, author }: { text: string; author: string }) => [text, author])).toEqual([
+      // The engine reads a text up to a NUL: what the page showed is what the file gives back.
+      ['Cut', 'é'.repeat(200)],
+      ['dup', 'A'],
+    ]);
+    ({ engine, files } = await createMemoryEngine());
+    expect(await newStore().importFile(encode(JSON.stringify(file)))).toEqual({ favourites: 1, ownQuotes: 1 });
+  });
+
   test('import merges: what is there stays once, duplicates in the file count once, CSV quotes keep the file order', async () => {
     const store = newStore();
     await store.addOwn('Already mine', '');

@@ -310,8 +310,9 @@ export class CollectionStore {
 export function describeImport({ favourites, ownQuotes }: ImportReport): string {
   if (favourites === 0 && ownQuotes === 0) return 'Nothing new: everything in this file is already in your collection.';
   const parts: string[] = [];
-  if (favourites > 0) parts.push(`${favourites} ${favourites === 1 ? 'favourite' : 'favourites'}`);
-  if (ownQuotes > 0) parts.push(`${ownQuotes} ${ownQuotes === 1 ? 'quote' : 'quotes'} of your own`);
+  const count = (n: number) => n.toLocaleString('en');
+  if (favourites > 0) parts.push(`${count(favourites)} ${favourites === 1 ? 'favourite' : 'favourites'}`);
+  if (ownQuotes > 0) parts.push(`${count(ownQuotes)} ${ownQuotes === 1 ? 'quote' : 'quotes'} of your own`);
   return `Added ${parts.join(' and ')}.`;
 }
 

@@ -44,7 +44,7 @@ export type CheckedQuote = { readonly quote: QuoteParts; readonly problem?: unde
 // A surrogate half without its other half: no character at all, and UTF-8 cannot hold it.
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 // Control characters other than the tab and the line breaks (LF, CR).
-const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+const CONTROL = /[^\P{Cc}\t\n\r]/u;
 // Spaces and the zero-width spaces around a text are not part of it.
 const EDGES = /^[\s\u200B\u2060]+|[\s\u200B\u2060]+$/g;
 // What shows nothing on its own: spaces, characters that are ignored when drawn (zero-width
@@ -99,7 +99,7 @@ export function ownQuote(text: string, author: string): QuoteParts {
  * past 200 characters; one that shows nothing then is left out (undefined).
  */
 export function exportable(entry: CollectionEntry): QuoteParts | undefined {
-  const clean = (value: string) => value.replace(new RegExp(CONTROL, 'g'), '').replace(new RegExp(LONE_SURROGATE, 'gu'), '\uFFFD');
+  const clean = (value: string) => value.replace(new RegExp(CONTROL, 'gu'), '').replace(new RegExp(LONE_SURROGATE, 'gu'), '\uFFFD');
   const author = [...clean(entry.author).replace(EDGES, '')].slice(0, MAX_AUTHOR_LENGTH).join('');
   return checkQuote(clean(entry.text), author).quote;
 }

@@ -126,7 +126,11 @@ function utf16Order(bytes: Uint8Array): string | undefined {
   if (sample.length < 2) return undefined;
   let evenZeros = 0;
   let oddZeros = 0;
-  for (let i = 0; i < sample.length; i++) if (sample[i] === 0) i % 2 === 0 ? evenZeros++ : oddZeros++;
+  for (let i = 0; i < sample.length; i++) {
+    if (sample[i] !== 0) continue;
+    if (i % 2 === 0) evenZeros++;
+    else oddZeros++;
+  }
   const half = sample.length / 2;
   if (oddZeros >= half * 0.6 && evenZeros === 0) return 'little-endian';
   if (evenZeros >= half * 0.6 && oddZeros === 0) return 'big-endian';
