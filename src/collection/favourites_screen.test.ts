@@ -9,6 +9,7 @@ import { FakeShareSheet } from '../testing/share';
 import { CollectionStore, IMPORT_CANCELLED_TEXT } from './collection_store';
 import { _FavouritesScreenState, COPIED_TEXT } from './favourites_screen';
 import { TOO_LATE_TEXT } from './favourites_state';
+import { exportFileName } from './transfer';
 
 class RecordingSaver implements FileSaver {
   readonly files: SavedFile[] = [];
@@ -102,6 +103,23 @@ test('import: a refused file keeps the dialog open with its message; a good one 
   await state._importFile(new File(['quote,author\nOne,A\n'], 'good.csv'));
   expect(state.dialog.kind).toBe('none');
   expect(snacks).toEqual(['Added 1 quote of your own.']);
+});
+
+test('the export is named for the day where the person is, not in UTC', () => {
+  const zone = process.env.TZ;
+  try {
+    for (const [tz, at, day] of [
+      ['Pacific/Auckland', Date.UTC(2026, 11, 30, 20, 0), '2026-12-31'],
+      ['America/Los_Angeles', Date.UTC(2026, 11, 31, 3, 0), '2026-12-30'],
+      ['UTC', Date.UTC(2026, 11, 31, 3, 0), '2026-12-31'],
+    ] as const) {
+      process.env.TZ = tz;
+      expect(exportFileName(at)).toBe(`versory-collection-${day}.json`);
+    }
+  } finally {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
 });
 
 test('export hands the export file to the saver and says how it left; a cancel says nothing', async () => {
