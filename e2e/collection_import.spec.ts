@@ -1,9 +1,10 @@
 // The collection's rules and its import in Chromium, as a person meets them: a NUL typed,
 // pasted and imported; a ";" CSV from a spreadsheet and a file in another encoding; Cancel
 // at several points of a 50,000-quote import while another dialog is opened and typed in.
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { exported, importFile, openFavourites, shownCards } from './favourites_support';
-import { topLayer } from './quote_screens_support';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { topLayer } from './support/app';
+import { exported, importFile, openFavourites, shownCards } from './support/favourites';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

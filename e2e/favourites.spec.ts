@@ -1,9 +1,9 @@
 // The Favourites page in Chromium: own quotes, search, export and import.
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
-import { addOwnQuote, downloadsOnly, EMPTY_TEXT, exported, importFile, openFavourites, shownCards } from './favourites_support';
-import { topLayer } from './quote_screens_support';
+import { expect, test } from './support/fixtures';
+import { topLayer } from './support/app';
+import { seriousViolations } from './support/axe';
+import { addOwnQuote, downloadsOnly, EMPTY_TEXT, exported, importFile, openFavourites, shownCards } from './support/favourites';
 
 test('own quotes: added, shown with their mark and as text, edited, deleted, and still there after a reload', async ({ page }) => {
   await openFavourites(page);
@@ -150,10 +150,7 @@ test('a bad file changes nothing and says what is wrong and where; a good CSV th
 });
 
 test('no serious accessibility finding on the page, empty and filled, nor in its dialogs', async ({ page }) => {
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = () => seriousViolations(page);
   await openFavourites(page);
   await expect(topLayer(page).getByText(EMPTY_TEXT, { exact: true })).toBeVisible();
   expect(await serious()).toEqual([]);

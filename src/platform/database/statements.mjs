@@ -24,14 +24,16 @@ export class StatementRunner {
   }
 
   /**
-   * Runs one statement once per parameter list, prepared once; yields the rows of each run.
+   * Runs one statement once per parameter list, prepared once; yields the rows of each run
+   * (none kept when `keepRows` is false).
    * @param {number} db
    * @param {string} sql
-   * @param {ReadonlyArray<readonly unknown[]>} paramLists
+   * @param {Iterable<readonly unknown[]>} paramLists
+   * @param {boolean} [keepRows]
    * @param {() => Promise<void>} [afterEach] waited for after each run
    * @returns {Promise<Row[][]>}
    */
-  async runPrepared(db, sql, paramLists, afterEach) {
+  async runPrepared(db, sql, paramLists, keepRows = true, afterEach) {
     const { sqlite3 } = this;
     const results = [];
     let seen = 0;
@@ -45,6 +47,7 @@ export class StatementRunner {
           this.#bindAll(stmt, params);
           const rows = [];
           while ((await this.#step(db, stmt)) === SQLite.SQLITE_ROW) {
+            if (!keepRows) continue;
             const values = sqlite3.row(stmt);
             /** @type {Row} */
             const row = {};
@@ -83,33 +86,7 @@ export class StatementRunner {
    * @param {Iterable<readonly unknown[]>} paramLists
    */
   async batch(db, sql, paramLists) {
-    const { sqlite3 } = this;
-    await sqlite3.exec(db, 'BEGIN');
-    let count = 0;
-    try {
-      let seen = 0;
-      let preparing = true;
-      try {
-        for await (const stmt of sqlite3.statements(db, sql)) {
-          preparing = false;
-          if (++seen > 1) throw new Error('the text holds more than one statement');
-          for (const params of paramLists) {
-            this.#bindAll(stmt, params);
-            while ((await this.#step(db, stmt)) === SQLite.SQLITE_ROW);
-            await sqlite3.reset(stmt);
-            count++;
-          }
-          preparing = true;
-        }
-      } catch (error) {
-        throw this.#named(db, error, preparing);
-      }
-      await sqlite3.exec(db, 'COMMIT');
-    } catch (error) {
-      await sqlite3.exec(db, 'ROLLBACK').catch(() => undefined);
-      throw error;
-    }
-    return count;
+    return this.#within(db, 'BEGIN', async () => (await this.runPrepared(db, sql, paramLists, false)).length);
   }
 
   /**
@@ -140,7 +117,7 @@ export class StatementRunner {
         let end = start + 1;
         while (end < statements.length && statements[end].sql === statements[start].sql) end++;
         const run = statements.slice(start, end);
-        results.push(...(await this.runPrepared(db, run[0].sql, run.map((s) => s.params ?? []), afterEach)));
+        results.push(...(await this.runPrepared(db, run[0].sql, run.map((s) => s.params ?? []), true, afterEach)));
         start = end;
       }
       await goOn();
@@ -179,9 +156,21 @@ export class StatementRunner {
    * @param {() => Promise<T>} work
    * @returns {Promise<T>}
    */
-  async inTransaction(db, work) {
+  inTransaction(db, work) {
+    return this.#within(db, 'BEGIN IMMEDIATE', work);
+  }
+
+  /**
+   * Runs `work` between `begin` and COMMIT, rolled back when it fails.
+   * @template T
+   * @param {number} db
+   * @param {string} begin
+   * @param {() => Promise<T>} work
+   * @returns {Promise<T>}
+   */
+  async #within(db, begin, work) {
     const { sqlite3 } = this;
-    await sqlite3.exec(db, 'BEGIN IMMEDIATE');
+    await sqlite3.exec(db, begin);
     let result;
     try {
       result = await work();

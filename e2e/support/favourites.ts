@@ -1,6 +1,6 @@
-// Helpers for the browser tests of the Favourites page.
+// Helpers for the browser tests of the Favourites page and its import.
 import { expect, type Page } from '@playwright/test';
-import { openHome, topLayer } from './quote_screens_support';
+import { openHome, topLayer } from './app';
 
 export const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
 
