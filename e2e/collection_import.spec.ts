@@ -4,6 +4,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { topLayer } from './support/app';
+import { seriousViolations } from './support/axe';
 import { exported, importFile, openFavourites, shownCards } from './support/favourites';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -179,6 +180,7 @@ test.describe('Cancel on a 50,000-quote import', () => {
     await lock.locked();
     await importFile(page, 'big.csv', bigCsv());
     await expect(importing.getByTestId('import-progress')).toHaveText('Reading the file…');
+    expect(await seriousViolations(page)).toEqual([]);
     await cancelAndType(page);
     await lock.release();
     await expectSaid(page, 'Import cancelled: nothing was changed.');

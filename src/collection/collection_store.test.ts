@@ -71,6 +71,13 @@ describe('kept quotes and own quotes', () => {
     await reopened.load();
     expect(shape(reopened.entries)).toEqual(shape(store.entries));
 
+    // A catalogue text with a tab in front is kept trimmed, and its heart still finds it.
+    await store.keep('\tIndented in the catalogue', 'Anon');
+    expect(store.entries[0].text).toBe('Indented in the catalogue');
+    expect(store.isKept('\tIndented in the catalogue', 'Anon')).toBe(true);
+    await store.drop('\tIndented in the catalogue', 'Anon');
+    expect(store.isKept('\tIndented in the catalogue', 'Anon')).toBe(false);
+
     await store.drop('Know thyself.', 'Socrates');
     expect(store.isKept('Know thyself.', 'Socrates')).toBe(false);
     expect(store.entries.map((e) => e.text)).toEqual(['Well begun is half done.']);

@@ -77,6 +77,15 @@ function keyOf(text: string, author: string): string {
   return JSON.stringify([text, author]);
 }
 
+/**
+ * A catalogue quote as the collection keeps it (trimmed, say, where the catalogue's text has a
+ * tab in front), so that the heart finds it again by the catalogue's text and an export read
+ * back matches it too; a quote the rules refuse stays as it is and is never found.
+ */
+function keptForm(text: string, author: string): { text: string; author: string } {
+  return checkQuote(text, author).quote ?? { text, author };
+}
+
 function toEntry(row: Row): CollectionEntry {
   const { id, kind, text, author, added_at: addedAt } = row;
   if ((kind !== 'kept' && kind !== 'own') || typeof text !== 'string' || typeof author !== 'string') {
@@ -142,7 +151,8 @@ export class CollectionStore {
 
   /** Whether the catalogue quote with this display text and author is kept. */
   isKept(text: string, author: string): boolean {
-    return this.#kept.has(keyOf(text, author));
+    const kept = keptForm(text, author);
+    return this.#kept.has(keyOf(kept.text, kept.author));
   }
 
   /** Calls `listener` after every change of the snapshot; returns the way to stop. */
@@ -204,21 +214,20 @@ export class CollectionStore {
   }
 
   /**
-   * Keeps a catalogue quote (by its display text and author); keeping it twice keeps it once.
-   * A quote the collection could not give back whole in an export is refused.
+   * Keeps a catalogue quote (by its display text and author, in the collection's form);
+   * keeping it twice keeps it once. One the collection's rules refuse is not kept.
    */
   async keep(text: string, author: string): Promise<void> {
     const { quote, problem } = checkQuote(text, author);
-    if (problem !== undefined || quote.text !== text || quote.author !== author) {
-      throw new CollectionError(`This quote cannot be kept: ${problem ?? 'it has spaces around it'}.`);
-    }
-    await this.#write([{ sql: INSERT, params: ['kept', text, author, this.#now()] }], ([added]) => ({ added }));
+    if (problem !== undefined) throw new CollectionError(`This quote cannot be kept: ${problem}.`);
+    await this.#write([{ sql: INSERT, params: ['kept', quote.text, quote.author, this.#now()] }], ([added]) => ({ added }));
   }
 
   /** Drops a kept catalogue quote. */
   async drop(text: string, author: string): Promise<void> {
+    const kept = keptForm(text, author);
     await this.#write(
-      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [text, author] }],
+      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [kept.text, kept.author] }],
       ([removed]) => ({ removed }),
     );
   }
