@@ -2,6 +2,9 @@
 // the picture sheet's designs and sizes.
 import type { Page } from '@playwright/test';
 import { dayQuoteIndex } from '../src/daily/day_choice';
+import { derivePassPhrase } from '../src/pass_phrase.mjs';
+import { PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
+import { buildDatabase, buildSetting } from '../tools/build-assets.mjs';
 import { openHome, topLayer } from './support/app';
 import { settled } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -219,11 +222,14 @@ test.describe('pictures worth sharing', () => {
   });
 
   test('a 1,000,000-character author: the preview comes, and its words stay inside the frame', async ({ page }) => {
-    await openHome(page);
-    await page.waitForFunction(() => window.__versory?.collection !== undefined);
-    await page.evaluate(() => window.__versory!.collection!.keep('Short words.', 'A'.repeat(1_000_000)));
-    await openFavourites(page);
-    await topLayer(page).getByRole('article', { name: 'Favourite' }).getByRole('button', { name: 'Share as image' }).click();
+    // The collection takes authors of at most 200 characters; a catalogue has no such rule, so the day page's
+    // quote comes from a catalogue of one quote whose author is a million characters long.
+    const passPhrase = derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS);
+    const { bytes } = await buildDatabase([['Short words.', 'A'.repeat(1_000_000)]], passPhrase);
+    await page.route('**/assets/quotes.db', (route) => route.fulfill({ body: Buffer.from(bytes), contentType: 'application/octet-stream' }));
+    await page.goto('./?open=daily');
+    await expect(page.getByRole('figure', { name: 'Quote of the Day' }).locator('[data-quote-text]')).toHaveText('Short words.');
+    await page.getByRole('button', { name: 'Share as image' }).click();
     const sheet = pictureSheet(page);
     await expect(sheet.getByRole('img', { name: /^Preview of the picture/ })).toBeVisible();
     // Outside the frame (56 px in from each edge) only the ground and the frame's line: no ink.
@@ -245,7 +251,7 @@ test.describe('pictures worth sharing', () => {
     await expect(sheet.getByRole('button', { name: 'Share picture' })).toBeEnabled();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(topLayer(page).getByRole('heading', { name: 'Favourites' })).toBeVisible();
+    await expect(page.getByRole('figure', { name: 'Quote of the Day' })).toBeVisible();
   });
 });
 
