@@ -24,10 +24,11 @@ import {
   buildCorpus,
   csvList,
   curate,
-  fortunesSource,
+  extractSources,
   loadSourceRecords,
   namePrecision,
   readFortunesExtract,
+  readOtherExtracts,
   shuffled,
   sourceLicences,
   syntheticRows,
@@ -102,28 +103,42 @@ function writeFileReplacing(file, content) {
 
 function licenceNotice() {
   const parts = sourceLicences((file) => readFileSync(file, 'utf8').trim());
-  const fortunes = fortunesSource();
+  const extracts = extractSources();
   return (
     'The quotations in quotes.db, categoriestab.csv and poettab.csv come from these packages.\n' +
-    `The first three are published under the MIT License; ${fortunes.package} ${fortunes.version} (Debian,\n` +
-    `source package ${fortunes.source}) under the BSD licence in its copyright file (${fortunes.copyrightFile}).\n` +
+    'The first three (npm) are published under the MIT License; the Debian packages after them\n' +
+    'under the licences their copyright files state:\n' +
+    extracts.map((e) => `  ${e.package} ${e.version} (source package ${e.source}): ${e.licence}\n`).join('') +
     'Their notices follow.\n' +
     parts.map(({ name, text }) => `\n==== ${name} ====\n\n${text}\n`).join('') +
-    `\n==== ${fortunes.package} ${fortunes.version} ====\n\n${fortunes.copyright}\n`
+    extracts.map((e) => `\n==== ${e.package} ${e.version} (${e.copyrightFile}) ====\n\n${e.copyright}\n`).join('')
   );
+}
+
+/** Counts per reason, with the detail in parentheses set aside ("misattributed (not Churchill)" → "misattributed"). */
+export function byReason(reasons) {
+  const totals = {};
+  for (const [reason, n] of Object.entries(reasons)) {
+    const head = reason.replace(/\s*\(.*\)$/, '');
+    totals[head] = (totals[head] ?? 0) + n;
+  }
+  return totals;
 }
 
 /** The catalogue as it is stored, with the figures of how it was made. */
 export function buildCatalogue() {
   const extract = readFortunesExtract();
-  const { quotes, removed, changed } = curate(loadSourceRecords(extract));
+  const others = readOtherExtracts();
+  const { quotes, removed, reasons, changed, unused } = curate(loadSourceRecords(extract, others));
   const corpus = buildCorpus(quotes);
   const perSource = {};
   for (const q of quotes) perSource[q.source] = (perSource[q.source] ?? 0) + 1;
   return {
     corpus,
-    removed: { 'malformed record in the extract': extract.malformed, ...removed },
+    removed: { 'malformed record in the extract': extract.malformed + others.malformed, ...removed },
+    reasons,
     changed,
+    unused,
     perSource,
     categoryPrecision: namePrecision(corpus.rows, corpus.categories, taggedWith),
     authorPrecision: namePrecision(corpus.rows, corpus.authors, writtenByOrWithin),
@@ -147,6 +162,9 @@ export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   for (const [rule, n] of Object.entries(catalogue.removed)) log(`  ${rule}: ${n}`);
   log('Changed by each curation rule:');
   for (const [rule, n] of Object.entries(catalogue.changed)) log(`  ${rule}: ${n}`);
+  log('Entries of the reviewed list (tools/data/corrections.txt) that acted, per reason:');
+  for (const [reason, n] of Object.entries(byReason(catalogue.reasons)).sort((a, b) => b[1] - a[1])) log(`  ${reason}: ${n}`);
+  for (const entry of catalogue.unused) log(`  warning: line ${entry.line} names no quote: ${entry.source} | ${entry.start}`);
   log(`Quotes per source: ${Object.entries(catalogue.perSource).map(([s, n]) => `${s} ${n}`).join(', ')}`);
   log('Categories (quotes tagged / quotes its page lists):');
   for (const p of catalogue.categoryPrecision) log(`  ${p.name}: ${p.own} / ${p.shown} (${(p.precision * 100).toFixed(1)} %)`);

@@ -16,27 +16,27 @@ export const CATEGORIES = [
   { name: 'Life', topics: [], words: ['life', 'lives', 'living', 'alive', 'live', 'lived', 'lifetime'] },
   { name: 'Wisdom', topics: ['wisdom', 'tao'], words: ['wise', 'wisdom', 'wiser', 'wisest', 'sage', 'knowledge'] },
   { name: 'Truth', topics: [], words: ['truth', 'truths', 'true', 'lie', 'lies', 'liar', 'liars', 'honest', 'honesty'] },
-  { name: 'Success', topics: [], words: ['success', 'successes', 'successful', 'succeed', 'succeeds', 'achieve', 'achievement', 'win', 'wins', 'won', 'winning', 'victory', 'triumph'] },
+  { name: 'Success', topics: [], words: ['success', 'successes', 'successful', 'succeed', 'succeeds', 'achieve', 'achievement', 'win', 'wins', 'winning', 'victory', 'triumph'] },
   { name: 'Failure', topics: [], words: ['fail', 'fails', 'failed', 'failing', 'failure', 'failures', 'mistake', 'mistakes', 'defeat', 'defeated', 'loser'] },
   { name: 'Happiness', topics: [], words: ['happy', 'happiness', 'joy', 'joyful', 'smile', 'smiles', 'cheerful', 'unhappy', 'unhappiness'] },
   { name: 'Humor', topics: ['humorists'], words: ['humor', 'humour', 'joke', 'jokes', 'laugh', 'laughs', 'laughter', 'funny', 'comedy', 'wit'] },
   { name: 'Friendship', topics: [], words: ['friend', 'friends', 'friendship', 'friendly', 'companion', 'companions'] },
   { name: 'War & Peace', topics: [], words: ['war', 'wars', 'battle', 'battles', 'army', 'armies', 'enemy', 'enemies', 'soldier', 'soldiers', 'troops', 'warrior', 'warfare', 'weapons', 'peace', 'peaceful'] },
-  { name: 'Courage', topics: [], words: ['courage', 'courageous', 'encourage', 'encouraged', 'encouragement', 'discourage', 'discouraged', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes'] },
+  { name: 'Courage', topics: [], words: ['courage', 'courageous', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes', 'fearless'] },
   { name: 'Hope', topics: [], words: ['hope', 'hopes', 'hoped', 'hoping', 'hopeful', 'hopeless', 'hopelessness', 'dream', 'dreams', 'dreamer', 'optimist', 'optimism', 'pessimist'] },
-  { name: 'Motivation', topics: [], words: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'effort', 'persistence', 'determination', 'try', 'trying'] },
-  { name: 'Business', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'company', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
-  { name: 'Money', topics: [], words: ['money', 'rich', 'wealth', 'wealthy', 'wages', 'pay', 'paid', 'dollar', 'dollars', 'poor', 'poverty', 'cash', 'economics', 'economy'] },
+  { name: 'Motivation', topics: [], words: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'effort', 'persistence', 'determination', 'persevere', 'perseverance', 'goal', 'goals', 'ambition'] },
+  { name: 'Business', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
+  { name: 'Money', topics: [], words: ['money', 'rich', 'wealth', 'wealthy', 'wages', 'salary', 'dollar', 'dollars', 'poor', 'poverty', 'cash', 'economics', 'economy'] },
   { name: 'Work', topics: ['work'], words: ['work', 'works', 'working', 'worked', 'job', 'jobs', 'labor', 'labour', 'career', 'boss', 'office'] },
-  { name: 'Leadership', topics: [], words: ['leader', 'leaders', 'leadership', 'lead', 'leads', 'general', 'generals', 'command', 'commander', 'manager', 'management'] },
+  { name: 'Leadership', topics: [], words: ['leader', 'leaders', 'leadership', 'generals', 'commander', 'manager', 'managers', 'management'] },
   { name: 'Ideas', topics: [], words: ['idea', 'ideas', 'creativity', 'creative', 'imagination', 'imagine', 'invent', 'invention', 'innovation'] },
   { name: 'Education', topics: ['education'], words: ['learn', 'learning', 'learned', 'lesson', 'lessons', 'education', 'educated', 'teacher', 'teachers', 'teach', 'teaching', 'study', 'school', 'schools', 'student', 'students', 'university', 'college'] },
   { name: 'Change', topics: [], words: ['change', 'changes', 'changing', 'changed', 'grow', 'growth'] },
   { name: 'Strategy', topics: [], words: ['strategy', 'strategies', 'plan', 'plans', 'planning', 'tactics', 'calculations', 'prepare', 'preparation'] },
-  { name: 'Nature', topics: [], words: ['nature', 'sea', 'ocean', 'river', 'rain', 'tree', 'trees', 'wind', 'mountain', 'mountains', 'sun', 'moon', 'stars', 'earth', 'flower', 'flowers', 'forest'] },
-  { name: 'Mind', topics: [], words: ['mind', 'minds', 'think', 'thinking', 'thought', 'thoughts', 'brain', 'reason'] },
+  { name: 'Nature', topics: [], words: ['nature', 'sea', 'ocean', 'river', 'rain', 'tree', 'trees', 'wind', 'mountain', 'mountains', 'sun', 'moon', 'stars', 'flower', 'flowers', 'forest'] },
+  { name: 'Mind', topics: [], words: ['mind', 'minds', 'think', 'thinking', 'thought', 'thoughts', 'brain'] },
   { name: 'Family', topics: ['kids'], words: ['family', 'mother', 'father', 'son', 'daughter', 'children', 'child', 'parents', 'kids', 'baby', 'babies'] },
-  { name: 'Politics', topics: ['politics'], words: ['politics', 'political', 'politician', 'politicians', 'government', 'governments', 'democracy', 'vote', 'votes', 'voting', 'election', 'congress', 'president', 'senator', 'king', 'kings', 'state'] },
+  { name: 'Politics', topics: ['politics'], words: ['politics', 'political', 'politician', 'politicians', 'government', 'governments', 'democracy', 'vote', 'votes', 'voting', 'election', 'congress', 'president', 'senator', 'king', 'kings', 'the state', 'statesman', 'tax', 'taxes'] },
   { name: 'Science', topics: ['science'], words: ['science', 'sciences', 'scientist', 'scientists', 'scientific', 'physics', 'mathematics', 'mathematician', 'chemistry', 'experiment', 'theory', 'universe'] },
   { name: 'The Arts', topics: ['art'], words: ['art', 'arts', 'artist', 'artists', 'painting', 'painter', 'music', 'musician', 'actor', 'actors', 'theatre', 'theater', 'film', 'movie', 'movies', 'critic', 'critics'] },
   { name: 'Literature', topics: ['literature'], words: ['book', 'books', 'writer', 'writers', 'writing', 'novel', 'novels', 'author', 'authors', 'literature', 'read', 'reading', 'poet', 'poets', 'poetry'] },
@@ -48,10 +48,10 @@ export const CATEGORIES = [
   { name: 'Animals', topics: ['pets'], words: ['animal', 'animals', 'dog', 'dogs', 'cat', 'cats', 'horse', 'horses', 'bird', 'birds', 'pet', 'pets', 'fish'] },
   { name: 'Religion', topics: [], words: ['god', 'gods', 'religion', 'religious', 'church', 'faith', 'prayer', 'pray', 'heaven', 'hell', 'sin', 'sins', 'soul', 'souls', 'bible', 'devil', 'christian', 'christians'] },
   { name: 'Death', topics: [], words: ['death', 'die', 'dies', 'died', 'dying', 'dead', 'grave', 'funeral', 'mortal', 'immortal', 'immortality'] },
-  { name: 'Freedom', topics: [], words: ['freedom', 'free', 'liberty', 'slavery', 'slave', 'slaves', 'tyranny', 'tyrant'] },
+  { name: 'Freedom', topics: [], words: ['freedom', 'free', 'liberty', 'oppression', 'anarchy', 'anarchist', 'anarchism', 'slavery', 'slave', 'slaves', 'tyranny', 'tyrant'] },
   { name: 'Marriage', topics: [], words: ['marriage', 'married', 'marry', 'wedding', 'husband', 'husbands', 'wife', 'wives', 'divorce'] },
   { name: 'History', topics: [], words: ['history', 'historian', 'historians', 'historical', 'past', 'ancestors', 'century', 'centuries'] },
-  { name: 'Youth & Age', topics: [], words: ['age', 'old', 'older', 'young', 'younger', 'youth', 'aging', 'ageing', 'birthday'] },
+  { name: 'Youth & Age', topics: [], words: ['old age', 'grow old', 'growing old', 'older', 'young', 'younger', 'youth', 'aging', 'ageing', 'birthday'] },
   { name: 'News & Media', topics: ['news'], words: ['news', 'newspaper', 'newspapers', 'journalist', 'journalism', 'press', 'television', 'tv', 'reporter', 'media'] },
 ];
 
@@ -64,21 +64,84 @@ export const MIN_CATEGORY_QUOTES = 30;
  */
 export const ALL_WORD = 'All';
 
+/**
+ * Phrases whose words must not file a quote ("never mind" is not about the
+ * mind, "free lunch" not about freedom): they are taken out before the words
+ * are read.
+ */
+export const PHRASE_STOPLIST = [
+  'never mind', 'mind you', 'make up your mind', 'made up his mind', 'free lunch', 'feel free', 'for free', 'free of charge', 'tax free',
+  'state of', 'state of the art', 'united states', 'lead to', 'leads to', 'led to', 'in general', 'general rule', 'pay attention',
+  'keep company', 'in the company of', 'lie down', 'lies down', 'lie in', 'lies in', 'lie with', 'lies with', 'true of', 'come true',
+  'comes true', 'live up to', 'old man', 'old men', 'old woman', 'the art of', 'work out', 'works out', 'worked out', 'at work',
+  'break the law', 'law of', 'laws of', 'in the long run', 'run of', 'sign of', 'play the game', 'the game of', 'no wonder',
+  'state the', 'the best of friends', 'try to', 'high school', 'old school', 'school of', 'hope so', 'i hope', 'we hope',
+  'dream up', 'the moon', 'over the moon', 'dead end', 'dead wrong', 'to death', 'death of', 'bored to death', 'scared to death',
+];
+
+/**
+ * Categories that a file of the Debian extracts files whole, because they
+ * name what kind of quote it is (humorists, songs and poems, sayings of the
+ * wise); a topic file of a subject (love, work, pets) tags a quote only when
+ * the quote is on that subject, that is, holds a word of the category.
+ */
+export const GENRE_TOPICS = new Map([
+  ['humorists', 'Humor'], ['songs-poems', 'Songs & Poems'], ['wisdom', 'Wisdom'], ['tao', 'Wisdom'],
+  ['literature', 'Literature'], ['dhammapada', 'Wisdom'], ['proverbs', 'Wisdom'],
+]);
+
+/** A quote is filed under at most this many categories: those with the most words in it. */
+export const MAX_CATEGORIES = 3;
+
 const WORD_CATEGORIES = new Map();
+const PHRASE_CATEGORIES = [];
 const TOPIC_CATEGORIES = new Map();
 for (const { name, topics, words } of CATEGORIES) {
-  for (const word of words) WORD_CATEGORIES.set(word, [...(WORD_CATEGORIES.get(word) ?? []), name]);
+  for (const word of words) {
+    if (word.includes(' ')) PHRASE_CATEGORIES.push([new RegExp(`(?<![a-z'])${word}(?![a-z'])`, 'g'), name]);
+    else WORD_CATEGORIES.set(word, [...(WORD_CATEGORIES.get(word) ?? []), name]);
+  }
   for (const topic of topics) TOPIC_CATEGORIES.set(topic, [...(TOPIC_CATEGORIES.get(topic) ?? []), name]);
 }
+const STOPPED = new RegExp(`(?<![a-z'])(?:${PHRASE_STOPLIST.join('|')})(?![a-z'])`, 'g');
 const CATEGORY_ORDER = CATEGORIES.map((c) => c.name);
 
-/** The categories of a quote (from its words, and from its fortunes topic if it has one), in table order. */
+/** The words of a text, in lower case, with their apostrophes ("won't", "o'clock"); quotation marks are not apostrophes. */
+export function wordsOf(text) {
+  return text
+    .toLowerCase()
+    .split(/[^a-z']+/)
+    .map((w) => w.replace(/^'+|'+$/g, ''))
+    .filter(Boolean);
+}
+
+/**
+ * The categories of a quote, in table order: those whose words it holds
+ * (phrases of the stoplist set aside), and the category of its topic file
+ * (a genre file's always, a subject file's only when the quote holds a word
+ * of it); at most MAX_CATEGORIES, those with the most words (a genre file's
+ * first).
+ */
 export function categoriesOf(quote, topic) {
-  const found = new Set(topic ? TOPIC_CATEGORIES.get(topic) ?? [] : []);
-  for (const word of quote.toLowerCase().split(/[^a-z]+/)) {
-    for (const category of WORD_CATEGORIES.get(word) ?? []) found.add(category);
+  const score = new Map();
+  const credit = (category, n = 1) => score.set(category, (score.get(category) ?? 0) + n);
+  let text = quote.toLowerCase().replace(STOPPED, ' ');
+  for (const [pattern, category] of PHRASE_CATEGORIES) {
+    text = text.replace(pattern, () => {
+      credit(category);
+      return ' ';
+    });
   }
-  return CATEGORY_ORDER.filter((category) => found.has(category));
+  for (const word of wordsOf(text)) for (const category of WORD_CATEGORIES.get(word) ?? []) credit(category);
+  const genre = topic ? GENRE_TOPICS.get(topic) : undefined;
+  if (genre) credit(genre, 100);
+  for (const category of topic && !genre ? TOPIC_CATEGORIES.get(topic) ?? [] : []) if (score.has(category)) credit(category, 10);
+  const chosen = new Set(
+    [...score.keys()]
+      .sort((a, b) => score.get(b) - score.get(a) || CATEGORY_ORDER.indexOf(a) - CATEGORY_ORDER.indexOf(b))
+      .slice(0, MAX_CATEGORIES),
+  );
+  return CATEGORY_ORDER.filter((category) => chosen.has(category));
 }
 
 /** The stored text: the quote, then after "£" the hidden words that terms match, then "£" and the author. */

@@ -1,6 +1,7 @@
 // The stored rows and the CSV name lists.
 
 import { categoriesOf, MIN_CATEGORY_QUOTES, storedText } from './categories.mjs';
+import { listedName } from './authors.mjs';
 import { seededRandom } from './synthetic.mjs';
 
 // ---------------------------------------------------------------- name lists
@@ -58,7 +59,7 @@ export function buildCorpus(quotes) {
   return {
     rows,
     categories: sortNames(listed),
-    authors: sortNames(new Set(quotes.map((q) => q.author))),
+    authors: sortNames(new Set(quotes.map((q) => listedName(q.author)))),
   };
 }
 

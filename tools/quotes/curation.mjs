@@ -1,7 +1,10 @@
 // The curation rules and the curation of every source's records.
 
-import { caseVariants, initialsAliases, isHeading, isName, isSplitRecord, misleadingAuthors, normaliseAuthor, surnameAliases } from './authors.mjs';
-import { cleanQuote, cleanText, dedupeKey, fortuneText } from './text.mjs';
+import { caseVariants, CREDITS, initialsAliases, isHeading, isName, isSplitRecord, knownByThatName, misleadingAuthors, normaliseAuthor, proverbOrigin, surnameAliases } from './authors.mjs';
+import { FITNESS_RULES } from './fitness.mjs';
+import { correctionIndex, readCorrections } from './review.mjs';
+import { fromExtract } from './sources.mjs';
+import { cleanQuote, cleanText, dedupeKey, fortuneText, nearDuplicatePairs } from './text.mjs';
 
 /** "Gozer the Gozerian: As the duly …", "Zero Mostel: That's it": a speaker's name before the words. */
 const SPEAKER_LABEL = /^\s*["`]?(\p{Lu}[\p{L}.'-]*(?:\s+(?:the|of|de|von|van|\p{Lu}[\p{L}.'-]*)){1,3}):\s+(\S+)/u;
@@ -51,8 +54,6 @@ export function hasBlockedWord(text) {
   return BLOCKED.test(text);
 }
 
-/** The shortest and the longest quote taken from the fortunes package. */
-export const FORTUNE_LENGTH = { min: 20, max: 300 };
 
 /** Lines "Name: words" or "Q:"/"A:" that make a dialogue. */
 const SPEAKER = /^\s*(?:[A-Z][\w.'-]*(?: [A-Z][\w.'-]*){0,2}|Q|A|[A-Z]{2,})\s*:\s+\S/;
@@ -123,46 +124,150 @@ export const CURATION_RULES = [
   { name: 'several quotes in one', fortunes: true, removes: (r) => /^\s*--\s*\p{Lu}/mu.test(r.quote) },
   { name: 'dialogue', fortunes: true, removes: (r) => isDialogue(r.quote) },
   { name: 'list', fortunes: true, removes: (r) => isList(r.quote) },
-  {
-    name: `length outside ${FORTUNE_LENGTH.min}-${FORTUNE_LENGTH.max}`,
-    fortunes: true,
-    removes: (r) => r.text.length < FORTUNE_LENGTH.min || r.text.length > FORTUNE_LENGTH.max,
-  },
   { name: 'missing context', fortunes: true, removes: (r) => needsMissingContext(r.quote, r.text) },
   { name: 'speaker or heading label', fortunes: false, removes: (r) => hasSpeakerLabel(r.quote) },
   { name: 'author a heading', fortunes: false, removes: (r) => isHeading(r.author) },
-  { name: 'split record', fortunes: false, removes: (r) => r.source !== 'fortunes' && isSplitRecord(r.author) },
+  { name: 'split record', fortunes: false, removes: (r) => !fromExtract(r) && isSplitRecord(r.author) },
   { name: 'slur or profanity', fortunes: false, removes: (r) => hasBlockedWord(`${r.text} ${r.name}`) },
   { name: 'too short', fortunes: false, removes: (r) => r.text.length < 3 || dedupeKey(r.text) === '' },
   // The packages' own "Unknown" stays; any other author must read as a name, in every source.
-  { name: 'author not a name', fortunes: false, removes: (r) => !isName(r.name) && !(r.source !== 'fortunes' && r.name === 'Unknown') },
+  { name: 'author not a name', fortunes: false, removes: (r) => !isName(r.name) && !(!fromExtract(r) && r.name === 'Unknown') },
+];
+
+/** The shortest and the longest quote, in every source. */
+export const QUOTE_LENGTH = { min: 20, max: 300 };
+export const FORTUNE_LENGTH = QUOTE_LENGTH;
+
+/**
+ * A verse of the Dhammapada or the Proverbs that stands alone: a whole
+ * sentence, not one that goes on from the verse before ("For ...", "And ...")
+ * or into the next (ending in ";" or ","), and not the heading of a chapter.
+ */
+export function standsAlone(text) {
+  return (
+    /^\p{Lu}/u.test(text) &&
+    /[.!?]$/.test(text) &&
+    !/^(?:For|And|But|So|Then|Or|Nor|That|Which|Who|Whose|When|Lest|Yea|Therefore|Thus|These|This|Such|Hear|My son|Also|Surely|Even|To)\b/.test(text) &&
+    !/\bthou\b.*\bmy son\b|^The proverbs of\b|^These are\b/i.test(text)
+  );
+}
+
+/** The Book of Proverbs is read from its proverbs proper (chapters 10 to 29); the first nine are a father's discourse, whose verses run on. */
+const PROVERB_CHAPTERS = { from: 10, to: 29 };
+const verseChapter = (author) => Number(author.match(/ (\d+):/)?.[1] ?? 0);
+
+/** Rules for the verse sources, which give every verse of their book. */
+export const VERSE_RULES = [
+  {
+    name: 'verse outside the proverbs proper',
+    removes: (r) => r.source === 'bible-kjv-text' && (verseChapter(r.author) < PROVERB_CHAPTERS.from || verseChapter(r.author) > PROVERB_CHAPTERS.to),
+  },
+  { name: 'anarchism file: author outside the reviewed list', removes: (r) => r.source === 'fortune-anarchism' && !ANARCHISM_AUTHORS.has(r.name) },
+  { name: 'verse that does not stand alone', removes: (r) => (r.source === 'bible-kjv-text' || r.source === 'display-dhammapada') && !standsAlone(r.text) },
 ];
 
 /**
- * Curates the raw records of every source: each rule of `CURATION_RULES`
- * removes what it finds, texts are cleaned, authors normalised (aliases and
- * initials merged), and duplicates across sources merged (the first author
- * is kept; a later copy with closing punctuation replaces a text without it).
- * Returns the quotes, in source order, how many records each rule removed,
- * and how many kept records each rule changed.
+ * The authors of the anarchism file whose lines were read and are kept: writers
+ * and thinkers a general reader knows, quoted on freedom, work and the state.
+ * The file's bombers, robbers and calls to arms are left out with everyone else.
  */
-export function curate(records) {
-  const removed = Object.fromEntries([...CURATION_RULES.map((r) => r.name), 'duplicate'].map((n) => [n, 0]));
+export const ANARCHISM_AUTHORS = new Set([
+  'Emma Goldman', 'Peter Kropotkin', 'Mikhail Bakunin', 'Henry David Thoreau', 'Noam Chomsky', 'Voltairine de Cleyre',
+  'Pierre-Joseph Proudhon', 'Leo Tolstoy', 'Oscar Wilde', 'Howard Zinn', 'Errico Malatesta', 'Bertrand Russell',
+  'Ursula K. Le Guin', 'Mark Twain', 'Rudolf Rocker', 'Lucy Parsons', 'Louise Michel', 'Lysander Spooner', 'Benjamin Tucker',
+  'Josiah Warren', 'William Godwin', 'Albert Camus', 'Edward Abbey', 'Elisee Reclus', 'George Woodcock', 'Paul Goodman',
+  'David Graeber', 'Alan Moore', 'Murray Bookchin', 'Leopold Kohr', 'Alexander Berkman', 'Voltaire', 'Thomas Paine',
+  'Ralph Waldo Emerson', 'Albert Einstein', 'George Orwell', 'Aldous Huxley', 'Kahlil Gibran', 'Herbert Read', 'Colin Ward',
+]);
+
+/** Counts `n` under `name` in `counts`. */
+const add = (counts, name, n = 1) => {
+  counts[name] = (counts[name] ?? 0) + n;
+};
+
+/** How clean a copy reads: closing punctuation, no leftover marks, a known author, and the shorter form. */
+function cleanliness(quote) {
+  let score = 0;
+  if (/[.!?…"')]$/.test(quote.quote)) score += 4;
+  if (!/[`*_[\]]/.test(quote.quote)) score += 2;
+  if (quote.quote !== quote.quote.toUpperCase()) score += 2;
+  if (quote.author !== 'Unknown') score += 3;
+  if (/^(?:inspirational|random)-quotes$/.test(quote.source)) score -= 1;
+  return score;
+}
+
+/**
+ * Curates the raw records of every source. Each record's text is cleaned and
+ * its author normalised; the reviewed list is consulted (its "remove",
+ * "author" and "text" entries act, its "keep" entries overrule a fitness
+ * rule); then the curation rules, the verse rules, the length and the fitness
+ * rules remove what they find. Authors are merged (alias table, initials, a
+ * lone surname, case), duplicates and near-duplicates merged (the cleaner
+ * copy is kept), and authors whose page would mostly show others' quotes
+ * dropped. Every quote a fitness rule flags is added to `flagged` with the
+ * decision taken. Returns the quotes in source order, and the counts: `removed` per
+ * rule, `reasons` per reason of the reviewed list, `changed` per clean-up.
+ */
+export function curate(records, corrections = readCorrections(), flagged = []) {
+  const removed = Object.fromEntries(
+    [...CURATION_RULES.map((r) => r.name), ...VERSE_RULES.map((r) => r.name), `length outside ${QUOTE_LENGTH.min}-${QUOTE_LENGTH.max}`, ...FITNESS_RULES.map((r) => r.name), 'character, work or band with no known author', 'proverb of a fictional origin', 'author known by one name only if listed', 'duplicate', 'near-duplicate'].map((n) => [n, 0]),
+  );
+  const reasons = {};
   const changed = { 'role before the name': 0 };
+  const list = correctionIndex(corrections);
   const kept = [];
   for (const record of records) {
-    const fortune = record.source === 'fortunes';
-    const text = fortune ? fortuneText(record.quote) : cleanQuote(record.quote);
+    const extract = fromExtract(record);
     const changes = {};
-    const name = normaliseAuthor(record.author, changes);
+    let text = extract ? fortuneText(record.quote, changes, record.topic) : cleanQuote(record.quote, changes);
+    let name = normaliseAuthor(record.author, changes);
+    const entry = list.find(record.source, text);
+    if (entry?.action === 'remove') {
+      add(reasons, `remove: ${entry.reason}`);
+      continue;
+    }
+    if (entry?.action === 'author') {
+      name = entry.value;
+      add(reasons, `author: ${entry.reason}`);
+    }
+    if (entry?.action === 'text') {
+      text = entry.value.replaceAll(' / ', '\n');
+      add(reasons, `text: ${entry.reason}`);
+    }
     const candidate = { ...record, text, name };
-    const rule = CURATION_RULES.find((r) => (fortune || !r.fortunes) && r.removes(candidate));
+    const rule =
+      CURATION_RULES.find((r) => (extract || !r.fortunes) && r.removes(candidate)) ??
+      VERSE_RULES.find((r) => r.removes(candidate)) ??
+      (text.length < QUOTE_LENGTH.min || text.length > QUOTE_LENGTH.max ? { name: `length outside ${QUOTE_LENGTH.min}-${QUOTE_LENGTH.max}` } : undefined);
     if (rule) {
       removed[rule.name]++;
       continue;
     }
+    if (Object.hasOwn(CREDITS, name)) {
+      if (CREDITS[name] === null) {
+        removed['character, work or band with no known author']++;
+        continue;
+      }
+      name = CREDITS[name];
+      candidate.name = name;
+      add(changed, 'character or work credited to its author');
+    }
+    const origin = proverbOrigin(name);
+    if (origin === null) {
+      removed['proverb of a fictional origin']++;
+      continue;
+    }
+    if (origin !== name) add(changed, 'proverb written in its one form');
+    candidate.name = origin;
+    const unfit = FITNESS_RULES.find((r) => r.flags(candidate));
+    if (unfit) flagged.push({ rule: unfit.name, source: record.source, text, author: candidate.name, decision: entry?.action ?? 'remove' });
+    if (unfit && entry?.action !== 'keep' && entry?.action !== 'author' && entry?.action !== 'text') {
+      removed[unfit.name]++;
+      continue;
+    }
+    if (unfit && entry?.action === 'keep') add(reasons, `keep: ${unfit.name} (${entry.reason})`);
     kept.push(candidate);
-    for (const [change, n] of Object.entries(changes)) changed[change] += n;
+    for (const [change, n] of Object.entries(changes)) add(changed, change, n);
   }
   const names = new Set(kept.map((k) => k.name));
   const aliases = initialsAliases(names);
@@ -173,33 +278,35 @@ export function curate(records) {
   for (const [from, to] of aliases) if (spelling.has(to)) aliases.set(from, spelling.get(to));
   const byKey = new Map();
   for (const { text, name, topic, source } of kept) {
+    const author = aliases.get(name) ?? name;
+    if (!knownByThatName(author)) {
+      removed['author known by one name only if listed']++;
+      continue;
+    }
     const key = dedupeKey(text);
     const existing = byKey.get(key);
+    const quote = { quote: text, author, ...(topic ? { topic } : {}), source };
     if (!existing) {
-      byKey.set(key, { quote: text, author: aliases.get(name) ?? name, ...(topic ? { topic } : {}), source });
+      byKey.set(key, quote);
       continue;
     }
     removed.duplicate++;
-    if (!/[.!?…"')]$/.test(existing.quote) && /[.!?…"')]$/.test(text)) existing.quote = text;
-    if (topic && !existing.topic) existing.topic = topic;
+    if (cleanliness(quote) > cleanliness(existing)) byKey.set(key, { ...quote, topic: quote.topic ?? existing.topic });
   }
-  // A quote that another one only lengthens ("Twenty years from now … you did do." and the
-  // same with "… Explore, Dream, Discover.") is kept once, in its shorter form.
-  const keys = [...byKey.keys()].sort();
-  for (let i = 0; i + 1 < keys.length; i++) {
-    const [shorter, longer] = [keys[i], keys[i + 1]];
-    if (shorter.length < 30 || !longer.startsWith(shorter)) continue;
-    const kept = byKey.get(shorter);
-    const dropped = byKey.get(longer);
-    if (!kept.topic && dropped.topic) kept.topic = dropped.topic;
-    byKey.delete(longer);
-    keys[i + 1] = shorter;
-    removed.duplicate++;
+  let quotes = [...byKey.values()];
+  // Near-duplicates (trigram similarity or containment): the cleaner copy stays, in the place of the first.
+  const dropped = new Set();
+  for (const [i, j] of nearDuplicatePairs(quotes.map((q) => q.quote))) {
+    if (dropped.has(i) || dropped.has(j)) continue;
+    if (cleanliness(quotes[j]) > cleanliness(quotes[i])) quotes[i] = { ...quotes[j], topic: quotes[j].topic ?? quotes[i].topic };
+    else if (!quotes[i].topic && quotes[j].topic) quotes[i] = { ...quotes[i], topic: quotes[j].topic };
+    dropped.add(j);
+    removed['near-duplicate']++;
   }
-  const quotes = [...byKey.values()];
+  quotes = quotes.filter((_, i) => !dropped.has(i));
   const misleading = misleadingAuthors(quotes);
-  removed['author page mostly others\' quotes'] = quotes.filter((q) => misleading.has(q.author)).length;
-  return { quotes: quotes.filter((q) => !misleading.has(q.author)), removed, changed };
+  removed["author page mostly others' quotes"] = quotes.filter((q) => misleading.has(q.author)).length;
+  return { quotes: quotes.filter((q) => !misleading.has(q.author)), removed, reasons, changed, unused: list.unused() };
 }
 
 /** The cleaned quotes ({ quote, author } and the topic and source they came from), in source order. */
