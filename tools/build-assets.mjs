@@ -125,6 +125,12 @@ export function byReason(reasons) {
   return totals;
 }
 
+/** The stored quotes (display text, author) whose author the reviewed list or the credits corrected, with the name they had. */
+export const AUTHOR_CORRECTIONS_FILE = 'author-corrections.json';
+export function authorCorrections(quotes) {
+  return quotes.filter((q) => q.formerly && q.formerly !== q.author).map((q) => [q.quote, q.author, q.formerly]);
+}
+
 /** The catalogue as it is stored, with the figures of how it was made. */
 export function buildCatalogue() {
   const extract = readFortunesExtract();
@@ -135,6 +141,7 @@ export function buildCatalogue() {
   for (const q of quotes) perSource[q.source] = (perSource[q.source] ?? 0) + 1;
   return {
     corpus,
+    quotes,
     removed: { 'malformed record in the extract': extract.malformed + others.malformed, ...removed },
     reasons,
     changed,
@@ -157,6 +164,7 @@ export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   writeFileReplacing(path.join(outDir, 'categoriestab.csv'), csvList(corpus.categories));
   writeFileReplacing(path.join(outDir, 'poettab.csv'), csvList(corpus.authors));
   writeFileReplacing(path.join(outDir, 'LICENSES-data.txt'), licenceNotice());
+  writeFileReplacing(path.join(outDir, AUTHOR_CORRECTIONS_FILE), `${JSON.stringify(authorCorrections(catalogue.quotes))}\n`);
 
   log('Removed by each curation rule:');
   for (const [rule, n] of Object.entries(catalogue.removed)) log(`  ${rule}: ${n}`);

@@ -15,6 +15,7 @@ import type { FileSystem } from '../platform/files';
 import type { PersistentStorage } from '../platform/persistent_storage';
 import type { Services } from '../platform/services';
 import { CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
+import { authorsOf } from './former_authors';
 import { exportCollection, readImport } from './transfer';
 
 export const USER_DATABASE_FILE_NAME = 'user.db';
@@ -122,9 +123,9 @@ export class CollectionStore {
     return this.#loaded;
   }
 
-  /** Whether the catalogue quote with this display text and author is kept. */
+  /** Whether the catalogue quote with this display text and author is kept (under this author, or a name it had before a correction). */
   isKept(text: string, author: string): boolean {
-    return this.#kept.has(keyOf(text, author));
+    return authorsOf(text, author).some((name) => this.#kept.has(keyOf(text, name)));
   }
 
   /** Calls `listener` after every change of the snapshot; returns the way to stop. */
@@ -186,10 +187,16 @@ export class CollectionStore {
     await this.#write([{ sql: INSERT, params: ['kept', text, author, this.#now()] }], ([added]) => ({ added }));
   }
 
-  /** Drops a kept catalogue quote. */
+  /** Drops a kept catalogue quote, kept under this author or a name it had before a correction. */
   async drop(text: string, author: string): Promise<void> {
+    const names = authorsOf(text, author);
     await this.#write(
-      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [text, author] }],
+      [
+        {
+          sql: `DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author IN (${names.map(() => '?').join(', ')}) RETURNING id`,
+          params: [text, ...names],
+        },
+      ],
       ([removed]) => ({ removed }),
     );
   }

@@ -174,7 +174,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
         >
           <Typography
             data-quote-text
-            sx={{ fontSize: quoteFontSize(1.5), lineHeight: 1.45, textAlign: 'center', overflowWrap: 'anywhere' }}
+            sx={{ fontSize: quoteFontSize(1.5), lineHeight: 1.45, textAlign: 'center', overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
           >
             {displayText(row.quotes)}
           </Typography>

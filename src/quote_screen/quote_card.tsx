@@ -49,7 +49,7 @@ export const QuoteCard = memo(function QuoteCard({
           py: 1.5,
         }}
       >
-        <Typography sx={{ fontSize: quoteFontSize(1), textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: quoteFontSize(1), textAlign: 'center', lineHeight: 1.5, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
           {displayText(row.quotes ?? '')}
         </Typography>
       </Box>

@@ -92,6 +92,7 @@ export const AUTHOR_ALIASES = {
   Anon: 'Unknown',
   'Old Proverb': 'Proverb',
   'Ancient Proverb': 'Proverb',
+  'Marvin the paranoid android': 'Marvin the Paranoid Android',
   // Typos, variants and titles in front of a name, seen in the sources.
   'Dorthy Parker': 'Dorothy Parker',
   'Milton Friendman': 'Milton Friedman',

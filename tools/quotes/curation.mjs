@@ -190,10 +190,24 @@ function cleanliness(quote) {
   let score = 0;
   if (/[.!?…"')]$/.test(quote.quote)) score += 4;
   if (!/[`*_[\]]/.test(quote.quote)) score += 2;
-  if (quote.quote !== quote.quote.toUpperCase()) score += 2;
+  if (quote.quote !== quote.quote.toUpperCase()) score += 5;
   if (quote.author !== 'Unknown') score += 3;
   if (/^(?:inspirational|random)-quotes$/.test(quote.source)) score -= 1;
   return score;
+}
+
+/**
+ * One quote from two copies: the cleaner text (on a tie the shorter), under
+ * the first copy's author unless only the second names one (a wrong author on
+ * either copy is corrected on the reviewed list), with a topic if either has one.
+ */
+function merged(first, second) {
+  const a = cleanliness(first);
+  const b = cleanliness(second);
+  const text = b > a || (b === a && second.quote.length < first.quote.length) ? second.quote : first.quote;
+  const author = first.author === 'Unknown' ? second.author : first.author;
+  const topic = first.topic ?? second.topic;
+  return { ...first, quote: text, author, ...(topic ? { topic } : {}) };
 }
 
 /**
@@ -221,6 +235,7 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
     const changes = {};
     let text = extract ? fortuneText(record.quote, changes, record.topic) : cleanQuote(record.quote, changes);
     let name = normaliseAuthor(record.author, changes);
+    const spelled = name;
     const entry = list.find(record.source, text);
     if (entry?.action === 'remove') {
       add(reasons, `remove: ${entry.reason}`);
@@ -266,6 +281,8 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
       continue;
     }
     if (unfit && entry?.action === 'keep') add(reasons, `keep: ${unfit.name} (${entry.reason})`);
+    // A name the list or the credits replaced: a collection may hold the quote under it.
+    if (candidate.name !== spelled && (entry?.action === 'author' || Object.hasOwn(CREDITS, spelled))) candidate.formerly = spelled;
     kept.push(candidate);
     for (const [change, n] of Object.entries(changes)) add(changed, change, n);
   }
@@ -277,7 +294,7 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
   for (const [from, to] of spelling) aliases.set(from, to);
   for (const [from, to] of aliases) if (spelling.has(to)) aliases.set(from, spelling.get(to));
   const byKey = new Map();
-  for (const { text, name, topic, source } of kept) {
+  for (const { text, name, topic, source, formerly } of kept) {
     const author = aliases.get(name) ?? name;
     if (!knownByThatName(author)) {
       removed['author known by one name only if listed']++;
@@ -285,21 +302,20 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
     }
     const key = dedupeKey(text);
     const existing = byKey.get(key);
-    const quote = { quote: text, author, ...(topic ? { topic } : {}), source };
+    const quote = { quote: text, author, ...(topic ? { topic } : {}), source, ...(formerly ? { formerly } : {}) };
     if (!existing) {
       byKey.set(key, quote);
       continue;
     }
     removed.duplicate++;
-    if (cleanliness(quote) > cleanliness(existing)) byKey.set(key, { ...quote, topic: quote.topic ?? existing.topic });
+    byKey.set(key, merged(existing, quote));
   }
   let quotes = [...byKey.values()];
   // Near-duplicates (trigram similarity or containment): the cleaner copy stays, in the place of the first.
   const dropped = new Set();
   for (const [i, j] of nearDuplicatePairs(quotes.map((q) => q.quote))) {
     if (dropped.has(i) || dropped.has(j)) continue;
-    if (cleanliness(quotes[j]) > cleanliness(quotes[i])) quotes[i] = { ...quotes[j], topic: quotes[j].topic ?? quotes[i].topic };
-    else if (!quotes[i].topic && quotes[j].topic) quotes[i] = { ...quotes[i], topic: quotes[j].topic };
+    quotes[i] = merged(quotes[i], quotes[j]);
     dropped.add(j);
     removed['near-duplicate']++;
   }

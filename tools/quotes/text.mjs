@@ -69,7 +69,6 @@ export const TEXT_RULES = [
  */
 export function cleanQuote(text, changes) {
   let quote = plainTypography(String(text ?? ''))
-    .replaceAll(VERSE_BREAK, HELD_BREAK)
     .replaceAll('£', 'GBP ')
     .replace(/[^\S\uE000]+/g, ' ')
     .replace(/ ?\uE000 ?/g, HELD_BREAK)
@@ -103,7 +102,7 @@ export function fortuneText(text, changes, topic) {
     .filter((line) => line !== '');
   const verse = isVerse(lines, topic);
   if (verse && changes) changes['verse line breaks'] = (changes['verse line breaks'] ?? 0) + 1;
-  return cleanQuote(lines.join(verse ? VERSE_BREAK : ' ').replace(/[ \t]*--[ \t]*/g, ' — ').replace(/^— /, ''), changes);
+  return cleanQuote(lines.join(verse ? HELD_BREAK : ' ').replace(/[ \t]*--[ \t]*/g, ' — ').replace(/^— /, ''), changes);
 }
 
 /** The key under which two quotes count as the same: letters and digits only, any case. */
@@ -130,7 +129,7 @@ export function overlap(a, b) {
 }
 
 /** Two quotes count as one at this trigram similarity, or when the shorter (of this many trigrams or more) lies this much within the longer. */
-export const NEAR_DUPLICATE = { jaccard: 0.6, containment: 0.9, minContained: 25 };
+export const NEAR_DUPLICATE = { jaccard: 0.8, containment: 0.9, minContained: 25 };
 
 /**
  * The pairs [i, j] (i < j) of texts that are near-duplicates: trigram
