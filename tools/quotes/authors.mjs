@@ -316,7 +316,6 @@ export const AUTHOR_ALIASES = {
   Ziggy: 'Tom Wilson',
   Doonesbury: 'Garry Trudeau',
   Hamlet: 'William Shakespeare',
-  'Lennon/McCartney': 'John Lennon',
   Publilius: 'Publilius Syrus',
   Laukikanyay: 'Unknown',
   // Titles that the cut of a description after a name shortens, in both spellings the lookups see.
