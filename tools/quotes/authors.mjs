@@ -242,6 +242,49 @@ export const AUTHOR_ALIASES = {
   'W. Clement Stone': 'W. Clement Stone',
   'Grace Murray Hopper': 'Grace Hopper',
   'Adlai E. Stevenson': 'Adlai Stevenson',
+  'Saint Exupery': 'Antoine de Saint-Exupery',
+  'William Gilbert': 'W. S. Gilbert',
+  'Franklin Adams': 'Franklin P. Adams',
+  'Franklin Pierce Adams': 'Franklin P. Adams',
+  'Rainer Rilke': 'Rainer Maria Rilke',
+  'Marie Ebner von Eschenbach': 'Marie von Ebner-Eschenbach',
+  'Feodor Dostoyevsky': 'Fyodor Dostoevsky',
+  'Fyodor Dostoevski': 'Fyodor Dostoevsky',
+  'H. Truman': 'Harry S. Truman',
+  'Sam Goldwyn': 'Samuel Goldwyn',
+  'George Will': 'George F. Will',
+  'George Kaufman': 'George S. Kaufman',
+  'George S. Patton Jr.': 'George S. Patton',
+  'Jean Paul Sartre': 'Jean-Paul Sartre',
+  'Alexander Dumas': 'Alexandre Dumas',
+  'C. K. Chesterton': 'G. K. Chesterton',
+  'C. N. Parkinson': 'C. Northcote Parkinson',
+  'Johann van Goethe': 'Johann Wolfgang von Goethe',
+  'Lord Thomas Rober Dewar': 'Thomas Dewar',
+  'Dante Alighieri': 'Dante',
+  'Blair P. Houghton': 'Blair Houghton',
+  'Robert James Marshall Hendrix': 'Jimi Hendrix',
+  'Royal Floyd Mengot': 'Roy Mengot',
+  'Peter Neumann': 'Peter G. Neumann',
+  'James Boren': 'James H. Boren',
+  'John Lilly': 'John C. Lilly',
+  'Sydney Harris': 'Sydney J. Harris',
+  'Arthure "Bugs" Baer': 'Arthur Baer',
+  'Artemus Ward Aka Charles Farrar Brown': 'Artemus Ward',
+  'Composer John Cage': 'John Cage',
+  'Justice Jackson': 'Robert H. Jackson',
+  'Gaius Plinius Secundus': 'Pliny the Elder',
+  'Louis O. Brandeis': 'Louis D. Brandeis',
+  'Lady M. W. Montagu': 'Lady Mary Wortley Montagu',
+  'Stefan Zweigs': 'Stefan Zweig',
+  'H. H. Munro': 'Saki',
+  'Werner von Braun': 'Wernher von Braun',
+  'William Buckley': 'William F. Buckley',
+  'William Burroughs': 'William S. Burroughs',
+  'Woodie Guthrie': 'Woody Guthrie',
+  'Folk Proverb': 'Proverb',
+  'Herbert V. Prochnow': 'Herbert V. Prochnow',
+  'Fyodor Dostoyevsky': 'Fyodor Dostoevsky',
   // Surnames alone and one-word names of characters: the full name, and a character's author.
   Stravinsky: 'Igor Stravinsky',
   Picasso: 'Pablo Picasso',
@@ -693,6 +736,143 @@ export const CREDITS = {
   'Alfred E. Newman': null,
   'Alfred E. Neuman': null,
   'J. R. "Bob" Dobbs': null,
+  'Linus Van Pelt': 'Charles M. Schulz',
+  'C. Schulz': 'Charles M. Schulz',
+  'Ford Prefect': 'Douglas Adams',
+  'Zaphod Beeblebrox': 'Douglas Adams',
+  'Bilbo Baggins': 'J. R. R. Tolkien',
+  'Kilgore Trout': 'Kurt Vonnegut',
+  'John Galt': 'Ayn Rand',
+  'Ignatius Reilly': 'John Kennedy Toole',
+  'Adrian Veidt/Ozymandias': 'Alan Moore',
+  'Calvin and Hobbes': 'Bill Watterson',
+  'Zonker Harris': 'Garry Trudeau',
+  "Woody Allen's Character": 'Woody Allen',
+  'Kermit the Frog': null,
+  'Dave Bowman': null,
+  'Dr. McCoy': null,
+  'Governor Tarkin': null,
+  'Indiana Jones': null,
+  'Joe Friday': null,
+  'Robin Hood': null,
+  'Glynda the Good': null,
+  "Max von Sydow's Character": null,
+  'Corporal Hicks': null,
+  'Nigel Tufnel': null,
+  'David St. Hubbins': null,
+  'Crow T. Robot': null,
+  'Emilio Lizardo': null,
+  'Danny Vermin': null,
+  'Darse Vader': null,
+  'Audrey II': null,
+  'Lady Blue': null,
+  'Blank Reg': null,
+  'McCloctnik the Lucid': null,
+  'Reebus Kneebus': null,
+  'Rocket J. Squirrel': null,
+  'Mister Peabody': null,
+  'Daffy Duck': null,
+  'Elmer Fudd': null,
+  'Ali Baba Bunny': null,
+  'The Tasmanian Devil': null,
+  'Mister Boffo': null,
+  'Dr. Joy': null,
+  'Doctor Graper': null,
+  'Crazy Nigel': null,
+  'Reverend Chichester': null,
+  'The Reverend Jimmy': null,
+  'Professor Freund': null,
+  'Professor Lowd': null,
+  'Psychology Professor': null,
+  'Business Professor': null,
+  'Miss Oglethorp': null,
+  'Sledge Hammer': null,
+  'Herb Blashtfalt': null,
+  'Herbie Blashtfalt': null,
+  'Elwood P. Dowde': null,
+  'Peter Venkman': null,
+  'Cosmo Fishhawk': null,
+  'Waldo D. R. Dobbs': null,
+  'Yosemite Sam': null,
+  'X-Ray Gogs Instructions': null,
+  'Medieval Prayer': null,
+  'Recent Chinese Proverb': null,
+  'Two Programmers Passing': null,
+  'The Tao of Programming': null,
+  'Oxford University Press': null,
+  'Local Ordinance': null,
+  "Meat Eater's Credo": null,
+  'New Buzz Phrase': null,
+  'Nick At Nite': null,
+  "The Squirrels' Motto": null,
+  'Reed College Cheer': null,
+  'Militant Religionists Everywhere': null,
+  "Harry Secombe's Diet": null,
+  'Fish Heads': null,
+  'Ethernet Headstart Product': null,
+  'Steel City News': null,
+  'The Indianapolis Star': null,
+  'Charlotte Observer': null,
+  'Broadcast News': null,
+  'The Graduate': null,
+  'The Day the Earth Stood Still': null,
+  'The Movie "The Lost Boys"': null,
+  'The Rocky Horror Picture Show': null,
+  'The Wizard Of Oz': null,
+  'Monty Python and the Holy Grail': null,
+  "Monty Python's Flying Circus": null,
+  "Cheech and Chong's Next Movie": null,
+  'The Firesign Theatre': null,
+  'The Firesign Theatre Movie': null,
+  'The Blues Brothers': null,
+  'The Beach Boys': null,
+  'Black Sabbath': null,
+  'Lloyd Cole and the Commotions': null,
+  'Glaser and Way': null,
+  'The Kidner Report': null,
+  'The League of Sadistic Telepaths': null,
+  'The Moving Finger': null,
+  'The Old Man and His Bridge': null,
+  'The Homicidal Maniac': null,
+  'The Adventurer': null,
+  'The Alien Guy': null,
+  'The Artificial Person': null,
+  'The Censored Hacker': null,
+  'The Elder Steptoe': null,
+  'Badger Comics': null,
+  'Blue Devil Comics': null,
+  'Green Lantern Comics': null,
+  'Sonic Disruptors Comics': null,
+  "Ralph Bakshi's Mighty Mouse": null,
+  'Post Bros. Comics': null,
+  'Post Brothers Comics': null,
+  'The Buzzcocks': null,
+  'Bloom County': null,
+  'The Birthday Party': null,
+  'Lust To Love': null,
+  'To the Tune of Music': null,
+  'Prairie Home Companion': null,
+  'Antony and Cleopatra': null,
+  "The Emperor's New Clothes": null,
+  'Captain Ahab': null,
+  'Homer Simpson': null,
+  'The Silver Surfer': null,
+  'The Godfather': null,
+  'TV Guide': null,
+  'Calvin & Hobbes': null,
+  'The Phantom Comics': null,
+  'Captain Combat': null,
+  'Duck Dodgers': null,
+  'The Brigadier': null,
+  'The Dragon To Grendel': null,
+  'The Mad Palindromist': null,
+  'The Palindromist': null,
+  'Tombstone': null,
+  'Windsor-Heights Herald': null,
+  'Purdue Exponent': null,
+  'Our Sunday Visitor': null,
+  'Time Magazine': null,
+  'Bob & Ray': null,
   'J. R. Bob Dobbs': null,
   'Senator Claghorn': null,
   'Senator Soaper': null,
@@ -796,4 +976,77 @@ export function proverbOrigin(name) {
   if (FICTIONAL_ORIGINS.test(name)) return null;
   const origin = name.replace(/\b(?:Saying|Proverb)s?$/i, '').replace(/^(?:An?|The)\s+/i, '').replace(/\b(?:Old|Ancient|Traditional|Famous|Wise)\s+/gi, '').trim();
   return origin === '' ? 'Proverb' : `${origin} Proverb`;
+}
+
+const CREDIT_KEYS = new Map(Object.keys(CREDITS).map((name) => [name.toLowerCase().replace(/^the /, ''), name]));
+
+/**
+ * The entry of CREDITS for an author, matched without regard to case or a
+ * leading "The"; a work, paper, show or character named by its kind
+ * ("... Comics", "... Movie", "... Herald", "...'s Character") with no entry
+ * counts as one with no known author. Undefined for a person's name.
+ */
+export function creditOf(name) {
+  const key = CREDIT_KEYS.get(name.toLowerCase().replace(/^the /, ''));
+  if (key !== undefined) return CREDITS[key];
+  if (WORK_NAME.test(name)) return null;
+  return undefined;
+}
+const WORK_NAME = /\b(?:Comics?|Movie|Magazine|Times|News|Journal|Herald|Observer|Gazette|Almanac|Catalog|Credo|Motto|Cheer|Instructions|Ordinance|Phrase|Show|Sig|Manual|Handbook|Report)$|'s Character$/i;
+
+/** Different people who share a surname and initials that fit each other ("John Adams", "John Quincy Adams"). */
+export const DISTINCT_PEOPLE = [
+  ['John Adams', 'John Quincy Adams'],
+  ['Arthur Miller', 'Arthur R. Miller'],
+  ['Oliver Wendell Holmes', 'Oliver Wendell Holmes Jr.'],
+  ['Henry Adams', 'Henry Brooks Adams'],
+  ['Charles Darwin', 'Charles Galton Darwin'],
+  ['George S. Kaufman', 'George Kaufman'],
+  ['Robert Kennedy', 'Robert F. Kennedy'],
+];
+
+const SUFFIX = /\s+(?:Jr\.|Sr\.|II|III|IV)$/;
+
+/** The given names and the surname of a name, suffixes set aside: "John F. Kennedy Jr." → [["john", "f"], "kennedy"]. */
+function nameParts(name) {
+  const words = name.replace(SUFFIX, '').replace(/\./g, '. ').split(/\s+/).filter(Boolean).map((w) => w.replace(/\.$/, '').toLowerCase());
+  return [words.slice(0, -1), words.at(-1)];
+}
+
+/** Whether two lists of given names can be one person's: each pair in order is the same name or an initial of it; the longer may add names. */
+function givenNamesFit(a, b) {
+  const [short, long] = a.length <= b.length ? [a, b] : [b, a];
+  if (short.length === 0) return false;
+  let j = 0;
+  for (const name of short) {
+    while (j < long.length && !(long[j] === name || (name.length === 1 && long[j][0] === name) || (long[j].length === 1 && name[0] === long[j]))) j++;
+    if (j === long.length) return false;
+    j++;
+  }
+  return short[0][0] === long[0][0];
+}
+
+/**
+ * Groups of listed names that look like one person: the same surname and given
+ * names that fit ("J. F. Kennedy", "John F. Kennedy"; "C. G. Jung", "Carl Jung"),
+ * pairs of DISTINCT_PEOPLE set aside. Proverbs and "Unknown" are not names of people.
+ */
+export function aliasGroups(names) {
+  const distinct = new Set(DISTINCT_PEOPLE.flatMap(([a, b]) => [`${a}|${b}`, `${b}|${a}`]));
+  const bySurname = new Map();
+  for (const name of names) {
+    if (name === 'Unknown' || /\bProverbs?\b/.test(name)) continue;
+    const [given, surname] = nameParts(name);
+    bySurname.set(surname, [...(bySurname.get(surname) ?? []), { name, given }]);
+  }
+  const groups = [];
+  for (const people of bySurname.values()) {
+    for (let i = 0; i < people.length; i++) {
+      for (let j = i + 1; j < people.length; j++) {
+        const [a, b] = [people[i], people[j]];
+        if (!distinct.has(`${a.name}|${b.name}`) && givenNamesFit(a.given, b.given)) groups.push([a.name, b.name]);
+      }
+    }
+  }
+  return groups;
 }

@@ -1,6 +1,6 @@
 // The curation rules and the curation of every source's records.
 
-import { caseVariants, CREDITS, initialsAliases, isHeading, isName, isSplitRecord, knownByThatName, misleadingAuthors, normaliseAuthor, proverbOrigin, surnameAliases } from './authors.mjs';
+import { caseVariants, creditOf, initialsAliases, isHeading, isName, isSplitRecord, knownByThatName, misleadingAuthors, normaliseAuthor, proverbOrigin, surnameAliases } from './authors.mjs';
 import { FITNESS_RULES } from './fitness.mjs';
 import { correctionIndex, readCorrections } from './review.mjs';
 import { fromExtract } from './sources.mjs';
@@ -258,12 +258,13 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
       removed[rule.name]++;
       continue;
     }
-    if (Object.hasOwn(CREDITS, name)) {
-      if (CREDITS[name] === null) {
+    const credit = creditOf(name);
+    if (credit !== undefined) {
+      if (credit === null) {
         removed['character, work or band with no known author']++;
         continue;
       }
-      name = CREDITS[name];
+      name = credit;
       candidate.name = name;
       add(changed, 'character or work credited to its author');
     }
@@ -282,7 +283,7 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
     }
     if (unfit && entry?.action === 'keep') add(reasons, `keep: ${unfit.name} (${entry.reason})`);
     // A name the list or the credits replaced: a collection may hold the quote under it.
-    if (candidate.name !== spelled && (entry?.action === 'author' || Object.hasOwn(CREDITS, spelled))) candidate.formerly = spelled;
+    if (candidate.name !== spelled && (entry?.action === 'author' || creditOf(spelled) !== undefined)) candidate.formerly = spelled;
     kept.push(candidate);
     for (const [change, n] of Object.entries(changes)) add(changed, change, n);
   }

@@ -86,7 +86,7 @@ export const NOTORIOUS_AUTHORS = [
   // Bombers, assassins and robbers whom the anarchist file quotes; a pornographer; drug makers.
   'Ravachol', 'Emile Henry', 'Clement Duval', 'Jules Bonnot', 'Severino Di Giovanni', 'Gaetano Bresci', 'Germaine Berton',
   'Bruno Filippi', 'Marius Jacob', 'Renzo Novatore', 'Alfredo Bonanno', 'Johann Most', 'Tiburcio Vasquez', 'Owsley',
-  'de Sade', 'Xaviera Hollander', 'Fratianno', 'Jimmy the Weasel',
+  'de Sade', 'Xaviera Hollander', 'Fratianno', 'Jimmy the Weasel', 'Ma Barker', 'Bernhard Goetz', 'Jimmy Blue Eyes',
 ];
 
 /**
