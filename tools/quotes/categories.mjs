@@ -22,7 +22,7 @@ export const CATEGORIES = [
   { name: 'Humor', topics: ['humorists'], words: ['humor', 'humour', 'joke', 'jokes', 'laugh', 'laughs', 'laughter', 'funny', 'comedy', 'wit'] },
   { name: 'Friendship', topics: [], words: ['friend', 'friends', 'friendship', 'friendly', 'companion', 'companions'] },
   { name: 'War & Peace', topics: [], words: ['war', 'wars', 'battle', 'battles', 'army', 'armies', 'enemy', 'enemies', 'soldier', 'soldiers', 'troops', 'warrior', 'warfare', 'weapons', 'peace', 'peaceful'] },
-  { name: 'Courage', topics: [], words: ['courage', 'courageous', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes', 'fearless'] },
+  { name: 'Courage', topics: [], words: ['courage', 'courageous', 'encourage', 'encouraged', 'encouragement', 'discourage', 'discouraged', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes', 'fearless'] },
   { name: 'Hope', topics: [], words: ['hope', 'hopes', 'hoped', 'hoping', 'hopeful', 'hopeless', 'hopelessness', 'dream', 'dreams', 'dreamer', 'optimist', 'optimism', 'optimistic', 'pessimist', 'pessimism', 'despair'] },
   { name: 'Motivation', topics: [], words: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'effort', 'persistence', 'determination', 'persevere', 'perseverance', 'goal', 'goals', 'ambition'] },
   { name: 'Business', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
@@ -76,7 +76,10 @@ export const PHRASE_STOPLIST = [
   'comes true', 'live up to', 'old man', 'old men', 'old woman', 'the art of', 'work out', 'works out', 'worked out', 'at work',
   'break the law', 'law of', 'laws of', 'in the long run', 'run of', 'sign of', 'play the game', 'the game of', 'no wonder',
   'state the', 'the best of friends', 'try to', 'high school', 'old school', 'school of',
-  'dream up', 'the moon', 'over the moon', 'dead end', 'dead wrong', 'to death', 'death of', 'bored to death', 'scared to death',
+  'dream up', 'over the moon', 'free from', 'free of', 'fear of the lord', 'fear of god', 'fear the lord', 'feareth the lord',
+  'what business', 'none of your business', 'mind your own business', 'war cry', 'war-cry', 'died out', 'die out', 'tree of life',
+  'i think', 'you think', 'we think', 'think so', 'i thought', 'game is rigged', 'flying coach', 'lie around', 'lying around',
+  'king of death', 'family of', 'the living', 'for a living', 'make a living', 'making a living', 'dead end', 'dead wrong', 'to death', 'death of', 'bored to death', 'scared to death',
 ];
 
 /**
@@ -88,6 +91,31 @@ export const PHRASE_STOPLIST = [
 export const GENRE_TOPICS = new Map([
   ['humorists', 'Humor'], ['songs-poems', 'Songs & Poems'], ['wisdom', 'Wisdom'], ['tao', 'Wisdom'],
   ['literature', 'Literature'], ['dhammapada', 'Wisdom'], ['proverbs', 'Wisdom'],
+]);
+
+/**
+ * Words that, alone, say too little to file a quote: "live" (Life), "true"
+ * (Truth), "think" (Mind), "peace" (War & Peace), "tree" (Nature). One of
+ * them counts half: a category needs one of its other words, or two of these,
+ * or its topic file. A word that holds the category's name ("works" for Work)
+ * counts whole, since the category's page lists it anyway.
+ */
+export const WEAK_WORDS = new Set([
+  'live', 'lives', 'living', 'alive', 'lived', 'true', 'lie', 'lies', 'win', 'wins', 'smile', 'smiles', 'wit', 'enemy',
+  'enemies', 'peace', 'peaceful', 'bold', 'risk', 'risks', 'dare', 'daring', 'dream', 'dreams', 'market', 'product', 'products', 'companies',
+  'rich', 'poor', 'office', 'boss', 'imagine', 'learn', 'learned', 'lesson', 'lessons', 'study', 'school',
+  'schools', 'grow', 'growth', 'plan', 'plans', 'prepare', 'sea', 'river', 'rain', 'tree', 'trees', 'wind', 'mountain', 'mountains',
+  'sun', 'moon', 'stars', 'flower', 'flowers', 'forest', 'think', 'thinking', 'thought', 'thoughts', 'son', 'child', 'children', 'baby',
+  'king', 'kings', 'tax', 'taxes', 'theory', 'theories', 'universe', 'technology', 'research', 'engineer', 'engineers', 'engineering', 'film', 'movie',
+  'movies', 'critic', 'critics', 'actor', 'actors', 'read', 'reading', 'book', 'books', 'writing', 'sing', 'song', 'songs', 'verse',
+  'cure', 'sick', 'court', 'courts', 'judge', 'judges', 'crime', 'criminal', 'ate', 'drink', 'drinking', 'lunch', 'cook', 
+  'fish', 'bird', 'birds', 'horse', 'horses', 'soul', 'souls', 'heaven', 'hell', 'sin', 'sins', 'faith', 'die',
+  'dies', 'died', 'dead', 'grave', 'free', 'slave', 'slaves', 'press', 'media', 'tv', 'mistake', 'mistakes', 'knowledge', 'sage',
+  'friendly', 'companion', 'companions', 'battle', 'battles', 'army', 'armies', 'soldier', 'soldiers', 'troops', 'weapons', 'hero', 'heroes', 'cash',
+  'paid', 'dollar', 'dollars', 'job', 'jobs', 'career', 'creative', 'invent', 'teach', 'teaching', 'student', 'students', 'calculations', 'brain',
+  'reason', 'mother', 'father', 'daughter', 'kids', 'parents', 'vote', 'votes', 'voting', 'president', 'senator', 'experiment', 'experiments', 'equation',
+  'equations', 'atom', 'atoms', 'painting', 'painter', 'author', 'authors', 'writer', 'writers', 'poet', 'poets', 'law', 'laws', 'legal',
+  'jury', 'mortal', 'immortal', 'tyrant', 'tyranny', 'past', 'century', 'centuries', 'ancestors', 'birthday',
 ]);
 
 /** A quote is filed under at most this many categories: those with the most words in it. */
@@ -117,7 +145,7 @@ export function wordsOf(text) {
 
 /**
  * The categories of a quote, in table order: those whose words it holds
- * (phrases of the stoplist set aside), and the category of its topic file
+ * (phrases of the stoplist set aside; a weak word counts half), and the category of its topic file
  * (a genre file's always, a subject file's only when the quote holds a word
  * of it); at most MAX_CATEGORIES, those with the most words (a genre file's
  * first).
@@ -132,12 +160,17 @@ export function categoriesOf(quote, topic) {
       return ' ';
     });
   }
-  for (const word of wordsOf(text)) for (const category of WORD_CATEGORIES.get(word) ?? []) credit(category);
+  for (const word of wordsOf(text)) {
+    for (const category of WORD_CATEGORIES.get(word) ?? []) {
+      credit(category, WEAK_WORDS.has(word) && !word.includes(category.toLowerCase()) ? 1 : 2);
+    }
+  }
   const genre = topic ? GENRE_TOPICS.get(topic) : undefined;
   if (genre) credit(genre, 100);
   for (const category of topic && !genre ? TOPIC_CATEGORIES.get(topic) ?? [] : []) if (score.has(category)) credit(category, 10);
   const chosen = new Set(
     [...score.keys()]
+      .filter((category) => score.get(category) >= 2)
       .sort((a, b) => score.get(b) - score.get(a) || CATEGORY_ORDER.indexOf(a) - CATEGORY_ORDER.indexOf(b))
       .slice(0, MAX_CATEGORIES),
   );

@@ -68,10 +68,23 @@ export const CRUDE_WORDS = [
 export const COMPUTING_WORDS = [
   'unix', 'linux', 'usenet', 'emacs', 'vi', 'fortran', 'cobol', 'lisp', 'perl', 'algol',
   'hacker*', 'hacking', 'sysadmin*', 'kernel', 'byte', 'bytes', 'compiler*', 'compile', 'debug*', 'software',
-  'hardware', 'programmer*', 'programming', 'computer*', 'computing', 'internet', 'e-mail',
+  'hardware', 'smalltalk', 'pl/i', 'programmer*', 'programming', 'computer*', 'computing', 'internet', 'e-mail',
   'email', 'modem*', 'ibm', 'microsoft', 'dos', 'msdos', 'ms-dos', 'macintosh', 'newsgroup*',
   'disk', 'disks', 'floppy', 'cpu', 'mips', 'vax', 'bsd', 'gnu', 'mainframe*',
   'keyboard', 'website', 'database*', 'algorithm*', 'coding', 'syntax',
+];
+
+/** Faiths and their people, which jokes mock: read every hit (scripture is not flagged). */
+export const FAITH_WORDS = [
+  'jesus', 'christ', 'christian', 'christians', 'christianity', 'bible', 'biblical', 'pope', 'popes', 'church', 'churches', 'priest',
+  'priests', 'nun', 'nuns', 'rabbi', 'rabbis', 'atheist', 'atheists', 'atheism', 'infidel', 'infidels', 'theologian*', 'theology',
+  'clergy', 'clergyman', 'preacher*', 'evangelist*', 'religion', 'religions', 'religious',
+];
+
+/** Illness told as a joke. */
+export const ILLNESS_WORDS = [
+  'anorexia', 'cancer', 'aids', 'leprosy', 'leper*', 'syphilis', 'penicillin', 'herpes', 'venereal', 'diarrh*', 'hemorrhoid*',
+  'lobotom*', 'insane', 'insanity', 'lunatic*', 'asylum', 'psychotic', 'schizo*', 'crazy',
 ];
 
 /**
@@ -100,11 +113,19 @@ export const FITNESS_RULES = [
   { name: 'violence or suicide', flags: matcherOfText(VIOLENCE_WORDS) },
   { name: 'crude word', flags: matcherOfText(CRUDE_WORDS) },
   { name: 'computing in-joke', flags: matcherOfText(COMPUTING_WORDS) },
+  // Scripture speaks of its own faith; everyone else's word about a faith is read.
+  { name: 'faith mocked', flags: (r) => !SCRIPTURE.has(r.source) && matchesFaith(r.text) },
+  { name: 'illness as a joke', flags: matcherOfText(ILLNESS_WORDS) },
+  // A quote shouted in capitals from end to end.
+  { name: 'written in capitals', flags: (r) => (r.text.match(/\p{L}/gu) ?? []).length >= 10 && r.text === r.text.toUpperCase() },
   {
     name: 'notorious author',
     flags: (r) => NOTORIOUS_AUTHORS.some((a) => r.name.toLowerCase().includes(a.toLowerCase())),
   },
 ];
+
+const SCRIPTURE = new Set(['bible-kjv-text', 'display-dhammapada']);
+const matchesFaith = wordMatcher(FAITH_WORDS);
 
 function matcherOfText(words) {
   const matches = wordMatcher(words);
