@@ -300,13 +300,16 @@ describe('the shipped catalogue', () => {
 describe('categories and stored texts', () => {
   test.each([
     ['All you need is love.', ['Love']],
-    ['The generals who win the battle', ['War & Peace', 'Success', 'Leadership']],
+    ['The generals who win the battle of the war, to victory', ['War & Peace', 'Success', 'Leadership']],
+    // A weak word alone ("win", "battle") files nothing; with another word of its category it counts.
+    ['The generals who win the battle', ['Leadership']],
+    ['They live and think and read.', []],
     // An apostrophe keeps its word: "won't" is not "won".
     ["I won't go there, it is a victory of sorts.", ['Success']],
     // Phrases of the stoplist file nothing.
     ['Never mind, there is no free lunch in the state of things.', []],
     // At most three categories: those with the most words.
-    ['Love and life, truth and lies, money and wealth, war and peace, love again.', ['Love', 'Truth', 'War & Peace']],
+    ['Love and life, truth and lies, money and wealth, war and peace, love again.', ['Love', 'Money', 'Truth']],
     ['Gloves are warm', []],
   ])('%j belongs to %j', (quote, categories) => {
     expect(categoriesOf(quote).sort()).toEqual([...categories].sort());

@@ -28,7 +28,7 @@ export const CATEGORIES = [
   { name: 'Business', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
   { name: 'Money', topics: [], words: ['money', 'rich', 'wealth', 'wealthy', 'wages', 'salary', 'dollar', 'dollars', 'poor', 'poverty', 'cash', 'economics', 'economy'] },
   { name: 'Work', topics: ['work'], words: ['work', 'works', 'working', 'worked', 'job', 'jobs', 'labor', 'labour', 'career', 'boss', 'office', 'worker', 'workers', 'workman', 'workmen', 'workplace', 'employee', 'employees', 'employer', 'employers', 'unemployed', 'unemployment', 'toil', 'homework', 'workday'] },
-  { name: 'Leadership', topics: [], words: ['leader', 'leaders', 'leadership', 'generals', 'commander', 'manager', 'managers', 'management'] },
+  { name: 'Leadership', topics: [], words: ['leader', 'leaders', 'leadership', 'generals', 'commander', 'commanders', 'command', 'manager', 'managers', 'management', 'captain', 'captains', 'executive', 'executives', 'followers', 'ruler', 'rulers'] },
   { name: 'Ideas', topics: [], words: ['idea', 'ideas', 'creativity', 'creative', 'imagination', 'imagine', 'invent', 'invention', 'innovation'] },
   { name: 'Education', topics: ['education'], words: ['learn', 'learning', 'learned', 'lesson', 'lessons', 'education', 'educated', 'teacher', 'teachers', 'teach', 'teaching', 'study', 'school', 'schools', 'student', 'students', 'university', 'college'] },
   { name: 'Change', topics: [], words: ['change', 'changes', 'changing', 'changed', 'grow', 'growth'] },
