@@ -18,6 +18,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
+import { aliasGroups } from './quotes/authors.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { INSERT_SQL, PASSPHRASE_DECODE_ROUNDS, TABLE_SQL } from '../src/quote_contract.mjs';
 import {
@@ -180,6 +181,8 @@ export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   const below = (share) => authors.filter((p) => p.precision < share).length;
   const own = authors.reduce((n, p) => n + p.own, 0);
   const shown = authors.reduce((n, p) => n + p.shown, 0);
+  const groups = aliasGroups(corpus.authors);
+  log(`Alias groups (one surname, fitting initials): ${groups.length}${groups.map((g) => `\n  ${g.join(' = ')}`).join('')}`);
   log(
     `Authors: ${authors.length}; their pages list ${own} of their own quotes among ${shown} ` +
       `(${((own / shown) * 100).toFixed(1)} %); pages under 80 % their own: ${below(0.8)}, under 50 %: ${below(0.5)}`,

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { buildDatabase, buildSetting, parseEnvFile } from './build-assets.mjs';
 import { buildCatalogue } from './build-assets.mjs';
+import { aliasGroups } from './quotes/authors.mjs';
 import {
   buildCorpus,
   categoriesOf,
@@ -286,6 +287,10 @@ describe('the shipped catalogue', () => {
     // A page lists every text holding the name ("conscience" on Science's), tagged or not: most must be tagged.
     for (const p of catalogue.categoryPrecision) expect(p.precision, p.name).toBeGreaterThanOrEqual(0.85);
     for (const p of catalogue.authorPrecision) expect(p.precision, p.name).toBeGreaterThanOrEqual(MIN_AUTHOR_PRECISION);
+  });
+
+  test('no two listed names look like one person', () => {
+    expect(aliasGroups(corpus.authors)).toEqual([]);
   });
 
   test('every author is listed once, sorted; no quote holds a blocked word or a curly quotation mark', () => {

@@ -107,6 +107,10 @@ export const NOTORIOUS_AUTHORS = [
  * whether it flags a record ({ text, name }).
  */
 export const FITNESS_RULES = [
+  {
+    name: 'notorious author',
+    flags: (r) => NOTORIOUS_AUTHORS.some((a) => r.name.toLowerCase().includes(a.toLowerCase())),
+  },
   { name: 'sexual', flags: matcherOfText(SEXUAL_WORDS) },
   { name: 'sexist generalisation', flags: matcherOfText(SEX_GENERALISATION_WORDS) },
   { name: 'ethnic or religious group', flags: matcherOfText(ETHNIC_WORDS) },
@@ -118,10 +122,6 @@ export const FITNESS_RULES = [
   { name: 'illness as a joke', flags: matcherOfText(ILLNESS_WORDS) },
   // A quote shouted in capitals from end to end.
   { name: 'written in capitals', flags: (r) => (r.text.match(/\p{L}/gu) ?? []).length >= 10 && r.text === r.text.toUpperCase() },
-  {
-    name: 'notorious author',
-    flags: (r) => NOTORIOUS_AUTHORS.some((a) => r.name.toLowerCase().includes(a.toLowerCase())),
-  },
 ];
 
 const SCRIPTURE = new Set(['bible-kjv-text', 'display-dhammapada']);

@@ -32,7 +32,7 @@ function count(changes, name, before, after) {
  */
 export const TEXT_RULES = [
   // `so' and ``so'' that a line break or a stray mark left behind: no backtick is ever shown.
-  { name: 'backtick', apply: (t) => t.replace(/`([^`']*)'/g, "'$1'").replace(/`/g, "'") },
+  { name: 'backtick', apply: (t) => t.replace(/`([^`']*)'/g, "'$1'").replace(/\s`\s/g, ' ').replace(/`/g, "'") },
   // *emphasis* and _underline_ as plain words.
   { name: 'emphasis markup', apply: (t) => t.replace(/(^|[\s("'])\*([^*\n]+?)\*(?=$|[\s).,;:!?"'])/g, '$1$2').replace(/(^|[\s("'])_([^_\n]+?)_(?=$|[\s).,;:!?"'])/g, '$1$2') },
   // An editor's note in brackets at the end goes; a word an editor put in keeps its place without the brackets.
