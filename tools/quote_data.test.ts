@@ -73,7 +73,7 @@ describe('cleaning', () => {
       { quote: 'Keep going, whatever happens', author: 'Unknown' },
     ]);
     expect(quotes).toEqual([
-      { quote: 'Stay hungry, stay foolish!', author: 'Steve Jobs' },
+      { quote: 'Stay hungry, stay foolish', author: 'Steve Jobs' },
       { quote: 'Keep going, whatever happens', author: 'Unknown' },
     ]);
   });
@@ -313,8 +313,8 @@ describe('categories and stored texts', () => {
     ["I won't go there, it is a victory of sorts.", ['Success']],
     // Phrases of the stoplist file nothing.
     ['Never mind, there is no free lunch in the state of things.', []],
-    // At most three categories: those with the most words.
-    ['Love and life, truth and lies, money and wealth, war and peace, love again.', ['Love', 'Money', 'Truth']],
+    // At most three categories: those with the most words (a word counts once, a weak one half).
+    ['Love and life, truth and lies, money and wealth, war and peace, love again.', ['Money', 'Truth', 'War & Peace']],
     ['Gloves are warm', []],
   ])('%j belongs to %j', (quote, categories) => {
     expect(categoriesOf(quote).sort()).toEqual([...categories].sort());

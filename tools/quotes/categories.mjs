@@ -8,8 +8,12 @@
  * part and author included, so a name must not be part of common words:
  * "War" would list "toward" and "aware", "Art" would list "heart". Such
  * topics carry a name of two words ("War & Peace", "The Arts", "Law &
- * Justice", "Youth & Age"), which only
- * the quotes tagged with it contain. `categoryPrecision` measures this.
+ * Justice", "Youth & Age"), which only the quotes tagged with it contain; so
+ * do topics whose word is common in other senses ("human nature", "conscience",
+ * "Bob Hope", "what business is it", "exchange", "freedom from anger", "never
+ * mind"): "The Natural World", "Science & Discovery", "Hope & Dreams",
+ * "Business & Trade", "Change & Growth", "Freedom & Liberty", "Mind & Thought".
+ * `categoryPrecision` measures this.
  */
 export const CATEGORIES = [
   { name: 'Love', topics: ['love'], words: ['love', 'loved', 'loves', 'loving', 'lover', 'lovers', 'romance', 'romantic'] },
@@ -23,21 +27,21 @@ export const CATEGORIES = [
   { name: 'Friendship', topics: [], words: ['friend', 'friends', 'friendship', 'friendly', 'companion', 'companions'] },
   { name: 'War & Peace', topics: [], words: ['war', 'wars', 'battle', 'battles', 'army', 'armies', 'enemy', 'enemies', 'soldier', 'soldiers', 'troops', 'warrior', 'warfare', 'weapons', 'peace', 'peaceful'] },
   { name: 'Courage', topics: [], words: ['courage', 'courageous', 'encourage', 'encouraged', 'encouragement', 'discourage', 'discouraged', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes', 'fearless'] },
-  { name: 'Hope', topics: [], words: ['hope', 'hopes', 'hoped', 'hoping', 'hopeful', 'hopeless', 'hopelessness', 'dream', 'dreams', 'dreamer', 'optimist', 'optimism', 'optimistic', 'pessimist', 'pessimism', 'despair'] },
-  { name: 'Motivation', topics: [], words: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'effort', 'persistence', 'determination', 'persevere', 'perseverance', 'goal', 'goals', 'ambition'] },
-  { name: 'Business', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
+  { name: 'Hope & Dreams', topics: [], words: ['hope', 'hopes', 'hoped', 'hoping', 'hopeful', 'hopeless', 'hopelessness', 'dream', 'dreams', 'dreamer', 'optimist', 'optimism', 'optimistic', 'pessimist', 'pessimism', 'despair'] },
+  { name: 'Motivation', topics: [], words: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'effort', 'persistence', 'determination', 'persevere', 'perseverance', 'goal', 'goals', 'ambition', 'ambitious', 'determined', 'inspiring', 'inspired', 'willpower', 'discipline', 'never give up', 'keep going', 'get started'] },
+  { name: 'Business & Trade', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
   { name: 'Money', topics: [], words: ['money', 'rich', 'wealth', 'wealthy', 'wages', 'salary', 'dollar', 'dollars', 'poor', 'poverty', 'cash', 'economics', 'economy'] },
   { name: 'Work', topics: ['work'], words: ['work', 'works', 'working', 'worked', 'job', 'jobs', 'labor', 'labour', 'career', 'boss', 'office', 'worker', 'workers', 'workman', 'workmen', 'workplace', 'employee', 'employees', 'employer', 'employers', 'unemployed', 'unemployment', 'toil', 'homework', 'workday'] },
-  { name: 'Leadership', topics: [], words: ['leader', 'leaders', 'leadership', 'generals', 'commander', 'commanders', 'command', 'manager', 'managers', 'management', 'captain', 'captains', 'executive', 'executives', 'followers', 'ruler', 'rulers'] },
+  { name: 'Leadership', topics: [], words: ['leader', 'leaders', 'leadership', 'generals', 'commander', 'commanders', 'manager', 'managers', 'management', 'executive', 'executives', 'followers'] },
   { name: 'Ideas', topics: [], words: ['idea', 'ideas', 'creativity', 'creative', 'imagination', 'imagine', 'invent', 'invention', 'innovation'] },
   { name: 'Education', topics: ['education'], words: ['learn', 'learning', 'learned', 'lesson', 'lessons', 'education', 'educated', 'teacher', 'teachers', 'teach', 'teaching', 'study', 'school', 'schools', 'student', 'students', 'university', 'college'] },
-  { name: 'Change', topics: [], words: ['change', 'changes', 'changing', 'changed', 'grow', 'growth'] },
+  { name: 'Change & Growth', topics: [], words: ['change', 'changes', 'changing', 'changed', 'grow', 'growth'] },
   { name: 'Strategy', topics: [], words: ['strategy', 'strategies', 'plan', 'plans', 'planning', 'tactics', 'calculations', 'prepare', 'preparation'] },
-  { name: 'Nature', topics: [], words: ['nature', 'sea', 'ocean', 'river', 'rain', 'tree', 'trees', 'wind', 'mountain', 'mountains', 'sun', 'moon', 'stars', 'flower', 'flowers', 'forest'] },
-  { name: 'Mind', topics: [], words: ['mind', 'minds', 'think', 'thinking', 'thought', 'thoughts', 'brain'] },
+  { name: 'The Natural World', topics: [], words: ['nature', 'sea', 'ocean', 'river', 'rain', 'tree', 'trees', 'wind', 'mountain', 'mountains', 'sun', 'moon', 'stars', 'flower', 'flowers', 'forest'] },
+  { name: 'Mind & Thought', topics: [], words: ['mind', 'minds', 'think', 'thinking', 'thought', 'thoughts', 'brain'] },
   { name: 'Family', topics: ['kids'], words: ['family', 'mother', 'father', 'son', 'daughter', 'children', 'child', 'parents', 'kids', 'baby', 'babies'] },
   { name: 'Politics', topics: ['politics'], words: ['politics', 'political', 'politician', 'politicians', 'government', 'governments', 'democracy', 'vote', 'votes', 'voting', 'election', 'congress', 'president', 'senator', 'king', 'kings', 'the state', 'statesman', 'tax', 'taxes'] },
-  { name: 'Science', topics: ['science'], words: ['science', 'sciences', 'scientist', 'scientists', 'scientific', 'physics', 'mathematics', 'mathematician', 'chemistry', 'experiment', 'experiments', 'theory', 'theories', 'universe', 'physicist', 'physicists', 'chemist', 'biology', 'evolution', 'astronomy', 'mathematical', 'equation', 'equations', 'laboratory', 'research', 'hypothesis', 'technology', 'engineer', 'engineers', 'engineering', 'atom', 'atoms'] },
+  { name: 'Science & Discovery', topics: ['science'], words: ['science', 'sciences', 'scientist', 'scientists', 'scientific', 'physics', 'mathematics', 'mathematician', 'chemistry', 'experiment', 'experiments', 'theory', 'theories', 'universe', 'physicist', 'physicists', 'chemist', 'biology', 'evolution', 'astronomy', 'mathematical', 'equation', 'equations', 'laboratory', 'research', 'hypothesis', 'technology', 'engineer', 'engineers', 'engineering', 'atom', 'atoms'] },
   { name: 'The Arts', topics: ['art'], words: ['art', 'arts', 'artist', 'artists', 'painting', 'painter', 'music', 'musician', 'actor', 'actors', 'theatre', 'theater', 'film', 'movie', 'movies', 'critic', 'critics'] },
   { name: 'Literature', topics: ['literature'], words: ['book', 'books', 'writer', 'writers', 'writing', 'novel', 'novels', 'author', 'authors', 'literature', 'read', 'reading', 'poet', 'poets', 'poetry'] },
   { name: 'Songs & Poems', topics: ['songs-poems'], words: ['poem', 'poems', 'song', 'songs', 'sing', 'singing', 'verse'] },
@@ -47,8 +51,8 @@ export const CATEGORIES = [
   { name: 'Sports', topics: ['sports'], words: ['sport', 'sports', 'game', 'games', 'baseball', 'football', 'golf', 'tennis', 'team', 'player', 'players', 'coach'] },
   { name: 'Animals', topics: ['pets'], words: ['animal', 'animals', 'dog', 'dogs', 'cat', 'cats', 'horse', 'horses', 'bird', 'birds', 'pet', 'pets', 'fish'] },
   { name: 'Religion', topics: [], words: ['god', 'gods', 'religion', 'religious', 'church', 'faith', 'prayer', 'pray', 'heaven', 'hell', 'sin', 'sins', 'soul', 'souls', 'bible', 'devil', 'christian', 'christians'] },
-  { name: 'Death', topics: [], words: ['death', 'die', 'dies', 'died', 'dying', 'dead', 'grave', 'funeral', 'mortal', 'immortal', 'immortality'] },
-  { name: 'Freedom', topics: [], words: ['freedom', 'free', 'liberty', 'oppression', 'anarchy', 'anarchist', 'anarchism', 'slavery', 'slave', 'slaves', 'tyranny', 'tyrant'] },
+  { name: 'Death', topics: [], words: ['death', 'deaths', 'deathless', 'deathbed', 'die', 'dies', 'died', 'dying', 'dead', 'grave', 'funeral', 'mortal', 'immortal', 'immortality'] },
+  { name: 'Freedom & Liberty', topics: [], words: ['freedom', 'free', 'liberty', 'oppression', 'anarchy', 'anarchist', 'anarchism', 'slavery', 'slave', 'slaves', 'tyranny', 'tyrant'] },
   { name: 'Marriage', topics: [], words: ['marriage', 'married', 'marry', 'wedding', 'husband', 'husbands', 'wife', 'wives', 'divorce'] },
   { name: 'History', topics: [], words: ['history', 'historian', 'historians', 'historical', 'past', 'ancestors', 'century', 'centuries'] },
   { name: 'Youth & Age', topics: [], words: ['old age', 'grow old', 'growing old', 'older', 'young', 'younger', 'youth', 'aging', 'ageing', 'birthday'] },
@@ -78,7 +82,7 @@ export const PHRASE_STOPLIST = [
   'state the', 'the best of friends', 'try to', 'high school', 'old school', 'school of',
   'dream up', 'over the moon', 'free from', 'free of', 'fear of the lord', 'fear of god', 'fear the lord', 'feareth the lord',
   'what business', 'none of your business', 'mind your own business', 'war cry', 'war-cry', 'died out', 'die out', 'tree of life',
-  'i think', 'you think', 'we think', 'think so', 'i thought', 'game is rigged', 'flying coach', 'lie around', 'lying around',
+  'command respect', 'human nature', 'by nature', 'in nature', 'the nature of', 'nature of', 'i think', 'you think', 'we think', 'think so', 'i thought', 'game is rigged', 'flying coach', 'lie around', 'lying around',
   'king of death', 'family of', 'the living', 'for a living', 'make a living', 'making a living', 'dead end', 'dead wrong', 'to death', 'death of', 'bored to death', 'scared to death',
 ];
 
@@ -101,6 +105,7 @@ export const GENRE_TOPICS = new Map([
  * counts whole, since the category's page lists it anyway.
  */
 export const WEAK_WORDS = new Set([
+  'action', 'effort', 'determination', 'hoping', 'hoped',
   'live', 'lives', 'living', 'alive', 'lived', 'true', 'lie', 'lies', 'win', 'wins', 'smile', 'smiles', 'wit', 'enemy',
   'enemies', 'peace', 'peaceful', 'bold', 'risk', 'risks', 'dare', 'daring', 'dream', 'dreams', 'market', 'product', 'products', 'companies',
   'rich', 'poor', 'office', 'boss', 'imagine', 'learn', 'learned', 'lesson', 'lessons', 'study', 'school',
@@ -160,7 +165,8 @@ export function categoriesOf(quote, topic) {
       return ' ';
     });
   }
-  for (const word of wordsOf(text)) {
+  // Each word counts once, however often it comes.
+  for (const word of new Set(wordsOf(text))) {
     for (const category of WORD_CATEGORIES.get(word) ?? []) {
       credit(category, WEAK_WORDS.has(word) && !word.includes(category.toLowerCase()) ? 1 : 2);
     }

@@ -48,7 +48,7 @@ export const TEXT_RULES = [
   {
     name: 'lead-in in capitals',
     apply: (t) =>
-      t.replace(/^((?:[A-Z][A-Z'-]+[,:]?\s+){2,}[A-Z][A-Z'-]+)(?=[\s,:!.])/, (lead) => lead[0] + lead.slice(1).toLowerCase()),
+      t.replace(/^((?:(?:[A-Z][A-Z'-]+|I|A)[,:]?\s+){2,}[A-Z][A-Z'-]+)(?=\s+\p{Ll})/u, (lead) => lead[0] + lead.slice(1).toLowerCase().replace(/\bi\b/g, 'I')),
   },
   // A double quotation mark without its pair: the one at an end goes, else all of them.
   {
