@@ -11,7 +11,7 @@ type Quote = { quote: string; author: string; topic?: string; source: string; fo
 type Result = { quotes: Quote[]; removed: Record<string, number>; reasons: Record<string, number>; changed: Record<string, number>; unused: { line: number }[] };
 
 const fortune = (text: string, author: string, topic = 'wisdom', source = 'fortunes') => ({ quote: text, author, topic, file: `f/${topic}`, source });
-const run = (records: object[], list = ''): Result => curate(records, parseCorrections(list));
+const run = (records: object[], list = ''): Result => curate(records, parseCorrections(list)) as Result;
 const GOOD = fortune('A good quotation of a fitting length.', 'Ann Smith');
 
 describe('fitness rules', () => {

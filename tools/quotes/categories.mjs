@@ -26,7 +26,7 @@ export const CATEGORIES = [
   { name: 'Humor', topics: ['humorists'], words: ['humor', 'humour', 'joke', 'jokes', 'laugh', 'laughs', 'laughter', 'funny', 'comedy', 'wit'] },
   { name: 'Friendship', topics: [], words: ['friend', 'friends', 'friendship', 'friendly', 'companion', 'companions'] },
   { name: 'War & Peace', topics: [], words: ['war', 'wars', 'battle', 'battles', 'army', 'armies', 'enemy', 'enemies', 'soldier', 'soldiers', 'troops', 'warrior', 'warfare', 'weapons', 'peace', 'peaceful'] },
-  { name: 'Courage', topics: [], words: ['courage', 'courageous', 'encourage', 'encouraged', 'encouragement', 'discourage', 'discouraged', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes', 'fearless'] },
+  { name: 'Courage', topics: [], words: ['courage', 'courageous', 'encourage', 'encouraged', 'encouragement', 'discourage', 'discouraged', 'brave', 'bravery', 'fear', 'fears', 'afraid', 'dare', 'daring', 'bold', 'risk', 'risks', 'hero', 'heroes', 'fearless', 'coward', 'cowards', 'cowardice', 'cowardly', 'valor', 'valour'] },
   { name: 'Hope & Dreams', topics: [], words: ['hope', 'hopes', 'hoped', 'hoping', 'hopeful', 'hopeless', 'hopelessness', 'dream', 'dreams', 'dreamer', 'optimist', 'optimism', 'optimistic', 'pessimist', 'pessimism', 'despair'] },
   { name: 'Motivation', topics: [], words: ['motivation', 'motivate', 'motivated', 'inspire', 'inspiration', 'action', 'effort', 'persistence', 'determination', 'persevere', 'perseverance', 'goal', 'goals', 'ambition', 'ambitious', 'determined', 'inspiring', 'inspired', 'willpower', 'discipline', 'never give up', 'keep going', 'get started'] },
   { name: 'Business & Trade', topics: [], words: ['business', 'businesses', 'customer', 'customers', 'companies', 'entrepreneur', 'entrepreneurs', 'startup', 'product', 'products', 'market', 'marketing', 'profit', 'profits'] },
@@ -82,7 +82,8 @@ export const PHRASE_STOPLIST = [
   'state the', 'the best of friends', 'try to', 'high school', 'old school', 'school of',
   'dream up', 'over the moon', 'free from', 'free of', 'fear of the lord', 'fear of god', 'fear the lord', 'feareth the lord',
   'what business', 'none of your business', 'mind your own business', 'war cry', 'war-cry', 'died out', 'die out', 'tree of life',
-  'command respect', 'human nature', 'by nature', 'in nature', 'the nature of', 'nature of', 'i think', 'you think', 'we think', 'think so', 'i thought', 'game is rigged', 'flying coach', 'lie around', 'lying around',
+  'command respect', 'profit by', 'profit from', 'my business', 'our business', 'own business', 'dreadful business', 'business of',
+  'business in life', 'business is it', 'fear and loathing', 'human nature', 'by nature', 'in nature', 'the nature of', 'nature of', 'i think', 'you think', 'we think', 'think so', 'i thought', 'game is rigged', 'flying coach', 'lie around', 'lying around',
   'king of death', 'family of', 'the living', 'for a living', 'make a living', 'making a living', 'dead end', 'dead wrong', 'to death', 'death of', 'bored to death', 'scared to death',
 ];
 
@@ -105,7 +106,7 @@ export const GENRE_TOPICS = new Map([
  * counts whole, since the category's page lists it anyway.
  */
 export const WEAK_WORDS = new Set([
-  'action', 'effort', 'determination', 'hoping', 'hoped',
+  'action', 'effort', 'determination', 'hoping', 'hoped', 'fear', 'fears', 'afraid',
   'live', 'lives', 'living', 'alive', 'lived', 'true', 'lie', 'lies', 'win', 'wins', 'smile', 'smiles', 'wit', 'enemy',
   'enemies', 'peace', 'peaceful', 'bold', 'risk', 'risks', 'dare', 'daring', 'dream', 'dreams', 'market', 'product', 'products', 'companies',
   'rich', 'poor', 'office', 'boss', 'imagine', 'learn', 'learned', 'lesson', 'lessons', 'study', 'school',

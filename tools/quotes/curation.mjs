@@ -226,6 +226,7 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
   const removed = Object.fromEntries(
     [...CURATION_RULES.map((r) => r.name), ...SOURCE_RULES.map((r) => r.name), `length outside ${QUOTE_LENGTH.min}-${QUOTE_LENGTH.max}`, ...FITNESS_RULES.map((r) => r.name), 'character, work or band with no known author', 'proverb of a fictional origin', 'author known by one name only if listed', 'duplicate', 'near-duplicate'].map((n) => [n, 0]),
   );
+  /** @type {Record<string, number>} */
   const reasons = {};
   const changed = { 'role before the name': 0 };
   const list = correctionIndex(corrections);
