@@ -106,7 +106,8 @@ export const GENRE_TOPICS = new Map([
  * counts whole, since the category's page lists it anyway.
  */
 export const WEAK_WORDS = new Set([
-  'action', 'effort', 'determination', 'hoping', 'hoped', 'fear', 'fears', 'afraid',
+  'action', 'effort', 'determination', 'hoping', 'hoped', 'fear', 'fears', 'afraid', 'game', 'games', 'goal', 'goals',
+  'discipline', 'ambition', 'ambitious', 'inspired', 'inspiring', 'determined',
   'live', 'lives', 'living', 'alive', 'lived', 'true', 'lie', 'lies', 'win', 'wins', 'smile', 'smiles', 'wit', 'enemy',
   'enemies', 'peace', 'peaceful', 'bold', 'risk', 'risks', 'dare', 'daring', 'dream', 'dreams', 'market', 'product', 'products', 'companies',
   'rich', 'poor', 'office', 'boss', 'imagine', 'learn', 'learned', 'lesson', 'lessons', 'study', 'school',
