@@ -30,7 +30,7 @@ import {
   namePrecision,
   readFortunesExtract,
   readOtherExtracts,
-  shuffled,
+  mixedOrder,
   sourceLicences,
   syntheticRows,
   taggedWith,
@@ -156,9 +156,9 @@ export function buildCatalogue() {
 export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   const catalogue = buildCatalogue();
   const { corpus } = catalogue;
-  // Stored in a fixed shuffled order, so that "All Quotes" mixes the sources and themes.
+  // Stored in a fixed mixed order, so that "All Quotes" mixes the sources and themes.
   const { bytes, count } = await buildDatabase(
-    shuffled(corpus.rows, 'versory').map((row) => [row.quotes, row.author]),
+    mixedOrder(corpus.rows, 'versory').map((row) => [row.quotes, row.author]),
     passPhrase,
   );
   writeFileReplacing(path.join(outDir, 'quotes.db'), bytes);

@@ -64,6 +64,21 @@ export function buildCorpus(quotes) {
 }
 
 /** The list in an order shuffled by a seeded generator: the same order on every run. */
+/**
+ * The rows in an order mixed by a seeded hash of each row's stored text: the same
+ * order on every run, and one that a row added or removed elsewhere leaves alone,
+ * so an edit of the catalogue does not reshuffle every page.
+ */
+export function mixedOrder(rows, seed) {
+  const hash = (text) => {
+    let h = 2166136261;
+    for (const char of `${seed}\u0000${text}`) h = Math.imul(h ^ char.codePointAt(0), 16777619);
+    return h >>> 0;
+  };
+  const keyed = rows.map((row) => ({ row, key: hash(row.quotes.split('£')[0] + '£' + row.author) }));
+  return keyed.sort((a, b) => a.key - b.key || (a.row.quotes < b.row.quotes ? -1 : 1)).map((k) => k.row);
+}
+
 export function shuffled(list, seed) {
   const random = seededRandom(seed);
   const out = [...list];
