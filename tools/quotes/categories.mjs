@@ -82,7 +82,7 @@ export const PHRASE_STOPLIST = [
   'state the', 'the best of friends', 'try to', 'high school', 'old school', 'school of',
   'dream up', 'over the moon', 'free from', 'free of', 'fear of the lord', 'fear of god', 'fear the lord', 'feareth the lord',
   'what business', 'none of your business', 'mind your own business', 'war cry', 'war-cry', 'died out', 'die out', 'tree of life',
-  'i hope', 'we hope', 'hope they', 'hope that', 'hope you', 'hope it', 'command respect', 'profit by', 'profit from', 'my business', 'our business', 'own business', 'dreadful business', 'business of',
+  'thou art', 'such a nature', 'i hope', 'we hope', 'hope they', 'hope that', 'hope you', 'hope it', 'command respect', 'profit by', 'profit from', 'my business', 'our business', 'own business', 'dreadful business', 'business of',
   'business in life', 'business is it', 'fear and loathing', 'human nature', 'by nature', 'in nature', 'the nature of', 'nature of', 'i think', 'you think', 'we think', 'think so', 'i thought', 'game is rigged', 'flying coach', 'lie around', 'lying around',
   'king of death', 'family of', 'the living', 'for a living', 'make a living', 'making a living', 'dead end', 'dead wrong', 'to death', 'death of', 'bored to death', 'scared to death',
 ];
