@@ -252,6 +252,8 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
     }
     const candidate = { ...record, text, name };
     // A verse the list keeps was read and stands alone where the verse rules would not take it.
+    const overruled = entry?.action === 'keep' ? SOURCE_RULES.find((r) => r.removes(candidate)) : undefined;
+    if (overruled) add(reasons, `keep: ${overruled.name} (${entry.reason})`);
     const rule =
       CURATION_RULES.find((r) => (extract || !r.fortunes) && r.removes(candidate)) ??
       (entry?.action === 'keep' ? undefined : SOURCE_RULES.find((r) => r.removes(candidate))) ??
