@@ -2,8 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { aliasGroups, creditOf, knownByThatName, proverbOrigin } from './quotes/authors.mjs';
 import { curate, standsAlone } from './quotes/curation.mjs';
 import { FITNESS_RULES } from './quotes/fitness.mjs';
-import { correctionIndex, parseCorrections, readCorrections, reviewKey } from './quotes/review.mjs';
-import { loadSourceRecords } from './quotes/sources.mjs';
+import { correctionIndex, parseCorrections, reviewKey } from './quotes/review.mjs';
 import { cleanQuote, fortuneText, nearDuplicatePairs } from './quotes/text.mjs';
 import { parseBibleOutput, parseDhammapada } from './import-fortunes.mjs';
 
@@ -106,10 +105,6 @@ describe('the reviewed list', () => {
     ['a start too short to name one quote', 'fortunes | a good | remove | why'],
   ])('a line with %s is refused with its line number', (_, line) => {
     expect(() => parseCorrections(`# first\n${line}`)).toThrow('line 2');
-  });
-
-  test('the committed list parses, and every entry names a quote of the sources', () => {
-    expect(curate(loadSourceRecords(), readCorrections()).unused).toEqual([]);
   });
 });
 

@@ -289,6 +289,10 @@ describe('the shipped catalogue', () => {
     for (const p of catalogue.authorPrecision) expect(p.precision, p.name).toBeGreaterThanOrEqual(MIN_AUTHOR_PRECISION);
   });
 
+  test('the reviewed list parses, and every entry names a quote of the sources', () => {
+    expect(catalogue.unused).toEqual([]);
+  });
+
   test('no two listed names look like one person', () => {
     expect(aliasGroups(corpus.authors)).toEqual([]);
   });
