@@ -18,7 +18,6 @@ export function FavouriteCard({ entry, state }: { entry: CollectionEntry; state:
     <QuoteCardLayout
       quote={entry}
       label={entry.kind === 'own' ? 'Your quote' : 'Favourite'}
-      keepLineBreaks
       // An own quote's author is the person's own words: never a link.
       linkAuthor={entry.kind !== 'own'}
       mark={

@@ -33,7 +33,6 @@ export function QuoteCardLayout({
   actions,
   mark,
   label,
-  keepLineBreaks = false,
   linkAuthor = true,
 }: {
   quote: ShownQuote;
@@ -41,14 +40,13 @@ export function QuoteCardLayout({
   mark?: ReactNode;
   /** The card's accessible name, where the list tells kinds of quote apart. */
   label?: string;
-  keepLineBreaks?: boolean;
   /** Whether the author's name opens their quote list (where the author list has it); an own quote's author never does. */
   linkAuthor?: boolean;
 }) {
   return (
     <Card elevation={2} component="article" aria-label={label} sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
       <QuoteFrame>
-        <QuoteText keepLineBreaks={keepLineBreaks}>{quote.text}</QuoteText>
+        <QuoteText>{quote.text}</QuoteText>
       </QuoteFrame>
       <Box sx={{ height: 5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', ...(mark !== undefined && { gap: 0.5 }) }}>
