@@ -74,6 +74,16 @@ export function quotePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
   return derivePassPhrase(encoded, PASSPHRASE_DECODE_ROUNDS);
 }
 
+/**
+ * How the working copy is opened: its key may be kept beside it (the pass phrase ships with
+ * the app, so the kept key gives nothing away), and the answers of the count query are kept
+ * while the file stays the same (the catalogue is only ever replaced whole).
+ */
+export const CATALOGUE_OPEN = Object.freeze({ keepKey: true, memo: Object.freeze([COUNT_QUERY]) });
+
+/** Files the asset builder ships beside the catalogue, copied beside the working copy with it: the count memo and the derived key. */
+export const SIDECAR_SUFFIXES = ['.memo', '.key'] as const;
+
 /** The total of the count query's one row. */
 export function toTotal(rows: readonly Record<string, unknown>[]): number {
   const total = rows[0]?.total;
@@ -166,7 +176,7 @@ export class WorkingCopy {
   async #readsNow(path: string): Promise<boolean | undefined> {
     try {
       const { database } = this.services;
-      const connection = await database.open(path, this.passPhrase, { keepKey: true });
+      const connection = await database.open(path, this.passPhrase, CATALOGUE_OPEN);
       toTotal(await database.rawQuery(connection, COUNT_QUERY, countQueryParams('')));
       return true;
     } catch (error) {
@@ -202,9 +212,28 @@ export class WorkingCopy {
       return this.#lastCopyFailure;
     }
     this.#lastCopyFailure = undefined;
+    await this.#copySidecars(path);
     // Started, not waited for: the in-memory view holds the new value at once.
     void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
     return undefined;
+  }
+
+  /**
+   * Copies what the asset builder ships beside the catalogue (its count answers and derived
+   * key) beside the working copy. Each is used only while it matches the file, so one that
+   * is missing or cannot be written costs a first count or a derivation, nothing more.
+   */
+  async #copySidecars(path: string): Promise<void> {
+    const { files, assets } = this.services;
+    await Promise.all(
+      SIDECAR_SUFFIXES.map(async (suffix) => {
+        try {
+          await files.writeBytes(path + suffix, await assets.loadBytes(DATABASE_ASSET + suffix));
+        } catch {
+          // Optional: see above.
+        }
+      }),
+    );
   }
 
   #log(line: string): void {
@@ -267,7 +296,7 @@ export class WorkingCopy {
     if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) {
       await database.expectWrite?.(path, passPhrase);
     } else if (this.#provisionings.size === 0) {
-      await database.openAhead?.(path, passPhrase);
+      await database.openAhead?.(path, passPhrase, { memo: CATALOGUE_OPEN.memo });
     }
   }
 

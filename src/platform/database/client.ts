@@ -1,6 +1,6 @@
 import * as Comlink from 'comlink';
 import { carryErrorCodes } from './carry_errors';
-import type { EngineApi, OpenOptions } from './engine.mjs';
+import type { AheadOptions, EngineApi, OpenOptions } from './engine.mjs';
 import type {
   Connection,
   DatabaseLayer,
@@ -61,8 +61,8 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return connection;
   }
 
-  async openAhead(path: string, passPhrase: string): Promise<void> {
-    await this.engine.openAhead(path, passPhrase);
+  async openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<void> {
+    await this.engine.openAhead(path, passPhrase, options);
   }
 
   expectWrite(path: string, passPhrase: string): Promise<void> {

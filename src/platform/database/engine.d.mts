@@ -25,7 +25,16 @@ export interface EngineConnection {
 export interface OpenOptions {
   /** Whether the key derived for the file may be kept beside it, so later opens skip the derivation. */
   readonly keepKey?: boolean;
+  /**
+   * Statements whose answers are kept while the file's bytes stay the same, in memory and
+   * beside the file: only for a file that nothing writes. The same statement with the same
+   * parameters is then answered from the memo.
+   */
+  readonly memo?: readonly string[];
 }
+
+/** What openAhead takes of the open options. */
+export type AheadOptions = Pick<OpenOptions, 'memo'>;
 
 /** How the engine's connections were opened and how its warming went. */
 export interface EngineCounts {
@@ -39,6 +48,14 @@ export interface EngineCounts {
   readonly warmSteps: number;
   /** Warmings that read their database through. */
   readonly warmsDone: number;
+  /** Warmings that met a page that cannot be read. */
+  readonly warmsFoundDamage: number;
+  /** Statements answered from a memo. */
+  readonly answersFromMemo: number;
+  /** Answers kept in a memo after the statement ran. */
+  readonly answersKept: number;
+  /** Memos dropped because their file changed, was replaced, deleted or let go. */
+  readonly memosDropped: number;
   /** The most warming steps any other task waited behind. */
   readonly mostWarmStepsWaited: number;
   /** Other tasks (queries, opens, writes) run while a warming was under way. */
@@ -49,7 +66,7 @@ export interface EngineCounts {
 export interface EngineApi {
   open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
   /** Opens the file before it is asked for, keeping its key, and warms its page cache while idle. */
-  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<EngineConnection>;
   /** Opens the file like `open`, or creates an empty one where none is (the folder must exist). */
   openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   /** Says that `path` is about to be written whole and then opened with `passPhrase` (its key kept). */
@@ -108,7 +125,7 @@ export class SqlCipherEngine implements EngineApi {
   readonly files: FileStore;
   readonly cipherVfsName: string;
   open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
-  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<EngineConnection>;
   expectWrite(path: string, passPhrase: string): Promise<void>;
   warm(path: string, options?: { rowsPerStep?: number }): Promise<boolean>;
   openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;

@@ -1,6 +1,6 @@
 // The database layer: SQLCipher databases by path, one shared connection per path.
 
-import type { EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement } from './engine.mjs';
+import type { AheadOptions, EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement } from './engine.mjs';
 
 export type { MigrationOutcome, Statement };
 
@@ -22,7 +22,7 @@ export interface DatabaseLayer {
    * first query finds it ready, and fills its page cache while idle. Only for
    * a file that is current and will not be replaced.
    */
-  openAhead?(path: string, passPhrase: string): Promise<void>;
+  openAhead?(path: string, passPhrase: string, options?: AheadOptions): Promise<void>;
   /**
    * Says that the file at `path` is about to be written whole and then opened
    * with `passPhrase`, so its key can be derived while it is written.

@@ -81,9 +81,9 @@ const api: WorkerApi = {
     return (await ready).open(path, passPhrase, options);
   },
   expectWrite: async (path, passPhrase) => (await ready).expectWrite(path, passPhrase),
-  openAhead: async (path, passPhrase) => {
+  openAhead: async (path, passPhrase, options) => {
     void keys.prepare(path, passPhrase, true);
-    return (await ready).openAhead(path, passPhrase);
+    return (await ready).openAhead(path, passPhrase, options);
   },
   openOrCreate: async (path, passPhrase) => (await ready).openOrCreate(path, passPhrase),
   query: async (id, sql, params) => (await ready).query(id, sql, params),
