@@ -231,6 +231,18 @@ describe('fetchQuotePage', () => {
     await quotes.fetchQuotePage('b', 1);
     expect(layer.opens).toEqual([DB_PATH, DB_PATH]);
   });
+
+  test('a fetch that its screen replaced while the page was read asks no count', async () => {
+    const { quotes, layer } = await provisioned();
+    let replaced = false;
+    layer.answer = (sql, rows) => ((replaced = sql === PAGE_QUERY || replaced), rows);
+    const page = await quotes.fetchQuotePage('<n21>', 1, { superseded: () => replaced });
+    expect(page.rows).toHaveLength(20);
+    expect(layer.queries.map((q) => q.sql)).toEqual([PAGE_QUERY]);
+    // One still current asks it as before.
+    expect((await quotes.fetchQuotePage('<n21>', 1, { superseded: () => false })).totalPages).toBe(2);
+    expect(layer.queries.map((q) => q.sql)).toEqual([PAGE_QUERY, PAGE_QUERY, COUNT_QUERY]);
+  });
 });
 
 describe('fetchQuotePage and typography', () => {
@@ -383,6 +395,31 @@ describe('an unreadable working copy', () => {
     expect(w.log.lines).toHaveLength(1);
     expect(w.log.lines[0]).toMatch(/^The quote database could not be read, copying it again: (Cannot open|Query failed on)/);
     // Mended for good: the next queries copy nothing.
+    await w.quotes.fetchQuotePage('all', 2);
+    expect(w.files.writes).toBe(2);
+  });
+
+  test('a damaged late page that only warming reads, the count coming from its memo, is copied again once', async () => {
+    const filler = Array.from({ length: 600 }, (_, i): [string, string] => [`Filler ${i} ${'lorem '.repeat(30)}£Other£F`, 'F']);
+    const big = (await buildDatabase([...FIXTURE_ROWS, ...filler], quotePassPhrase())).bytes;
+    const w = await world();
+    w.assets.set('assets/quotes.db', big);
+    await w.quotes._checkAndUpdateDatabase();
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+    // A later start: the file is opened afresh, and the count is answered from the memo.
+    await w.engine.close(DB_PATH);
+    const damaged = big.slice();
+    damaged[big.length - 4096 + 200] ^= 0xff;
+    await w.store.write(DB_PATH, damaged);
+    await w.quotes.openAhead();
+    await expect.poll(() => w.engine.counts.warmsFoundDamage).toBe(1);
+    const memoAnswers = w.engine.counts.answersFromMemo;
+    const { rows, totalPages } = await w.quotes.fetchQuotePage('<n21>', 1);
+    expect([rows.length, totalPages]).toEqual([20, 2]);
+    expect(w.files.writes).toBe(2);
+    expect(w.store.read(DB_PATH)).toEqual(big);
+    expect(w.log.lines).toEqual([expect.stringMatching(/^The quote database could not be read, copying it again: Reading .* through failed/)]);
+    expect(w.engine.counts.answersFromMemo).toBeGreaterThanOrEqual(memoAnswers);
     await w.quotes.fetchQuotePage('all', 2);
     expect(w.files.writes).toBe(2);
   });
