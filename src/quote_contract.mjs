@@ -11,6 +11,12 @@ export const PASSPHRASE_DECODE_ROUNDS = 7;
 
 /** The asset the working copy is made from. */
 export const DATABASE_ASSET = 'assets/quotes.db';
+/**
+ * What ships beside the asset and is copied beside the working copy with it (as
+ * `<asset><suffix>`): the count query's answers for the terms a start asks, and the key
+ * derived from the pass phrase. Either is used only while it matches the file.
+ */
+export const DATABASE_SIDECARS = Object.freeze(['.memo', '.key']);
 /** The working copy's file name in the database folder. */
 export const DATABASE_FILE_NAME = 'quotes.db';
 /** The preference entry holding the version of the last completed copy. */

@@ -8,6 +8,7 @@ import {
   COUNT_QUERY,
   DATABASE_ASSET,
   DATABASE_FILE_NAME,
+  DATABASE_SIDECARS,
   DATABASE_VERSION_CODE,
   PASSPHRASE_DECODE_ROUNDS,
   VERSION_CODE_KEY,
@@ -81,8 +82,6 @@ export function quotePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
  */
 export const CATALOGUE_OPEN = Object.freeze({ keepKey: true, memo: Object.freeze([COUNT_QUERY]) });
 
-/** Files the asset builder ships beside the catalogue, copied beside the working copy with it: the count memo and the derived key. */
-export const SIDECAR_SUFFIXES = ['.memo', '.key'] as const;
 
 /** The total of the count query's one row. */
 export function toTotal(rows: readonly Record<string, unknown>[]): number {
@@ -145,7 +144,21 @@ export class WorkingCopy {
     const prefs = await preferences.obtain();
     const versionCode = prefs.getInt(VERSION_CODE_KEY) ?? 0;
     if (versionCode >= DATABASE_VERSION_CODE) return;
+    if (await this.#tookEarlyCopy(path, prefs)) return;
     await this.#copying(path, () => this.#copyAsset(folder, path, prefs));
+  }
+
+  /**
+   * Whether the copy the page's first script had the database layer make is complete; if so
+   * it is recorded as this version's copy. One that failed leaves the copy to be made here,
+   * as if it had never been started, so that its failure is met and reported as always.
+   */
+  async #tookEarlyCopy(path: string, prefs: Preferences): Promise<boolean> {
+    const outcome = await this.services.database.earlyCopy?.(path);
+    if (!outcome?.ok) return false;
+    this.#lastCopyFailure = undefined;
+    void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
+    return true;
   }
 
   /**
@@ -226,7 +239,7 @@ export class WorkingCopy {
   async #copySidecars(path: string): Promise<void> {
     const { files, assets } = this.services;
     await Promise.all(
-      SIDECAR_SUFFIXES.map(async (suffix) => {
+      DATABASE_SIDECARS.map(async (suffix) => {
         try {
           await files.writeBytes(path + suffix, await assets.loadBytes(DATABASE_ASSET + suffix));
         } catch {
@@ -285,7 +298,9 @@ export class WorkingCopy {
    * now and warm its page cache, so the first page query finds it ready. When
    * a copy is due, opens nothing (the provisioning of the first quote screen
    * replaces the file) but has the key of the new copy derived while it is
-   * written. Failures are left to the page query to meet.
+   * written; where the page's first script had the copy streamed in early, it
+   * waits for that copy and opens it once it is whole. Failures are left to the
+   * page query to meet.
    */
   async openAhead(): Promise<void> {
     const { files, preferences, database } = this.services;
@@ -294,7 +309,13 @@ export class WorkingCopy {
     const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
     const passPhrase = this.passPhrase;
     if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) {
-      await database.expectWrite?.(path, passPhrase);
+      const early = database.earlyCopy?.(path);
+      if (!early) {
+        await database.expectWrite?.(path, passPhrase);
+      } else if ((await early).ok) {
+        // The copy streamed in while the app loaded is whole: open it now, as a current one is.
+        await database.openAhead?.(path, passPhrase, { memo: CATALOGUE_OPEN.memo });
+      }
     } else if (this.#provisionings.size === 0) {
       await database.openAhead?.(path, passPhrase, { memo: CATALOGUE_OPEN.memo });
     }

@@ -6,23 +6,15 @@
 // beside its working copy, in the very form the engine keeps its own; each is used only
 // while it matches the file, so a stale one costs a count or a derivation, never a wrong
 // answer. The key gives nothing away that the pass phrase shipped in the app does not.
-//
-//   node tools/catalogue_sidecars.mjs [--db assets/quotes.db]
-//     writes them beside the database for its categories and authors (assets/*.csv)
+// The asset builder writes them with the catalogue; tools/write-sidecars.mjs writes them
+// for a database already built.
 
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
-import { parse } from 'csv-parse/sync';
 import { memoFilePath } from '../src/platform/database/answer_memo.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { keyFilePath } from '../src/platform/database/raw_key.mjs';
-import { derivePassPhrase } from '../src/pass_phrase.mjs';
-import { COUNT_QUERY, PASSPHRASE_DECODE_ROUNDS, countQueryParams } from '../src/quote_contract.mjs';
+import { COUNT_QUERY, countQueryParams } from '../src/quote_contract.mjs';
 import { searchTerm } from '../src/typography.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The terms whose counts ship: the empty term, "all" (the All Quotes tab) and the names of the lists. */
 export function startTerms(names = []) {
@@ -64,26 +56,4 @@ export async function writeCatalogueSidecars(dbFile, passPhrase, terms) {
     renameSync(`${target}.partial`, target);
   }
   return { terms: terms.length, memoBytes: memo.byteLength };
-}
-
-function namesOf(csvFile) {
-  return parse(readFileSync(csvFile, 'utf8'), { relax_column_count: true }).map((row) => String(row[0]));
-}
-
-async function main(argv) {
-  const { values } = parseArgs({ args: argv, options: { db: { type: 'string', default: 'assets/quotes.db' } }, strict: true });
-  const { buildSetting } = await import('./build-assets.mjs');
-  const passPhrase = derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS);
-  const dbFile = path.resolve(ROOT, values.db);
-  const dir = path.dirname(dbFile);
-  const names = [...namesOf(path.join(dir, 'categoriestab.csv')), ...namesOf(path.join(dir, 'poettab.csv'))];
-  const result = await writeCatalogueSidecars(dbFile, passPhrase, startTerms(names));
-  console.log(`${path.relative(ROOT, dbFile)}: counts of ${result.terms} terms (${result.memoBytes} bytes) and the derived key written beside it`);
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2)).catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
 }

@@ -14,6 +14,12 @@ export interface FileStore {
   readStart(path: string, length: number): Promise<Uint8Array>;
   /** Replaces the whole file, flushed before it resolves. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Replaces the whole file with the bytes of `chunks`, each written as it comes, flushed
+   * before it resolves to the number of bytes written. A failure of `chunks` itself is
+   * thrown as it is; the file is then left cut short.
+   */
+  writeFrom?(path: string, chunks: AsyncIterable<Uint8Array>): Promise<number>;
 }
 
 /** A connection as the engine hands it out: its path and an id that dies when it closes. */
@@ -135,6 +141,7 @@ export class SqlCipherEngine implements EngineApi {
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  writeFileFrom(path: string, chunks: AsyncIterable<Uint8Array>): Promise<number>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
   transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;

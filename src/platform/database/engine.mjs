@@ -403,6 +403,28 @@ export class SqlCipherEngine {
     return this.#queue.run(() => this.#wholeFiles.write(path, bytes));
   }
 
+  /**
+   * Replaces the whole file at `path` with the bytes of `chunks`, written as they come
+   * (a download, say), so the file is never held in memory whole. The connection open at
+   * `path` is closed first and every other tab lets go of the file while it is written.
+   * Only the close runs in the queue: the write itself calls nothing of SQLite, so other
+   * files' statements go on meanwhile. Resolves to the number of bytes written.
+   * @param {string} path
+   * @param {AsyncIterable<Uint8Array>} chunks
+   */
+  async writeFileFrom(path, chunks) {
+    const { files } = this;
+    const writeFrom = files.writeFrom?.bind(files);
+    if (!writeFrom) throw new Error('These files cannot be written from a stream');
+    await this.#queue.run(() => this.#connections.close(path));
+    // The key known for the old file is of no use for the new one.
+    this.keys?.forget(path);
+    return this.tabs.exclusive(path, async () => {
+      await this.#dropMemoFile(path);
+      return writeFrom(path, chunks);
+    });
+  }
+
   /** Creates a folder and any missing parents; an existing folder is no error. */
   createDirectory(path) {
     return this.#queue.run(() => this.#wholeFiles.createDirectory(path));

@@ -53,7 +53,27 @@ export interface DatabaseLayer {
   delete(path: string): Promise<void>;
   /** Where the files live; a layer that does not say keeps them on the device. */
   storage?(): Promise<EngineStorage>;
+  /**
+   * The outcome of the copy to `path` that the page's first script started (see
+   * streamed_copy.ts), if one was started; undefined otherwise.
+   */
+  earlyCopy?(path: string): Promise<EarlyCopyOutcome> | undefined;
 }
+
+/** A copy of an asset into the database folder, made by the Worker from a download. */
+export interface EarlyCopyRequest {
+  /** Where the copy goes. */
+  readonly path: string;
+  /** The asset's address. */
+  readonly url: string;
+  /** Files shipped beside the asset, each copied beside the file when it can be had. */
+  readonly sidecars: readonly { readonly suffix: string; readonly url: string }[];
+}
+
+/** Whether the copy is complete; if not, which step failed: the write, or the download. */
+export type EarlyCopyOutcome =
+  | { readonly ok: true }
+  | { readonly ok: false; readonly cause: 'storage-unavailable' | 'not-installed'; readonly message: string };
 
 /** Where the database files live: on the device, or in memory for this session only. */
 export type EngineStorage = 'device' | 'memory';
@@ -75,4 +95,5 @@ export interface EngineStatus {
 /** The engine as the database Worker exposes it. */
 export interface WorkerApi extends EngineApi {
   status(): Promise<EngineStatus>;
+  copyEarly(request: EarlyCopyRequest): Promise<EarlyCopyOutcome>;
 }

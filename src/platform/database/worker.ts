@@ -11,6 +11,7 @@ import { cacheLimitKib, chooseEngineBuild, SqlCipherEngine, type EngineBuild } f
 import { MemoryFileStore } from './memory_store.mjs';
 import { OpfsFileStore } from './opfs_store';
 import { RawKeys } from './raw_key.mjs';
+import { streamedCopy } from './streamed_copy';
 import type { EngineStorage, WorkerApi } from './types';
 import { SingleTabCoordination, WebTabCoordination } from '../tabs';
 
@@ -94,6 +95,8 @@ const api: WorkerApi = {
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
   createDirectory: async (path) => (await ready).createDirectory(path),
   close: async (path) => (await ready).close(path),
+  // The download starts at once; the engine is waited for only to write.
+  copyEarly: (request) => streamedCopy(ready, WebTabCoordination.available() ? new WebTabCoordination() : undefined, request),
   status: async () => {
     const engine = await ready;
     return { build, wasmMemoryBytes: wasmMemoryBytes(), storage, counts: engine.counts, rawKeys: engine.keys?.available ?? false };
