@@ -19,6 +19,9 @@ test.beforeAll(async () => {
 });
 
 async function start(page: Page): Promise<void> {
+  // These tests see the database folder through the layer alone: the catalogue is recorded
+  // as copied, so no first copy streams into the folder meanwhile.
+  await page.addInitScript(() => localStorage.setItem('versory.versionCode', '12395'));
   await page.goto('./');
   await page.waitForFunction(() => window.__versory !== undefined);
 }
