@@ -7,7 +7,8 @@ import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
 import type { OpenOptions } from './platform/database/engine.mjs';
-import type { Connection, DatabaseLayer, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
+import type { Connection, DatabaseLayer, EarlyCopyOutcome, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
+import { catalogueSidecars, startTerms } from '../tools/catalogue_sidecars.mjs';
 import { FakeAssets } from './testing/assets';
 import { FakeLog } from './testing/log';
 import type { FileSystem } from './platform/files';
@@ -65,6 +66,7 @@ class RecordingLayer implements DatabaseLayer {
   readonly queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
   deleteError: Error | undefined;
   existsError: Error | undefined;
+  early: Promise<EarlyCopyOutcome> | undefined;
   deletes = 0;
   answer: ((sql: string, rows: Row[]) => Row[]) | undefined;
   failOn: string | undefined;
@@ -85,6 +87,9 @@ class RecordingLayer implements DatabaseLayer {
   }
   openOrCreate(path: string, passPhrase: string): Promise<Connection> {
     return this.inner.openOrCreate(path, passPhrase);
+  }
+  earlyCopy(): Promise<EarlyCopyOutcome> | undefined {
+    return this.early;
   }
   transaction(c: Connection, statements: readonly Statement[]): Promise<Row[][]> {
     return this.inner.transaction(c, statements);
@@ -707,6 +712,54 @@ describe('two tabs at a first start', () => {
     await quotes._checkAndUpdateDatabase();
     expect((await quotes.fetchQuotePage('<n41>', 3)).rows).toHaveLength(1);
     expect(w.files.writes).toBe(1);
+  });
+});
+
+describe('what ships beside the asset, and the early copy', () => {
+  test('a first copy writes the count and key shipped beside the asset: its first count runs no statement', async () => {
+    const { memo, key } = await catalogueSidecars(fixtureBytes, quotePassPhrase(), startTerms(['<n21>']));
+    const w = await world();
+    w.assets.set('assets/quotes.db.memo', memo).set('assets/quotes.db.key', key);
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.store.read(`${DB_PATH}.key`)).toEqual(key);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+    expect((await w.quotes.fetchQuotePage('all', 1)).totalPages).toBe(3);
+    expect(w.engine.counts).toMatchObject({ answersFromMemo: 2, answersKept: 0 });
+  });
+
+  test('shipped answers for another file are not used: the count runs', async () => {
+    const { memo } = await catalogueSidecars(otherBytes, quotePassPhrase(), startTerms());
+    const w = await world();
+    w.assets.set('assets/quotes.db.memo', memo);
+    await w.quotes._checkAndUpdateDatabase();
+    expect((await w.quotes.fetchQuotePage('all', 1)).totalPages).toBe(3);
+    expect(w.engine.counts).toMatchObject({ answersFromMemo: 0, answersKept: 1 });
+  });
+
+  test('an early copy that completed is recorded as the copy: nothing is copied again', async () => {
+    const w = await world();
+    await w.store.createDirectory('/databases');
+    await w.store.write(DB_PATH, fixtureBytes);
+    w.layer.early = Promise.resolve({ ok: true });
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.files.writes).toBe(0);
+    expect((await w.prefs.obtain()).getInt('versionCode')).toBe(DATABASE_VERSION_CODE);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+  });
+
+  test('an early copy that failed leaves the copy to the screen, which meets and reports its own failure', async () => {
+    const w = await world();
+    w.layer.early = Promise.resolve({ ok: false, cause: 'not-installed', message: 'offline' });
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.files.writes).toBe(1);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+
+    const offline = await world();
+    offline.layer.early = Promise.resolve({ ok: false, cause: 'not-installed', message: 'offline' });
+    offline.assets.failures.set('assets/quotes.db', new Error('Asset assets/quotes.db: offline'));
+    await offline.quotes._checkAndUpdateDatabase();
+    expect((await offline.prefs.obtain()).getInt('versionCode')).toBeUndefined();
+    expect(deviceCauseOf(await offline.quotes.fetchQuotePage('all', 1).catch((error: unknown) => error))).toBe('not-installed');
   });
 });
 
