@@ -36,8 +36,7 @@ export async function catalogueSidecars(bytes, passPhrase, terms) {
   await files.write(file, bytes);
   const connection = await engine.open(file, passPhrase, { keepKey: true, memo: [COUNT_QUERY] });
   for (const term of terms) await engine.query(connection.id, COUNT_QUERY, countQueryParams(searchTerm(term)));
-  // The memo is written to its file after the statements that added to it.
-  await engine.exists(file);
+  await engine.keepMemos();
   const memo = files.read(memoFilePath(file));
   const key = files.read(keyFilePath(file));
   await engine.close(file);

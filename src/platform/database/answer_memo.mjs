@@ -20,7 +20,7 @@ const FORMAT = 1;
 /** Bytes at the end of page 1 taken into the stamp (the page's IV and the start of its HMAC). */
 export const TAIL_BYTES = 48;
 /** The most answers one memo keeps. */
-export const MAX_ANSWERS = 8192;
+export const MAX_ANSWERS = 4096;
 /** The most rows an answer may have to be kept. */
 export const MAX_ROWS = 4;
 /** The most bytes one kept answer may take in the file. */

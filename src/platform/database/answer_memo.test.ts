@@ -60,9 +60,9 @@ async function engineOver(store: MemoryFileStore): Promise<SqlCipherEngine> {
   return new SqlCipherEngine({ sqlite3: inner.sqlite3, vfsName: inner.vfsName, module: inner.module, files: store, keys: new RawKeys({ files: store }) });
 }
 
-/** Waits for the memo file to be written after the query that added to it. */
+/** Has the memo file written now, rather than after the pause it waits for. */
 async function memoWritten() {
-  await engine.exists(PATH);
+  await engine.keepMemos();
 }
 
 describe('a kept answer', () => {

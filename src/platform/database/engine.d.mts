@@ -109,6 +109,7 @@ export function cacheLimitKib(deviceMemoryGiB: number | undefined): number;
 export function cacheKibFor(bytes: number, limitKib?: number): number;
 export function parentOf(path: string): string;
 export const WARM_ROWS_PER_STEP: number;
+export const MEMO_WRITE_DELAY_MS: number;
 
 export class SqlCipherEngine implements EngineApi {
   constructor(options: {
@@ -134,6 +135,8 @@ export class SqlCipherEngine implements EngineApi {
   openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<EngineConnection>;
   expectWrite(path: string, passPhrase: string): Promise<void>;
   warm(path: string, options?: { rowsPerStep?: number }): Promise<boolean>;
+  /** Writes every memo with answers not yet in its file now. */
+  keepMemos(): Promise<void>;
   openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   create(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;

@@ -23,6 +23,9 @@ import { WholeFiles } from './whole_files.mjs';
 export { CEILING_CACHE_KIB, FLOOR_CACHE_KIB, MIN_CACHE_KIB, cacheKibFor, cacheLimitKib, keyPragma } from './connections.mjs';
 export { WARM_ROWS_PER_STEP } from './warming.mjs';
 
+/** How long a memo waits after its last new answer before it is written to its file. */
+export const MEMO_WRITE_DELAY_MS = 1000;
+
 /**
  * Which wasm build runs the engine: `setting` when it names one ("jspi" or
  * "async"), else the JSPI build where the runtime can suspend wasm on a
@@ -57,6 +60,8 @@ export class SqlCipherEngine {
   #wholeFiles;
   #warmCounts = { warmSteps: 0, warmsDone: 0, warmsFoundDamage: 0 };
   #memoCounts = { answersFromMemo: 0, answersKept: 0, memosDropped: 0 };
+  /** @type {Map<import('./connections.mjs').OpenDatabase, ReturnType<typeof setTimeout>>} memo writes waiting for a pause */
+  #memoTimers = new Map();
 
   /**
    * @param {object} options
@@ -136,6 +141,9 @@ export class SqlCipherEngine {
    */
   async openAhead(path, passPhrase, { memo } = {}) {
     const opened = await this.#open(path, passPhrase, true, true, memo);
+    // The memo is read in before the first query needs it, then the file is read through.
+    const open = this.#connections.at(path);
+    if (open?.memoStatements) void this.#queue.run(() => this.#memoOf(open)).catch(() => undefined);
     void this.warm(path).catch(() => undefined);
     return opened;
   }
@@ -217,17 +225,32 @@ export class SqlCipherEngine {
     await this.files.remove(memoFilePath(path)).catch(() => undefined);
   }
 
-  /** Writes the memo of `open` to its file, after the task that added to it. */
+  /**
+   * Writes the memo of `open` to its file once no answer has been added to it for a while, so
+   * that a burst of new answers (a person typing a search) writes it once.
+   */
   #keepMemoSoon(open, memo) {
-    if (memo.writing) return;
-    memo.writing = true;
-    void this.#queue.run(async () => {
-      memo.writing = false;
-      const current = this.#connections.at(open.path);
-      if (!memo.dirty || open.memo !== memo || current !== open || open.db === 0) return;
-      memo.dirty = false;
-      // Another tab may be writing the same answers to it at this moment; either copy will do.
-      await this.files.write(memoFilePath(open.path), memo.toBytes()).catch(() => undefined);
+    clearTimeout(this.#memoTimers.get(open));
+    this.#memoTimers.set(
+      open,
+      setTimeout(() => void this.#queue.run(() => this.#keepMemo(open, memo)), MEMO_WRITE_DELAY_MS),
+    );
+  }
+
+  async #keepMemo(open, memo) {
+    clearTimeout(this.#memoTimers.get(open));
+    this.#memoTimers.delete(open);
+    const current = this.#connections.at(open.path);
+    if (!memo.dirty || open.memo !== memo || current !== open || open.db === 0) return;
+    memo.dirty = false;
+    // Another tab may be writing the same answers to it at this moment; either copy will do.
+    await this.files.write(memoFilePath(open.path), memo.toBytes()).catch(() => undefined);
+  }
+
+  /** Writes every memo with answers not yet in its file now, rather than after a pause. */
+  keepMemos() {
+    return this.#queue.run(async () => {
+      for (const open of [...this.#memoTimers.keys()]) if (open.memo) await this.#keepMemo(open, open.memo);
     });
   }
 
