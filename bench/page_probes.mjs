@@ -241,15 +241,12 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
     return { openMs: opened.ms, firstCountMs: first.ms, secondCountMs: second.ms };
   };
   const phases = { plain: await coldScan(plainPath, plainUrl, '') };
-  if (copyPath) {
-    phases.encrypted = await coldScan(copyPath, copyUrl, passPhrase);
-    // Frees the copy's cache and file again.
-    await database.delete(copyPath);
-  }
+  if (copyPath) phases.encrypted = await coldScan(copyPath, copyUrl, passPhrase);
 
-  // Both queries exactly as the quote store runs them, on a connection opened with no key.
-  const plainFetch = async (term, page) => {
-    const connection = await database.open(plainPath, '');
+  // Both queries exactly as the quote store runs them, on a connection opened with `key`
+  // (none: unencrypted) that keeps no answers, so both run every time.
+  const statementsOn = (path, key) => async (term, page) => {
+    const connection = await database.open(path, key);
     const pattern = `%${term}%`;
     const rows = await database.rawQuery(connection, pageQuery, [pattern, String(pageSize), String((page - 1) * pageSize)]);
     const counted = await database.rawQuery(connection, countQuery, [pattern]);
@@ -296,8 +293,10 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
   };
 
   const kinds = {
-    encrypted: (term, page) => quoteStore.fetchQuotePage(term, page),
-    plain: plainFetch,
+    // The app's own fetch on its working copy, whose counts come from its memo once asked.
+    app: (term, page) => quoteStore.fetchQuotePage(term, page),
+    encrypted: statementsOn(copyPath, passPhrase),
+    plain: statementsOn(plainPath, ''),
     js: async (term, page) => jsFetch(term, page),
   };
 
@@ -306,7 +305,7 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
   for (const [term, page] of cases) {
     const answers = {};
     for (const [kind, fetchPage] of Object.entries(kinds)) answers[kind] = JSON.stringify(await fetchPage(term, page));
-    for (const kind of ['plain', 'js']) {
+    for (const kind of ['app', 'plain', 'js']) {
       if (answers[kind] !== answers.encrypted) mismatches.push(`${kind} differs from encrypted for ${term} page ${page}`);
     }
   }

@@ -237,6 +237,7 @@ async function main() {
 
     const fetches = cases.map(([term, pageNo], i) => {
       const key = (kind) => `${kind}|${term}|${pageNo}`;
+      const app = summarize(queries.times[key('app')]);
       const enc = summarize(queries.times[key('encrypted')]);
       const plain = summarize(queries.times[key('plain')]);
       const js = summarize(queries.times[key('js')]);
@@ -244,12 +245,12 @@ async function main() {
       const overJs = enc.median / js.median;
       const asyncEnc = compare ? summarize(compare.times[key('encrypted')]) : null;
       log(
-        `${tag} fetchQuotePage ${caseNames[i]}: encrypted ${medianP95(enc)}, plain ${medianP95(plain)}, JS scan ${medianP95(js)}; ` +
+        `${tag} fetchQuotePage ${caseNames[i]}: the app's (count from its memo) ${medianP95(app)}; the two statements encrypted ${medianP95(enc)}, plain ${medianP95(plain)}, JS scan ${medianP95(js)}; ` +
           `encrypted/plain ${ratio(overPlain)} ${check(`encrypted/plain ${caseNames[i]}`, overPlain, GOALS.encryptedOverPlain, ratio)}; ` +
           `encrypted/JS ${ratio(overJs)} ${check(`encrypted/JS ${caseNames[i]}`, overJs, GOALS.encryptedOverJs, ratio)}` +
           (asyncEnc ? `; Asyncify build ${medianP95(asyncEnc)} (this/Asyncify ${ratio(enc.median / asyncEnc.median)})` : ''),
       );
-      return { case: caseNames[i], term, page: pageNo, encrypted: enc, plain, js, encryptedOverPlain: overPlain, encryptedOverJs: overJs, asyncBuild: asyncEnc };
+      return { case: caseNames[i], term, page: pageNo, app, encrypted: enc, plain, js, encryptedOverPlain: overPlain, encryptedOverJs: overJs, asyncBuild: asyncEnc };
     });
 
     const startFigure = (label, list, goalKey, goalName, asyncList) => {
@@ -302,7 +303,8 @@ async function main() {
     const encOverPlain = fetches.map((f) => ratio(f.encryptedOverPlain)).join('/');
     const encOverJs = fetches.map((f) => ratio(f.encryptedOverJs)).join('/');
     const summary =
-      `SUMMARY ${size}: engine ${engineBuild}; fetch ${fetches.map((f) => ms(f.encrypted.median)).join('/')}; ` +
+      `SUMMARY ${size}: engine ${engineBuild}; fetch ${fetches.map((f) => ms(f.app.median)).join('/')} ` +
+      `(statements ${fetches.map((f) => ms(f.encrypted.median)).join('/')}); ` +
       `encrypted/plain ${encOverPlain}; encrypted/JS ${encOverJs}; warm start ${ms(warmStart.painted.median)} ` +
       `(floor ${ms(floor.median)}, warm/floor ${ratio(overFloor)}); ` +
       `first start ${ms(firstStart.painted.median)}; typing longest task ${ms(longest.median)}, last key → results ${ms(lastKey.median)}; ` +

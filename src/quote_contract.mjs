@@ -29,6 +29,11 @@ export const INSERT_SQL = 'INSERT INTO main_table(quotes, author) VALUES (?, ?)'
 export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
 /** How many rows match a term: parameter pattern; the column is `total`. */
 export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+/**
+ * The statements whose answers are kept for the catalogue while its file stays the same (it
+ * is only ever replaced whole): the count, whose leading "%" reads the whole table.
+ */
+export const CATALOGUE_MEMO = Object.freeze([COUNT_QUERY]);
 
 /**
  * The pattern both statements match a term with: the term anywhere in the text.

@@ -5,6 +5,7 @@
 import { ENCODED_PASSPHRASE } from './config';
 import { derivePassPhrase } from './pass_phrase.mjs';
 import {
+  CATALOGUE_MEMO,
   COUNT_QUERY,
   DATABASE_ASSET,
   DATABASE_FILE_NAME,
@@ -80,7 +81,7 @@ export function quotePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
  * the app, so the kept key gives nothing away), and the answers of the count query are kept
  * while the file stays the same (the catalogue is only ever replaced whole).
  */
-export const CATALOGUE_OPEN = Object.freeze({ keepKey: true, memo: Object.freeze([COUNT_QUERY]) });
+export const CATALOGUE_OPEN = Object.freeze({ keepKey: true, memo: CATALOGUE_MEMO });
 
 
 /** The total of the count query's one row. */
