@@ -417,8 +417,7 @@ describe('an unreadable working copy', () => {
     damaged[big.length - 4096 + 200] ^= 0xff;
     await w.store.write(DB_PATH, damaged);
     await w.quotes.openAhead();
-    // Warming starts once the file has been idle a moment after it was opened ahead.
-    await expect.poll(() => w.engine.counts.warmsFoundDamage, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => w.engine.counts.warmsFoundDamage).toBe(1);
     const memoAnswers = w.engine.counts.answersFromMemo;
     const { rows, totalPages } = await w.quotes.fetchQuotePage('<n21>', 1);
     expect([rows.length, totalPages]).toEqual([20, 2]);

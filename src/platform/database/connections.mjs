@@ -105,7 +105,6 @@ export const ALONE = {
  * @property {import('./answer_memo.mjs').AnswerMemo | null} [memo] the kept answers, once made; null where the file's stamp could not be had
  * @property {import('./errors.mjs').DatabaseError} [failure] damage found while reading the file through, met by every later statement
  * @property {boolean} [warming] whether a warming of the connection is under way
- * @property {() => void} [warmDue] starts the warming that waits for the connection's first statement
  */
 
 export class Connections {

@@ -110,7 +110,6 @@ export function cacheKibFor(bytes: number, limitKib?: number): number;
 export function parentOf(path: string): string;
 export const WARM_ROWS_PER_STEP: number;
 export const MEMO_WRITE_DELAY_MS: number;
-export const WARM_DELAY_MS: number;
 
 export class SqlCipherEngine implements EngineApi {
   constructor(options: {

@@ -25,8 +25,6 @@ export { WARM_ROWS_PER_STEP } from './warming.mjs';
 
 /** How long a memo waits after its last new answer before it is written to its file. */
 export const MEMO_WRITE_DELAY_MS = 1000;
-/** How long a connection opened ahead waits for its first statement before it is warmed anyway. */
-export const WARM_DELAY_MS = 1500;
 
 /**
  * Which wasm build runs the engine: `setting` when it names one ("jspi" or
@@ -146,28 +144,8 @@ export class SqlCipherEngine {
     // The memo is read in before the first query needs it, then the file is read through.
     const open = this.#connections.at(path);
     if (open?.memoStatements) void this.#queue.run(() => this.#memoOf(open)).catch(() => undefined);
-    if (open) this.#warmSoon(open);
+    void this.warm(path).catch(() => undefined);
     return opened;
-  }
-
-  /**
-   * Warms the connection `open` once its first statement has been answered, or after
-   * WARM_DELAY_MS when none comes: a start's first query, which reads only the pages it
-   * needs, does not share the device with a read of the whole file.
-   * @param {import('./connections.mjs').OpenDatabase} open
-   */
-  #warmSoon(open) {
-    if (open.warmDue) return;
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
-      clearTimeout(timer);
-      open.warmDue = undefined;
-      if (this.#connections.at(open.path) === open) void this.warm(open.path).catch(() => undefined);
-    };
-    const timer = setTimeout(start, WARM_DELAY_MS);
-    open.warmDue = start;
   }
 
   /**
@@ -190,7 +168,7 @@ export class SqlCipherEngine {
         for (const sql of memo) open.memoStatements.add(sql);
         // A file whose answers are kept is not read whole by its statements any more: it
         // is read through once while idle, so that damage anywhere in it is still found.
-        if (fresh && !ahead) this.#warmSoon(open);
+        if (fresh && !ahead) void this.warm(path).catch(() => undefined);
       }
       return opened;
     });
@@ -356,7 +334,6 @@ export class SqlCipherEngine {
         if (connection.memoStatements && isNamed(failure, UNREADABLE_DATABASE)) connection.failure = failure;
         throw failure;
       } finally {
-        connection.warmDue?.();
         // A write, or a statement that may have written, ends what was kept of the file's answers.
         if (connection.memo !== undefined && (what !== 'Query' || this.#statements.wrote)) await this.#dropMemo(connection);
       }

@@ -43,14 +43,6 @@ describe('opening ahead', () => {
     expect(files.read(keyFilePath(PATH))).toBeDefined();
   });
 
-  test('warming waits for the first statement on the file, then reads it through', async () => {
-    const ahead = await engine.openAhead(PATH, PASS);
-    await engine.exists(PATH);
-    expect(engine.counts.warmSteps).toBe(0);
-    await engine.query(ahead.id, 'SELECT quotes FROM main_table LIMIT 1');
-    await expect.poll(() => engine.counts.warmsDone, { timeout: 15_000 }).toBe(1);
-  });
-
   test('a failing open ahead leaves nothing behind, and the open asked for meets the failure itself', async () => {
     await expect(engine.openAhead(PATH, 'wrong')).rejects.toThrow('wrong pass phrase or not a database');
     await expect(engine.open(PATH, 'wrong')).rejects.toThrow('wrong pass phrase or not a database');
