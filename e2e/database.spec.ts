@@ -1,7 +1,9 @@
 // The SQLCipher database layer in Chromium: the real Worker, the real wasm
 // engine and real OPFS files written through the app's own file system.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildDatabase } from '../tools/build-assets.mjs';
+import { expect, test } from './support/fixtures';
+import { startApp } from './support/app';
 
 const PASS = "pass 'phrase'";
 const ROWS: Array<[string, string]> = [
@@ -18,12 +20,13 @@ test.beforeAll(async () => {
   replacement = [...(await buildDatabase([['Only one£All£Dee', 'Dee']], PASS)).bytes];
 });
 
+/**
+ * Starts the app for tests that see the database folder through the layer alone: the catalogue
+ * is recorded as copied, so no first copy streams into the folder meanwhile.
+ */
 async function start(page: Page): Promise<void> {
-  // These tests see the database folder through the layer alone: the catalogue is recorded
-  // as copied, so no first copy streams into the folder meanwhile.
   await page.addInitScript(() => localStorage.setItem('versory.versionCode', '12395'));
-  await page.goto('./');
-  await page.waitForFunction(() => window.__versory !== undefined);
+  await startApp(page);
 }
 
 /** Writes bytes to an OPFS path through the app's file system (folder made first). */

@@ -4,9 +4,12 @@
 // code, read before anything else runs on the handle.
 
 import * as SQLite from '@journeyapps/wa-sqlite';
-import { DatabaseError, INVALID_STATEMENT, NEWER_SCHEMA, isGenericError, messageOf, nameForCode } from './errors.mjs';
+import { CANCELLED, DatabaseError, INVALID_STATEMENT, NEWER_SCHEMA, isGenericError, messageOf, nameForCode } from './errors.mjs';
 
 const utf8 = new TextEncoder();
+
+/** How many statements a transaction runs between two reports of its progress. */
+export const PROGRESS_EVERY = 500;
 
 /** @typedef {import('./types').Row} Row */
 
@@ -23,13 +26,16 @@ export class StatementRunner {
   }
 
   /**
-   * Runs one statement once per parameter list, prepared once; yields the rows of each run.
+   * Runs one statement once per parameter list, prepared once; yields the rows of each run
+   * (none kept when `keepRows` is false).
    * @param {number} db
    * @param {string} sql
-   * @param {ReadonlyArray<readonly unknown[]>} paramLists
+   * @param {Iterable<readonly unknown[]>} paramLists
+   * @param {boolean} [keepRows]
+   * @param {() => Promise<void>} [afterEach] waited for after each run
    * @returns {Promise<Row[][]>}
    */
-  async runPrepared(db, sql, paramLists) {
+  async runPrepared(db, sql, paramLists, keepRows = true, afterEach) {
     const { sqlite3 } = this;
     const results = [];
     let seen = 0;
@@ -46,6 +52,7 @@ export class StatementRunner {
           this.#bindAll(stmt, params);
           const rows = [];
           while ((await this.#step(db, stmt)) === SQLite.SQLITE_ROW) {
+            if (!keepRows) continue;
             const values = sqlite3.row(stmt);
             /** @type {Row} */
             const row = {};
@@ -54,6 +61,7 @@ export class StatementRunner {
           }
           await sqlite3.reset(stmt);
           results.push(rows);
+          if (afterEach) await afterEach();
         }
         preparing = true;
       }
@@ -83,51 +91,41 @@ export class StatementRunner {
    * @param {Iterable<readonly unknown[]>} paramLists
    */
   async batch(db, sql, paramLists) {
-    const { sqlite3 } = this;
-    await sqlite3.exec(db, 'BEGIN');
-    let count = 0;
-    try {
-      let seen = 0;
-      let preparing = true;
-      try {
-        for await (const stmt of sqlite3.statements(db, sql)) {
-          preparing = false;
-          if (++seen > 1) throw new Error('the text holds more than one statement');
-          for (const params of paramLists) {
-            this.#bindAll(stmt, params);
-            while ((await this.#step(db, stmt)) === SQLite.SQLITE_ROW);
-            await sqlite3.reset(stmt);
-            count++;
-          }
-          preparing = true;
-        }
-      } catch (error) {
-        throw this.#named(db, error, preparing);
-      }
-      await sqlite3.exec(db, 'COMMIT');
-    } catch (error) {
-      await sqlite3.exec(db, 'ROLLBACK').catch(() => undefined);
-      throw error;
-    }
-    return count;
+    return this.#within(db, 'BEGIN', async () => (await this.runPrepared(db, sql, paramLists, false)).length);
   }
 
   /**
    * Runs `statements` in order inside one write transaction: every statement takes effect
-   * or none does. A run of statements with the same text is prepared once.
+   * or none does. A run of statements with the same text is prepared once. `progress` is
+   * asked every PROGRESS_EVERY statements and once more before the commit whether to go
+   * on; false rolls everything back and fails as Cancelled.
    * @param {number} db
    * @param {ReadonlyArray<{sql: string, params?: readonly unknown[]}>} statements
+   * @param {import('./engine.mjs').TransactionProgress} [progress]
    */
-  transaction(db, statements) {
+  transaction(db, statements, progress) {
+    const total = statements.length;
+    let done = 0;
+    const goOn = async () => {
+      if (progress && !(await progress(done, total))) {
+        throw new DatabaseError(CANCELLED, `the transaction was called off after ${done} of ${total} statements, before its commit`);
+      }
+    };
+    const afterEach = progress
+      ? async () => {
+          if (++done % PROGRESS_EVERY === 0 && done < total) await goOn();
+        }
+      : undefined;
     return this.inTransaction(db, async () => {
       const results = [];
       for (let start = 0; start < statements.length; ) {
         let end = start + 1;
         while (end < statements.length && statements[end].sql === statements[start].sql) end++;
         const run = statements.slice(start, end);
-        results.push(...(await this.runPrepared(db, run[0].sql, run.map((s) => s.params ?? []))));
+        results.push(...(await this.runPrepared(db, run[0].sql, run.map((s) => s.params ?? []), true, afterEach)));
         start = end;
       }
+      await goOn();
       return results;
     });
   }
@@ -163,9 +161,21 @@ export class StatementRunner {
    * @param {() => Promise<T>} work
    * @returns {Promise<T>}
    */
-  async inTransaction(db, work) {
+  inTransaction(db, work) {
+    return this.#within(db, 'BEGIN IMMEDIATE', work);
+  }
+
+  /**
+   * Runs `work` between `begin` and COMMIT, rolled back when it fails.
+   * @template T
+   * @param {number} db
+   * @param {string} begin
+   * @param {() => Promise<T>} work
+   * @returns {Promise<T>}
+   */
+  async #within(db, begin, work) {
     const { sqlite3 } = this;
-    await sqlite3.exec(db, 'BEGIN IMMEDIATE');
+    await sqlite3.exec(db, begin);
     let result;
     try {
       result = await work();
