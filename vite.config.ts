@@ -184,7 +184,7 @@ export default defineConfig({
       workbox: {
         // The app shell, the wasm engine, the fonts, the ad creative and the data assets:
         // everything a start needs, so the app works with the network off after one visit.
-        globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,json,txt}'],
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,memo,key,json,txt}'],
         // The install sheet's screenshots are fetched by the browser when it offers to install, never by the app.
         globIgnores: ['**/*.woff', 'screenshots/**'],
         maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
