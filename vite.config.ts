@@ -127,7 +127,10 @@ export default defineConfig({
     preloadApp(),
     policyInBuildsOnly(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // The worker is the app's own (src/sw.ts): the precache below, and the daily reminder.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       injectRegister: false,
       // The icons are in public/ and so already matched by globPatterns; listing the
       // manifest's icons again would put each of them in the precache twice.
@@ -166,16 +169,12 @@ export default defineConfig({
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // The app shell, the wasm engine, the fonts, the ad creative and the data assets:
         // everything a start needs, so the app works with the network off after one visit.
         globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,json,txt}'],
         globIgnores: ['**/*.woff'],
         maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

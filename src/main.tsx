@@ -18,7 +18,11 @@ import {
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
-import { registerServiceWorker } from './pwa';
+import { appUpdate, registerServiceWorker } from './pwa';
+import { trackWrites } from './platform/writes_in_flight';
+import { recordFirstStart } from './daily/day_history';
+import { REMINDER_ON_KEY } from './daily/reminder_plan';
+import { UpdateNotice } from './update_notice';
 import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
 import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
@@ -39,6 +43,9 @@ declare global {
   }
 }
 
+/** How long after start-up the reminder's plan is renewed. */
+const RENEW_REMINDER_DELAY_MS = 3000;
+
 /** How long start-up waits for the push registration before showing the app anyway. */
 export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
 
@@ -58,7 +65,7 @@ function takeStartPage(): keyof typeof START_PAGES | undefined {
 
 let startPageTaken = false;
 
-/** Opens the start address's page over the main menu, once per start. */
+/** Opens the start address's page over the main menu, once per start; and the day page when the reminder is tapped. */
 function OpenStartPage() {
   const navigator = useNavigator();
   useEffect(() => {
@@ -67,6 +74,7 @@ function OpenStartPage() {
     const name = takeStartPage();
     if (name) navigator.push(START_PAGES[name]());
   }, [navigator]);
+  useEffect(() => appUpdate.onOpenDaily(() => navigator.push(START_PAGES.daily())), [navigator]);
   return null;
 }
 
@@ -93,6 +101,7 @@ export function MyApp({ services, settings }: { services: Services; settings: Se
             backStack={backStack}
           />
           {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
+          <UpdateNotice />
         </SnackBarHost>
       </SettingsProvider>
     </ServicesProvider>
@@ -118,8 +127,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 /** Start-up: ads started without waiting, push registration waited for, then the root. */
 export async function main(): Promise<void> {
   const host = window.__versoryServices;
-  const services =
-    typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
+  const given = typeof host === 'function' ? host(createWebServices({ storeUrl })) : createWebServices({ storeUrl }, host);
+  // Writes are counted, so that an update never reloads the page in the middle of one.
+  const services: Services = { ...given, database: trackWrites(given.database) };
   const quoteStore = getQuoteStore(services);
   const exposed: NonNullable<Window['__versory']> = { services, quoteStore };
   window.__versory = exposed;
@@ -136,7 +146,9 @@ export async function main(): Promise<void> {
   }
 
   // The display settings are read before the first render, so the first frame has the right theme.
-  const settings = new SettingsStore(await services.preferences.obtain());
+  const prefs = await services.preferences.obtain();
+  const settings = new SettingsStore(prefs);
+  void recordFirstStart(prefs, new Date());
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -158,6 +170,13 @@ export async function main(): Promise<void> {
   );
   // The screens that load on first use are fetched while idle, so a first tap seldom waits for code.
   preloadOnDemand();
+  // With the daily reminder on, the next days' quotes are left for the service worker, once the
+  // first screen is up: the reminder's code and its reads never hold back a start.
+  if (prefs.getInt(REMINDER_ON_KEY) === 1) {
+    setTimeout(() => {
+      void import('./daily/reminder').then((m) => m.renewReminderPlan(prefs, quoteStore, new Date())).catch(() => undefined);
+    }, RENEW_REMINDER_DELAY_MS);
+  }
 }
 
 registerServiceWorker();

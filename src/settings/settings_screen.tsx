@@ -1,4 +1,4 @@
-// The Settings page: the theme (System, Light, Dark) and the size of the quote text.
+// The Settings page: the theme (System, Light, Dark), the size of the quote text and the daily reminder.
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -9,6 +9,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigation';
 import { QuoteScreenAppBar } from '../quote_screen/state';
+import { ReminderPanel } from './reminder_panel';
 import { quoteFontSize, TEXT_SIZE_STEPS, THEME_MODE_LABELS, THEME_MODES, type ThemeMode } from './settings';
 import { useDisplaySettings, useSettingsStore } from './settings_context';
 
@@ -80,6 +81,7 @@ export function SettingsScreen() {
               </Typography>
             </Box>
           </Paper>
+          <ReminderPanel />
         </Box>
       </Box>
     </Box>
