@@ -111,7 +111,8 @@ export async function writePlan(
   await platform.mailbox().writePlan(plan);
 }
 
-export type TurnOnOutcome = { readonly on: true } | { readonly on: false; readonly reason: CannotRemind };
+/** On, or off with the reason (none when the person only dismissed the browser's question). */
+export type TurnOnOutcome = { readonly on: true } | { readonly on: false; readonly reason?: CannotRemind };
 
 /**
  * Turns the reminder on: asks for the notification permission where it was not given yet,
@@ -126,8 +127,10 @@ export async function turnReminderOn(
 ): Promise<TurnOnOutcome> {
   const reason = await cannotRemind(platform);
   if (reason) return { on: false, reason };
-  if (platform.notificationPermission() !== 'granted' && (await platform.requestNotificationPermission()) !== 'granted') {
-    return { on: false, reason: 'blocked' };
+  if (platform.notificationPermission() !== 'granted') {
+    const answer = await platform.requestNotificationPermission();
+    if (answer === 'denied') return { on: false, reason: 'blocked' };
+    if (answer !== 'granted') return { on: false };
   }
   const registration = await platform.registration();
   try {

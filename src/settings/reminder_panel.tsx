@@ -75,7 +75,7 @@ export function ReminderPanel() {
       () => ({ on: false, reason: 'unsupported' }) as const,
     );
     setBusy(false);
-    setPanel(outcome.on ? { kind: 'ready', on: true } : { kind: 'cannot', reason: outcome.reason });
+    setPanel(outcome.on || !outcome.reason ? { kind: 'ready', on: outcome.on } : { kind: 'cannot', reason: outcome.reason });
   };
 
   const turnOff = async () => {
