@@ -25,6 +25,13 @@ export async function waitForServiceWorkerControl(page: Page) {
   });
 }
 
+/** The worker scope's event classes (the program's types are the page's). */
+interface WaitingEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+declare const ExtendableEvent: { prototype: WaitingEvent };
+declare const NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+
 interface WorkerTestScope {
   __setLocalTime(y: number, m: number, d: number, h: number, mi: number): void;
   __pending: Promise<unknown>[];
@@ -65,7 +72,7 @@ export class AppWorker {
       };
       scope.__pending = [];
       const waitUntil = ExtendableEvent.prototype.waitUntil;
-      ExtendableEvent.prototype.waitUntil = function (this: ExtendableEvent, promise: Promise<unknown>) {
+      ExtendableEvent.prototype.waitUntil = function (this: WaitingEvent, promise: Promise<unknown>) {
         scope.__pending.push(Promise.resolve(promise).catch(() => undefined));
         return waitUntil.call(this, promise);
       };
