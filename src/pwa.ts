@@ -83,10 +83,11 @@ class AppUpdate {
 
 export const appUpdate = new AppUpdate();
 
-/** A text field that is not empty, or an open dialog: something a reload would throw away. */
-export function pageHoldsUnsavedInput(root: ParentNode = document): boolean {
-  if (root.querySelector('[role="dialog"], [role="alertdialog"], dialog[open]')) return true;
-  for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+/**
+ * A text field that is not empty: something typed that a reload would throw away. (An open
+ * dialog alone loses nothing: a write it started is counted as a write.)
+ */
+export function pageHoldsUnsavedInput(root: ParentNode = document): boolean {  for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
     if (field.readOnly || field.disabled) continue;
     if (field instanceof HTMLInputElement && !['text', 'search', 'email', 'url', 'tel', 'password', 'number', ''].includes(field.type)) continue;
     if (field.value !== '') return true;
