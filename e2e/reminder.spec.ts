@@ -203,3 +203,26 @@ test.describe('where the browser cannot remind, Settings says why and the switch
     expect(await worker.notifications()).toEqual([]);
   });
 });
+
+test('each start with the reminder on renews the stored days from that day on', async ({ page, browser }) => {
+  await startInstalled(page);
+  await setPermissions(browser, page, { notifications: 'granted', 'periodic-background-sync': 'granted' });
+  await openSettings(page);
+  await reminderSwitch(page).click();
+  await page.getByRole('dialog', { name: 'Daily reminder' }).getByRole('button', { name: 'Continue' }).click();
+  await expect(reminderSwitch(page)).toBeChecked();
+  const today = await localDate(page);
+  const firstDay = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('versory-reminder');
+      const plan = await (await cache.match(new URL('reminder/plan.json', document.baseURI).href))!.json();
+      return [plan.days[0].day, plan.days.length];
+    });
+  expect(await firstDay()).toEqual([today.day, 60]);
+  // Ten days later the app is started again.
+  await page.clock.setFixedTime(new Date(Date.now() + 10 * 86_400_000));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
+  await expect.poll(firstDay).toEqual([today.day + 10, 60]);
+  expect(await syncTags(page)).toEqual([SYNC_TAG]);
+});

@@ -83,13 +83,16 @@ describe('off, a new time and a new start', () => {
     expect((await platform.mailbox().readPlan())?.minutes).toBe(21 * 60);
   });
 
-  test('a start ten days later renews the plan from that day on; with the reminder off it writes nothing', async () => {
+  test('a start ten days later renews the plan from that day on and the wake-up; with the reminder off it writes nothing', async () => {
     const { prefs, platform } = await setUp();
     await renewReminderPlan(prefs, catalogue, NOW, platform);
     expect(await platform.mailbox().readPlan()).toBeUndefined();
     await turnReminderOn(prefs, catalogue, 480, NOW, platform);
+    // The browser dropped the wake-up meanwhile (site data partly cleared): the start registers it again.
+    platform.tags.clear();
     const later = new Date(2027, 0, 9, 9);
     await renewReminderPlan(prefs, catalogue, later, platform);
+    expect([...platform.tags]).toEqual([REMINDER_SYNC_TAG]);
     const plan = await platform.mailbox().readPlan();
     expect(plan?.days[0].day).toBe(localDayNumber(later));
     expect(plan?.days).toHaveLength(60);

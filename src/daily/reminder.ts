@@ -177,6 +177,9 @@ export async function renewReminderPlan(
   const settings = reminderSettingsFrom(prefs);
   if (!settings.on || !platform.hasPeriodicSync()) return;
   await writePlan(source, settings, now, platform);
+  // Registering again changes nothing where the wake-up is still there, and brings back one the browser dropped.
+  const registration = await platform.registration();
+  await registration.periodicSync.register(REMINDER_SYNC_TAG, { minInterval: WAKE_INTERVAL_MS }).catch(() => undefined);
 }
 
 /** The day page showed today's quote: the installed app's badge goes, and the worker sets none today. */
