@@ -1,11 +1,11 @@
-import { StrictMode, startTransition, useEffect, useState } from 'react';
+import { StrictMode, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { CollectionStore } from './collection/collection_store';
 import { PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
-import { preloadOnDemand } from './framework/on_demand';
+import { onDemand, preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { renderHouseAd } from './platform/ads_view_on_demand';
@@ -21,8 +21,7 @@ import { getQuoteStore, type QuoteSource } from './quote_store';
 import { appUpdate, registerServiceWorker } from './pwa';
 import { trackWrites } from './platform/writes_in_flight';
 import { recordFirstStart } from './daily/day_history';
-import { REMINDER_ON_KEY } from './daily/reminder_plan';
-import { UpdateNotice } from './update_notice';
+import { REMINDER_ON_KEY } from './daily/reminder_keys';
 import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
 import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
@@ -78,6 +77,14 @@ function OpenStartPage() {
   return null;
 }
 
+const UpdateNotice = onDemand(() => import('./update_notice').then((m) => m.UpdateNotice));
+
+/** "A new version is ready", once a new build is there. */
+function UpdateNoticeWhenReady() {
+  const ready = useSyncExternalStore(appUpdate.subscribe, appUpdate.isReady, () => false);
+  return ready ? <UpdateNotice /> : null;
+}
+
 /** The views of the platform surfaces the web build draws itself, by request kind. */
 const overlayRenderers: OverlayRenderers = { share: renderShareSheet, review: renderReviewPrompt, ad: renderHouseAd };
 
@@ -101,7 +108,7 @@ export function MyApp({ services, settings }: { services: Services; settings: Se
             backStack={backStack}
           />
           {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
-          <UpdateNotice />
+          <UpdateNoticeWhenReady />
         </SnackBarHost>
       </SettingsProvider>
     </ServicesProvider>

@@ -1,18 +1,14 @@
 // "A new version is ready", with "Reload": shown while a new build waits or has taken over
 // this page, until the person reloads (or the page goes over by itself while hidden and quiet).
-import { useSyncExternalStore } from 'react';
+// Its code loads only once a new build is there (see main.tsx).
 import Button from '@mui/material/Button';
-import { onDemand } from './framework/on_demand';
+import Snackbar from '@mui/material/Snackbar';
 import { appUpdate } from './pwa';
-
-const Snackbar = onDemand(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 export const UPDATE_READY_TEXT = 'A new version is ready';
 export const UPDATE_RELOAD_LABEL = 'Reload';
 
 export function UpdateNotice() {
-  const ready = useSyncExternalStore(appUpdate.subscribe, appUpdate.isReady, () => false);
-  if (!ready) return null;
   return (
     <Snackbar
       open

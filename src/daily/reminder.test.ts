@@ -4,7 +4,8 @@ import { FakePreferenceStore } from '../testing/preferences';
 import { FakeReminderPlatform } from '../testing/reminder';
 import { dayQuoteIndex, localDayNumber } from './day_choice';
 import { cannotRemind, changeReminderTime, renewReminderPlan, turnReminderOff, turnReminderOn } from './reminder';
-import { REMINDER_ON_KEY, REMINDER_SYNC_TAG, REMINDER_TIME_KEY } from './reminder_plan';
+import { REMINDER_ON_KEY, REMINDER_TIME_KEY } from './reminder_keys';
+import { REMINDER_SYNC_TAG } from './reminder_plan';
 
 const ROWS: QuoteRow[] = Array.from({ length: 97 }, (_, i) => ({ quotes: `Quote ${i}£hidden ${i}`, author: `Author ${i}` }));
 const catalogue: QuoteByIndexSource = {

@@ -7,13 +7,12 @@ import { dayQuoteIndex, localDayNumber } from './day_choice';
 import {
   DEFAULT_REMINDER_MINUTES,
   PLANNED_DAYS,
-  REMINDER_ON_KEY,
   REMINDER_SYNC_TAG,
-  REMINDER_TIME_KEY,
   ReminderMailbox,
   type PlannedDay,
   type ReminderPlan,
 } from './reminder_plan';
+import { REMINDER_ON_KEY, REMINDER_TIME_KEY } from './reminder_keys';
 
 /** How often the app asks to be woken; the browser decides how often it really is. */
 const WAKE_INTERVAL_MS = 60 * 60 * 1000;

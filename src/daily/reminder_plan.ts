@@ -5,9 +5,6 @@ import { localDayNumber } from './day_choice';
 
 /** How many days ahead the app stores, counting today. */
 export const PLANNED_DAYS = 60;
-/** Preference keys: the switch (0 off, 1 on) and the chosen time in minutes after midnight. */
-export const REMINDER_ON_KEY = 'dailyReminder';
-export const REMINDER_TIME_KEY = 'dailyReminderTime';
 /** The periodic sync tag the app registers and the worker answers. */
 export const REMINDER_SYNC_TAG = 'versory-daily-quote';
 /** The notification's tag: one reminder at a time, a newer one replaces an older one. */
