@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { quietAds } from './daily_support';
-import { AppWorker, localDate, quoteOfDay, setPermissions, SYNC_TAG, waitForServiceWorkerControl } from './reminder_support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { AppWorker, localDate, quoteOfDay, setPermissions, SYNC_TAG, waitForServiceWorkerControl } from './support/reminder';
+import { quietAds } from './support/services';
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();

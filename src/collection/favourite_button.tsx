@@ -37,6 +37,12 @@ export function FavouriteButton({ text, author }: FavouriteButtonProps) {
   return <FavouriteToggle store={getCollectionStore(useServices())} text={text} author={author} />;
 }
 
+/** The heart as a quote card's extra action (the slot the quote screens give their cards). */
+export const heartAction = ({ text, author }: FavouriteButtonProps) => <FavouriteButton text={text} author={author} />;
+
+/** The colour of a filled heart. */
+export const KEPT_COLOUR = '#D81B60';
+
 /** The heart for a quote, over a given collection store. */
 export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & { readonly store: CollectionStore }) {
   const showSnackBar = useSnackBar();
@@ -62,7 +68,7 @@ export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & 
       aria-pressed={kept}
       aria-busy={busy || undefined}
       onClick={() => void toggle()}
-      sx={{ color: kept ? '#D81B60' : undefined }}
+      sx={{ color: kept ? KEPT_COLOUR : undefined }}
     >
       {kept ? <FavoriteIcon fontSize="small" /> : <FavoriteBorderIcon fontSize="small" />}
     </IconButton>

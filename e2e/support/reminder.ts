@@ -1,7 +1,7 @@
 // Helpers for the browser tests of the daily reminder: permissions the test context cannot set
 // by name, the service worker's clock, and periodic wake-ups dispatched through DevTools.
 import { expect, type Browser, type BrowserContext, type CDPSession, type Page, type Worker } from '@playwright/test';
-import { dayQuoteIndex } from '../src/daily/day_choice';
+import { dayQuoteIndex } from '../../src/daily/day_choice';
 import { displayOf, shippedQuotes } from './quote_expectations';
 
 export const SYNC_TAG = 'versory-daily-quote';
