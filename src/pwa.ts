@@ -16,8 +16,8 @@ class AppUpdate {
   registration: ServiceWorkerRegistration | undefined;
   /** Whether the page's worker changed since it loaded: its code is then the old build's. */
   tookOver = false;
-  /** Why this page asked the new worker to take over: the person's "Reload", or a quiet hidden page. */
-  private asked: 'reload' | 'quietly' | undefined;
+  /** The person chose "Reload" on this page. */
+  private reloadAsked = false;
   private readonly listeners = new Set<Listener>();
   private readonly openDailyListeners = new Set<Listener>();
 
@@ -44,39 +44,42 @@ class AppUpdate {
 
   /** "Reload": the new build takes over every page, and this one reloads into it. */
   readonly reload = () => {
-    this.asked = 'reload';
+    this.reloadAsked = true;
     const waiting = this.registration?.waiting;
     if (waiting) waiting.postMessage({ type: TAKE_OVER_MESSAGE });
-    else void this.reloadNow();
+    else void this.reloadNow(false);
   };
 
   /** Called when the page is hidden: goes over to the new build if nothing would be lost. */
   tryQuietly(): void {
-    if (!this.ready || document.visibilityState !== 'hidden' || !pageIsQuiet()) return;
+    if (!this.ready || !hiddenAndQuiet()) return;
     const waiting = this.registration?.waiting;
     if (waiting) {
       // Only a page that is alone: the others would otherwise run on under a worker of a newer build.
-      this.asked = 'quietly';
+      // Once it has taken over, controllerChanged reloads this page if it is still quiet.
       waiting.postMessage({ type: TAKE_OVER_IF_ALONE_MESSAGE });
     } else if (this.tookOver) {
-      void this.reloadNow();
+      void this.reloadNow(true);
     }
   }
 
   /** The worker changed: reload if asked to, else tell the person (never reload unasked). */
   controllerChanged(): void {
     this.tookOver = true;
-    const quiet = document.visibilityState === 'hidden' && pageIsQuiet();
-    if (this.asked === 'reload' || quiet) {
-      void this.reloadNow();
+    if (this.reloadAsked || hiddenAndQuiet()) {
+      void this.reloadNow(!this.reloadAsked);
       return;
     }
-    this.asked = undefined;
     this.announce();
   }
 
-  private async reloadNow(): Promise<void> {
+  /** Reloads once no write runs; a reload the person did not ask for only if the page is still hidden and quiet. */
+  private async reloadNow(onlyIfQuiet: boolean): Promise<void> {
     await whenNoWrites();
+    if (onlyIfQuiet && !hiddenAndQuiet()) {
+      this.announce();
+      return;
+    }
     window.location.reload();
   }
 }
@@ -95,8 +98,8 @@ export function pageHoldsUnsavedInput(root: ParentNode = document): boolean {  f
   return false;
 }
 
-function pageIsQuiet(): boolean {
-  return !pageHoldsUnsavedInput() && writesInFlight() === 0;
+function hiddenAndQuiet(): boolean {
+  return document.visibilityState === 'hidden' && !pageHoldsUnsavedInput() && writesInFlight() === 0;
 }
 
 /** Registers the service worker that keeps the app usable offline and wakes it for the reminder. */
