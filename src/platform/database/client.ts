@@ -1,9 +1,11 @@
 import * as Comlink from 'comlink';
 import { carryErrorCodes } from './carry_errors';
-import type { EngineApi, OpenOptions } from './engine.mjs';
+import type { AheadOptions, EngineApi, OpenOptions } from './engine.mjs';
 import type {
   Connection,
   DatabaseLayer,
+  EarlyCopyOutcome,
+  EarlyCopyRequest,
   EngineStatus,
   EngineStorage,
   MigrationOutcome,
@@ -23,6 +25,20 @@ export function databaseWorker(): WorkerApi {
     new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' }),
   ) as unknown as WorkerApi;
   return worker;
+}
+
+let early: { path: string; outcome: Promise<EarlyCopyOutcome> } | undefined;
+
+/**
+ * Starts the database Worker and has it copy an asset into the database folder now, while
+ * the app's code loads (once per page). The database layer hands out the outcome.
+ */
+export function startEarlyCopy(request: EarlyCopyRequest): void {
+  if (early) return;
+  const outcome = databaseWorker()
+    .copyEarly(request)
+    .catch((error: unknown) => ({ ok: false, cause: 'storage-unavailable', message: String(error) }) as const);
+  early = { path: request.path, outcome };
 }
 
 /**
@@ -62,8 +78,8 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return connection;
   }
 
-  async openAhead(path: string, passPhrase: string): Promise<void> {
-    await this.engine.openAhead(path, passPhrase);
+  async openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<void> {
+    await this.engine.openAhead(path, passPhrase, options);
   }
 
   expectWrite(path: string, passPhrase: string): Promise<void> {
@@ -121,5 +137,9 @@ export class WorkerDatabaseLayer extends EngineDatabaseLayer {
 
   async storage(): Promise<EngineStorage> {
     return (await this.status()).storage;
+  }
+
+  earlyCopy(path: string): Promise<EarlyCopyOutcome> | undefined {
+    return early?.path === path ? early.outcome : undefined;
   }
 }

@@ -15,6 +15,8 @@ export class WholeFiles {
     this.connections = connections;
     this.files = files;
     this.tabs = tabs;
+    /** @type {(path: string) => Promise<void>} called while `path` is held alone, before it changes */
+    this.beforeChange = async () => undefined;
   }
 
   /**
@@ -24,7 +26,10 @@ export class WholeFiles {
    */
   async write(path, bytes) {
     await this.connections.close(path);
-    await this.tabs.exclusive(path, () => this.files.write(path, bytes));
+    await this.tabs.exclusive(path, async () => {
+      await this.beforeChange(path);
+      await this.files.write(path, bytes);
+    });
   }
 
   /**
@@ -33,7 +38,10 @@ export class WholeFiles {
    */
   async delete(path) {
     await this.connections.close(path);
-    await this.tabs.exclusive(path, () => this.files.remove(path));
+    await this.tabs.exclusive(path, async () => {
+      await this.beforeChange(path);
+      await this.files.remove(path);
+    });
   }
 
   /**
