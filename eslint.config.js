@@ -30,6 +30,10 @@ const stores = [
   './collection/transfer.ts',
   './daily/day_choice.ts',
   './daily/daily_quote.ts',
+  './daily/day_history.ts',
+  './daily/reminder.ts',
+  './daily/reminder_keys.ts',
+  './daily/reminder_plan.ts',
   './settings/settings.ts',
 ];
 

@@ -128,7 +128,10 @@ export default defineConfig({
     preloadApp(),
     policyInBuildsOnly(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // The worker is the app's own (src/sw.ts): the precache below, and the daily reminder.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       injectRegister: false,
       // The icons are in public/ and so already matched by globPatterns; listing the
       // manifest's icons again would put each of them in the precache twice.
@@ -181,17 +184,13 @@ export default defineConfig({
           { src: 'screenshots/wide-quotes.png', sizes: '1280x800', type: 'image/png', form_factor: 'wide', label: 'Quotes about love in a desktop window' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // The app shell, the wasm engine, the fonts, the ad creative and the data assets:
         // everything a start needs, so the app works with the network off after one visit.
         globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,memo,key,json,txt}'],
         // The install sheet's screenshots are fetched by the browser when it offers to install, never by the app.
         globIgnores: ['**/*.woff', 'screenshots/**'],
         maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -65,6 +65,20 @@ test.describe('Quote of the Day', () => {
     await expect(page.locator('[data-quote-author]')).toHaveText(next.author);
   });
 
+  test('a clock set two days forward while the page is in view shows the new day within a minute', async ({ page }) => {
+    const morning = new Date('2026-12-30T20:00:00Z'); // 10:00 on the 31st in the zone
+    await page.clock.install({ time: morning });
+    await openDaily(page);
+    expect(await shownDailyQuote(page)).toEqual(await expectedQuoteAt(morning, ZONE));
+    // The clock jumps (set by hand, or the machine woke up): no timer fires for the jump itself.
+    const later = new Date(morning.getTime() + 2 * 86_400_000);
+    await page.clock.setSystemTime(later);
+    await page.clock.runFor(61_000);
+    const expected = await expectedQuoteAt(later, ZONE);
+    await expect(page.locator('[data-quote-text]')).toHaveText(expected.text);
+    await expect(page.locator('[data-quote-author]')).toHaveText(expected.author);
+  });
+
   test('copy and share give the display text and the author', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
@@ -248,4 +262,101 @@ test('the day page, its picture, the settings and a dark start run under the pag
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('html')).toHaveAttribute('data-text-size', '2');
   expect(problems).toEqual([]);
+});
+
+test.describe('the days before today', () => {
+  test.use({ timezoneId: ZONE });
+  const instant = new Date('2026-12-30T11:00:00Z'); // 01:00 on the 31st in the zone
+  const today = localDayIn(instant, ZONE);
+
+  /** A profile first started `days` ago. */
+  async function firstStartedDaysAgo(page: Page, days: number) {
+    await page.addInitScript((day) => {
+      if (localStorage.getItem('versory.firstStartDay') === null) localStorage.setItem('versory.firstStartDay', String(day));
+    }, today - days);
+  }
+
+  async function expectDay(page: Page, day: number) {
+    const rows = await shippedQuotes();
+    const row = rows[dayQuoteIndex(day, rows.length)];
+    await expect(page.locator('[data-quote-text]')).toHaveText(displayOf(row));
+    await expect(page.locator('[data-quote-author]')).toHaveText(row.author);
+  }
+
+  test('back through the last 30 days, each date with the quote computed from the shipped catalogue, and forward to today', async ({
+    page,
+  }) => {
+    await quietAds(page);
+    await firstStartedDaysAgo(page, 100);
+    await page.clock.setFixedTime(instant);
+    await openDaily(page);
+    const previous = page.getByRole('button', { name: 'Previous day' });
+    const next = page.getByRole('button', { name: 'Next day' });
+    await expectDay(page, today);
+    await expect(next).toBeDisabled();
+    const labels = new Set<string>();
+    for (let back = 1; back <= 29; back++) {
+      await previous.click();
+      await expectDay(page, today - back);
+      labels.add((await page.locator('[data-day-label]').textContent()) ?? '');
+    }
+    expect(labels.size).toBe(29);
+    await expect(page.locator('[data-day-label]')).toHaveText('Wednesday, December 2, 2026');
+    await expect(previous).toBeDisabled();
+    for (let back = 28; back >= 0; back--) {
+      await next.click();
+      await expectDay(page, today - back);
+    }
+    await expect(next).toBeDisabled();
+  });
+
+  test('a first start today shows no day before it; three days later, three days back', async ({ browser }) => {
+    const context = await browser.newContext({ timezoneId: ZONE });
+    const page = await context.newPage();
+    await quietAds(page);
+    await page.clock.setFixedTime(instant);
+    await openDaily(page);
+    await expectDay(page, today);
+    await expect(page.getByRole('button', { name: 'Previous day' })).toBeDisabled();
+    await page.clock.setFixedTime(new Date(instant.getTime() + 3 * 86_400_000));
+    await openDaily(page);
+    await expectDay(page, today + 3);
+    for (let back = 1; back <= 3; back++) {
+      await page.getByRole('button', { name: 'Previous day' }).click();
+      await expectDay(page, today + 3 - back);
+    }
+    await expect(page.getByRole('button', { name: 'Previous day' })).toBeDisabled();
+    await context.close();
+  });
+
+  test('a swipe goes to the day before and back; a quote kept on a past day shows its heart filled there', async ({ page }) => {
+    await quietAds(page);
+    await firstStartedDaysAgo(page, 10);
+    await page.clock.setFixedTime(instant);
+    await openDaily(page);
+    const main = page.getByRole('main');
+    const box = (await main.boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 5 });
+      await page.mouse.up();
+    };
+    // Rightwards: the day before.
+    await swipe(60, 340);
+    await expectDay(page, today - 1);
+    await swipe(60, 340);
+    await expectDay(page, today - 2);
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+    // Leftwards: the day after, whose quote is not kept.
+    await swipe(340, 60);
+    await expectDay(page, today - 1);
+    await expect(page.getByRole('button', { name: 'Add to favourites' })).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: 'Previous day' }).click();
+    await expectDay(page, today - 2);
+    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+    // The past day has Copy, Share and Share as image too.
+    for (const name of ['Copy', 'Share', 'Share as image']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  });
 });

@@ -50,7 +50,7 @@ test.describe('installable and offline', () => {
 
     // The service worker's precache manifest, as the build wrote it.
     const worker = await (await request.get('sw.js')).text();
-    const urls = [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]);
+    const urls = [...worker.matchAll(/"?\burl"?:\s*"([^"]+)"/g)].map((m) => m[1]);
     expect(urls.length).toBeGreaterThan(10);
     const counts = new Map<string, number>();
     for (const url of urls) counts.set(url, (counts.get(url) ?? 0) + 1);

@@ -1,11 +1,11 @@
-import { StrictMode, startTransition, useEffect, useState } from 'react';
+import { StrictMode, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { CollectionStore } from './collection/collection_store';
 import { AD_MIN_INTERVAL_S, PUSH_APP_ID, storeUrl } from './config';
 import { MenuScreen } from './menu_screen';
 import { BackStack } from './framework/back_stack';
-import { preloadOnDemand } from './framework/on_demand';
+import { onDemand, preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { AuthorLinksProvider } from './author_links';
@@ -19,7 +19,10 @@ import {
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
-import { registerServiceWorker } from './pwa';
+import { appUpdate, registerServiceWorker } from './pwa';
+import { trackWrites } from './platform/writes_in_flight';
+import { recordFirstStart } from './daily/day_history';
+import { REMINDER_ON_KEY } from './daily/reminder_keys';
 import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
 import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
@@ -40,6 +43,9 @@ declare global {
   }
 }
 
+/** How long after start-up the reminder's plan is renewed. */
+const RENEW_REMINDER_DELAY_MS = 3000;
+
 /** How long start-up waits for the push registration before showing the app anyway. */
 export const PUSH_REGISTRATION_TIMEOUT_MS = 4000;
 
@@ -59,7 +65,7 @@ function takeStartPage(): keyof typeof START_PAGES | undefined {
 
 let startPageTaken = false;
 
-/** Opens the start address's page over the main menu, once per start. */
+/** Opens the start address's page over the main menu, once per start; and the day page when the reminder is tapped. */
 function OpenStartPage() {
   const navigator = useNavigator();
   useEffect(() => {
@@ -68,7 +74,16 @@ function OpenStartPage() {
     const name = takeStartPage();
     if (name) navigator.push(START_PAGES[name]());
   }, [navigator]);
+  useEffect(() => appUpdate.onOpenDaily(() => navigator.push(START_PAGES.daily())), [navigator]);
   return null;
+}
+
+const UpdateNotice = onDemand(() => import('./update_notice').then((m) => m.UpdateNotice));
+
+/** "A new version is ready", once a new build is there. */
+function UpdateNoticeWhenReady() {
+  const ready = useSyncExternalStore(appUpdate.subscribe, appUpdate.isReady, () => false);
+  return ready ? <UpdateNotice /> : null;
 }
 
 /** The views of the platform surfaces the web build draws itself, by request kind. */
@@ -96,6 +111,7 @@ export function MyApp({ services, settings }: { services: Services; settings: Se
             />
           </AuthorLinksProvider>
           {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
+          <UpdateNoticeWhenReady />
         </SnackBarHost>
       </SettingsProvider>
     </ServicesProvider>
@@ -122,7 +138,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 export async function main(): Promise<void> {
   const host = window.__versoryServices;
   const buildSettings = { storeUrl, adMinIntervalS: AD_MIN_INTERVAL_S };
-  const services = typeof host === 'function' ? host(createWebServices(buildSettings)) : createWebServices(buildSettings, host);
+  const given = typeof host === 'function' ? host(createWebServices(buildSettings)) : createWebServices(buildSettings, host);
+  // Writes are counted, so that an update never reloads the page in the middle of one.
+  const services: Services = { ...given, database: trackWrites(given.database) };
   const quoteStore = getQuoteStore(services);
   const exposed: NonNullable<Window['__versory']> = { services, quoteStore };
   window.__versory = exposed;
@@ -139,7 +157,9 @@ export async function main(): Promise<void> {
   }
 
   // The display settings are read before the first render, so the first frame has the right theme.
-  const settings = new SettingsStore(await services.preferences.obtain());
+  const prefs = await services.preferences.obtain();
+  const settings = new SettingsStore(prefs);
+  void recordFirstStart(prefs, new Date());
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -161,6 +181,13 @@ export async function main(): Promise<void> {
   );
   // The screens that load on first use are fetched while idle, so a first tap seldom waits for code.
   preloadOnDemand();
+  // With the daily reminder on, the next days' quotes are left for the service worker, once the
+  // first screen is up: the reminder's code and its reads never hold back a start.
+  if (prefs.getInt(REMINDER_ON_KEY) === 1) {
+    setTimeout(() => {
+      void import('./daily/reminder').then((m) => m.renewReminderPlan(prefs, quoteStore, new Date())).catch(() => undefined);
+    }, RENEW_REMINDER_DELAY_MS);
+  }
 }
 
 registerServiceWorker();

@@ -16,7 +16,7 @@ import { PoetTab } from './poettab';
 import { PoetryScreen, SearchScreen } from './screens_on_demand';
 import { SideMenu } from './sidemenu';
 import { useSideMenuControl } from './sidemenu_control';
-import { useTabSwipe } from './tab_swipe';
+import { useTabSwipe } from './ui/swipe';
 import { ScreenState } from './framework/state';
 import { useScreenState } from './framework/use_screen_state';
 import { useNavigator } from './framework/navigation';

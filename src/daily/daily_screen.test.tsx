@@ -3,8 +3,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeClipboard } from '../testing/clipboard';
 import { FakeShareSheet } from '../testing/share';
 import type { QuoteByIndexSource, QuoteRow } from '../quote_store';
-import { _QuoteOfTheDayScreenState, DAILY_COPY_CONFIRMATION } from './daily_screen';
-import { quoteIndexForDate } from './day_choice';
+import { _QuoteOfTheDayScreenState, DAILY_COPY_CONFIRMATION, type DailyScreenDeps } from './daily_screen';
+import { dayQuoteIndex, localDayNumber, quoteIndexForDate } from './day_choice';
 
 const ROWS: QuoteRow[] = Array.from({ length: 500 }, (_, i) => ({ quotes: `Quote ${i}£hidden ${i}`, author: `Author ${i}` }));
 
@@ -26,7 +26,7 @@ class MemoryCatalogue implements QuoteByIndexSource {
   }
 }
 
-function screen(now: () => Date, catalogue = new MemoryCatalogue()) {
+function screen(now: () => Date, catalogue = new MemoryCatalogue(), more: Partial<DailyScreenDeps> = {}) {
   const clipboard = new FakeClipboard();
   const share = new FakeShareSheet();
   const snacks: string[] = [];
@@ -35,6 +35,7 @@ function screen(now: () => Date, catalogue = new MemoryCatalogue()) {
     services: { clipboard, share },
     showSnackBar: (text) => snacks.push(text),
     now,
+    ...more,
   });
   return { state, catalogue, clipboard, share, snacks };
 }
@@ -94,6 +95,97 @@ describe('the Quote of the Day page', () => {
     await vi.advanceTimersByTimeAsync(32_000);
     expect(state.quote!.row).toEqual(ROWS[quoteIndexForDate(new Date(2026, 11, 31, 0, 1), ROWS.length)]);
     expect(state.quote!.row).not.toEqual(before);
+    state.detach();
+  });
+});
+
+describe('the days before today', () => {
+  const today = localDayNumber(new Date(2026, 11, 30, 9));
+  const rowOf = (day: number) => ROWS[dayQuoteIndex(day, ROWS.length)];
+
+  async function opened(firstStartDay: number | undefined, seen: Date[] = []) {
+    const { state } = screen(() => new Date(2026, 11, 30, 9), new MemoryCatalogue(), {
+      firstStartDay: async () => firstStartDay,
+      onTodaySeen: (now) => seen.push(now),
+    });
+    state.attach();
+    await vi.waitFor(() => expect(state.quote).toBeDefined());
+    return state;
+  }
+
+  async function move(state: _QuoteOfTheDayScreenState, step: -1 | 1) {
+    state._moveDay(step);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  }
+
+  test('back day by day to 29 days ago, each day with its own date\'s quote, and no further', async () => {
+    const state = await opened(today - 400);
+    expect(state.canGoForward).toBe(false);
+    for (let back = 1; back <= 29; back++) {
+      await move(state, -1);
+      expect(state.day).toBe(today - back);
+      expect(localDayNumber(state.date)).toBe(today - back);
+      expect(state.quote!.row).toEqual(rowOf(today - back));
+    }
+    expect(state.canGoBack).toBe(false);
+    state._moveDay(-1);
+    expect(state.day).toBe(today - 29);
+    await move(state, 1);
+    expect(state.day).toBe(today - 28);
+    state.detach();
+  });
+
+  test.each([
+    ['first started today: no day before it', today, today],
+    ['first started three days ago', today - 3, today - 3],
+    ['first start unknown: today only', undefined, today],
+    ['a first start dated in the future (a clock set wrong then): today only', today + 5, today],
+  ])('%s', async (_label, firstStart, earliest) => {
+    const state = await opened(firstStart);
+    while (state.canGoBack) await move(state, -1);
+    expect(state.day).toBe(earliest);
+    state.detach();
+  });
+
+  test('only today\'s quote counts as seen', async () => {
+    const seen: Date[] = [];
+    const state = await opened(today - 10, seen);
+    expect(seen).toHaveLength(1);
+    await move(state, -1);
+    await move(state, 1);
+    expect(seen).toHaveLength(2);
+    state.detach();
+  });
+});
+
+describe('the date is read again, whatever the timers do', () => {
+  test('a clock set two days forward while the page is visible shows the new day within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 10, 0, 0));
+    const { state } = screen(() => new Date());
+    state.attach();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    // The clock jumps; no timer fires for the jump itself.
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0));
+    await vi.advanceTimersByTimeAsync(60_100);
+    expect(state.day).toBe(localDayNumber(new Date(2027, 0, 1)));
+    expect(state.quote!.row).toEqual(ROWS[quoteIndexForDate(new Date(2027, 0, 1), ROWS.length)]);
+    state.detach();
+  });
+
+  test('a past day stays shown over midnight, and today\'s way forward opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 23, 59, 30));
+    const { state } = screen(() => new Date(), new MemoryCatalogue(), { firstStartDay: async () => 0 });
+    state.attach();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    state._moveDay(-1);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    const shown = state.day;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(state.today).toBe(localDayNumber(new Date(2026, 11, 31)));
+    expect(state.day).toBe(shown);
+    expect(state.canGoForward).toBe(true);
     state.detach();
   });
 });

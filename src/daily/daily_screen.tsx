@@ -1,9 +1,13 @@
 // The Quote of the Day page: one quote of the catalogue, chosen by the local date, shown
-// large with its author, to keep with the heart, copy, share as text or share as a picture.
+// large with its author, to keep with the heart, copy, share as text or share as a picture;
+// previous and next (or a swipe) go through the last 30 days.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
 import ShareIcon from '@mui/icons-material/Share';
@@ -15,6 +19,7 @@ import { useServices, type Services } from '../platform/services';
 import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_store';
 import { quoteFontSize } from '../settings/settings';
 import { AuthorName } from '../ui/author_name';
+import { useTabSwipe } from '../ui/swipe';
 import { ERROR_TEXT, LoadingContent, MessageContent, NO_RESULTS_TEXT } from '../ui/centred_message';
 import { QuoteImageSheet } from '../ui/picture/quote_image_sheet';
 import { pictureOf } from '../ui/picture/share_image';
@@ -22,10 +27,14 @@ import { QuoteScreenAppBar } from '../ui/quote_app_bar';
 import { copyTextOf, type ShownQuote } from '../ui/quote_card';
 import { QuoteFrame, QuoteText } from '../ui/quote_frame';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
-import { localDayNumber } from './day_choice';
+import { dateOfLocalDay, localDayNumber } from './day_choice';
+import { earliestShownDay, FIRST_START_DAY_KEY } from './day_history';
+import { markTodaySeen } from './reminder';
 
 export const DAILY_TITLE = 'Quote of the Day';
 export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
+export const PREVIOUS_DAY_LABEL = 'Previous day';
+export const NEXT_DAY_LABEL = 'Next day';
 
 export interface DailyScreenDeps {
   readonly quotes: QuoteByIndexSource;
@@ -35,49 +44,90 @@ export interface DailyScreenDeps {
   readonly now?: () => Date;
   /** What the page offers first for its quote, before copy and share (the heart). */
   readonly extraActions?: (quote: ShownQuote) => ReactNode;
+  /** The local day of the app's first start: the page shows no day before it. */
+  readonly firstStartDay?: () => Promise<number | undefined>;
+  /** Told each time today's quote has been shown. */
+  readonly onTodaySeen?: (now: Date) => void;
 }
+
+/** How often the page compares the clock's date with the day it shows. */
+export const DAY_CHECK_MS = 60_000;
 
 export class _QuoteOfTheDayScreenState extends ScreenState {
   isLoading = true;
   hasError = false;
   quote: QuoteOfTheDay | undefined = undefined;
-  /** The local day whose quote is shown or loading, and the moment it was asked for. */
+  /** The local day whose quote is shown or loading, and a moment of that date. */
   day: number;
   date: Date;
+  /** Today's local day by the clock, and the earliest day the page goes back to. */
+  today: number;
+  earliestDay: number;
   /** True while the picture sheet is open. */
   isImageSheetOpen = false;
 
   private readonly now: () => Date;
-  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstStartDay: number | undefined;
+  private dayTimer: ReturnType<typeof setTimeout> | undefined;
   private loads = 0;
 
   constructor(private readonly deps: DailyScreenDeps) {
     super();
     this.now = deps.now ?? (() => new Date());
     this.date = this.now();
-    this.day = localDayNumber(this.date);
+    this.day = this.today = this.earliestDay = localDayNumber(this.date);
   }
 
   protected override initState(): void {
-    void this._loadQuoteOfTheDay();
+    void this._start();
     document.addEventListener('visibilitychange', this.checkDay);
   }
 
   protected override dispose(): void {
-    clearTimeout(this.midnightTimer);
+    clearTimeout(this.dayTimer);
     document.removeEventListener('visibilitychange', this.checkDay);
   }
 
+  private async _start(): Promise<void> {
+    this.firstStartDay = await this.deps.firstStartDay?.().catch(() => undefined);
+    if (!this.mounted) return;
+    void this._loadQuoteOfTheDay();
+  }
+
   /** Loads the quote of today's local date; a page left open past midnight loads the next one. */
-  async _loadQuoteOfTheDay(): Promise<void> {
-    const date = this.now();
+  _loadQuoteOfTheDay(): Promise<void> {
+    const now = this.now();
+    // Published with the load's first rebuild.
+    this.today = localDayNumber(now);
+    this.earliestDay = earliestShownDay(this.today, this.firstStartDay);
+    this.scheduleDayCheck(now);
+    return this._showDay(this.today, now);
+  }
+
+  get canGoBack(): boolean {
+    return this.day > this.earliestDay;
+  }
+
+  get canGoForward(): boolean {
+    return this.day < this.today;
+  }
+
+  /** Shows the day before (-1) or after (+1) the one shown, within the days the page keeps. */
+  _moveDay(step: -1 | 1): void {
+    if (step < 0 ? !this.canGoBack : !this.canGoForward) return;
+    void this._showDay(this.day + step);
+  }
+
+  /** Loads day `day`'s quote (clamped to the days shown); today's is noon unless `moment` is given. */
+  async _showDay(day: number, moment?: Date): Promise<void> {
+    const shown = Math.min(this.today, Math.max(this.earliestDay, day));
+    const date = moment && localDayNumber(moment) === shown ? moment : dateOfLocalDay(shown);
     const load = ++this.loads;
     this.setState(() => {
       this.isLoading = true;
       this.date = date;
-      this.day = localDayNumber(date);
+      this.day = shown;
     });
-    this.scheduleMidnight(date);
     let quote: QuoteOfTheDay | undefined;
     try {
       quote = await fetchQuoteOfTheDay(this.deps.quotes, date);
@@ -95,19 +145,40 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
       this.isLoading = false;
       this.hasError = false;
     });
+    if (quote && shown === this.today) this.deps.onTodaySeen?.(this.now());
   }
 
-  private scheduleMidnight(date: Date): void {
-    clearTimeout(this.midnightTimer);
-    const next = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-    // A second past midnight, so the clock has certainly turned; checkDay guards a timer that fires early.
-    this.midnightTimer = setTimeout(this.checkDay, Math.max(1000, next.getTime() - date.getTime() + 1000));
+  /**
+   * The date is read again at every check, at the next whole minute and never more than a
+   * minute apart: a clock set forward, a new time zone or a machine woken from sleep shows
+   * within a minute, whatever the timers did meanwhile.
+   */
+  private scheduleDayCheck(now: Date): void {
+    clearTimeout(this.dayTimer);
+    const toNextMinute = DAY_CHECK_MS - (now.getTime() % DAY_CHECK_MS);
+    this.dayTimer = setTimeout(this.checkDay, Math.min(DAY_CHECK_MS, toNextMinute + 50));
   }
 
   private readonly checkDay = (): void => {
     if (!this.mounted) return;
-    if (localDayNumber(this.now()) !== this.day) void this._loadQuoteOfTheDay();
-    else this.scheduleMidnight(this.now());
+    const now = this.now();
+    const today = localDayNumber(now);
+    if (today === this.today) {
+      this.scheduleDayCheck(now);
+      return;
+    }
+    // Today's page follows the date; a past day stays, as far as it is still kept.
+    const wasToday = this.day === this.today;
+    if (wasToday) {
+      void this._loadQuoteOfTheDay();
+      return;
+    }
+    this.setState(() => {
+      this.today = today;
+      this.earliestDay = earliestShownDay(today, this.firstStartDay);
+    });
+    this.scheduleDayCheck(now);
+    if (this.day < this.earliestDay || this.day > today) void this._showDay(this.day);
   };
 
   get copyText(): string | undefined {
@@ -138,12 +209,39 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     });
   }
 
+  /** The shown date between the ways to the day before and the day after. */
+  _buildDayBar() {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <IconButton aria-label={PREVIOUS_DAY_LABEL} onClick={this.previous} disabled={!this.canGoBack}>
+          <ChevronLeftIcon />
+        </IconButton>
+        <Typography
+          data-day-label
+          sx={{ color: 'text.secondary', fontSize: '0.875rem', textAlign: 'center', fontWeight: 500 }}
+        >
+          {dateLabel(this.date)}
+        </Typography>
+        <IconButton aria-label={NEXT_DAY_LABEL} onClick={this.next} disabled={!this.canGoForward}>
+          <ChevronRightIcon />
+        </IconButton>
+      </Box>
+    );
+  }
+
   _buildContent() {
-    if (this.isLoading) {
-      return <LoadingContent label="Loading the quote of the day" />;
-    }
-    if (this.hasError || !this.quote) {
-      return <MessageContent text={this.hasError ? ERROR_TEXT : NO_RESULTS_TEXT} />;
+    if (this.isLoading || this.hasError || !this.quote) {
+      // The day bar stays, so a day that cannot be read can still be left for another.
+      return (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 3, pt: 4, width: '100%', maxWidth: 720, mx: 'auto' }}>
+          {this._buildDayBar()}
+          {this.isLoading ? (
+            <LoadingContent label="Loading the quote of the day" />
+          ) : (
+            <MessageContent text={this.hasError ? ERROR_TEXT : NO_RESULTS_TEXT} />
+          )}
+        </Box>
+      );
     }
     const { row } = this.quote;
     return (
@@ -152,9 +250,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
         aria-label={DAILY_TITLE}
         sx={{ m: 0, px: 3, py: 4, width: '100%', maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 3 }}
       >
-        <Typography sx={{ color: 'text.secondary', fontSize: '0.875rem', textAlign: 'center', fontWeight: 500 }}>
-          {dateLabel(this.date)}
-        </Typography>
+        {this._buildDayBar()}
         <QuoteFrame component="blockquote" sx={{ m: 0, px: 2.5, py: 3, bgcolor: 'background.paper' }}>
           <QuoteText data-quote-text rem={1.5} lineHeight={1.45}>
             {displayText(row.quotes)}
@@ -183,6 +279,8 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     );
   }
 
+  private readonly previous = () => this._moveDay(-1);
+  private readonly next = () => this._moveDay(1);
   private readonly copy = () => this._copyQuoteToClipboard();
   private readonly share = () => this._shareQuote();
   private readonly shareImage = () => this._shareQuoteImage();
@@ -205,12 +303,20 @@ export function QuoteOfTheDayScreen({ extraActions }: { extraActions?: DailyScre
         services,
         showSnackBar,
         extraActions,
+        firstStartDay: () => services.preferences.obtain().then((prefs) => prefs.getInt(FIRST_START_DAY_KEY)),
+        onTodaySeen: (now) => void markTodaySeen(now).catch(() => undefined),
       }),
   );
+  // A swipe to the left shows the day after, to the right the day before.
+  const swipe = useTabSwipe((move) => state._moveDay(move));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QuoteScreenAppBar title={DAILY_TITLE} onBack={navigator.canPop ? navigator.pop : undefined} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        {...swipe}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+      >
         {state._buildContent()}
       </Box>
     </Box>

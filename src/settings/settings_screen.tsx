@@ -1,4 +1,4 @@
-// The Settings page: the theme (System, Light, Dark) and the size of the quote text.
+// The Settings page: the theme (System, Light, Dark), the size of the quote text and the daily reminder.
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigation';
 import { QuoteScreenAppBar } from '../ui/quote_app_bar';
 import { QuoteFrame, QuoteText } from '../ui/quote_frame';
+import { ReminderPanel } from './reminder_panel';
 import { quoteFontSize, TEXT_SIZE_STEPS, THEME_MODE_LABELS, THEME_MODES, type ThemeMode } from './settings';
 import { useDisplaySettings, useSettingsStore } from './settings_context';
 
@@ -77,6 +78,7 @@ export function SettingsScreen() {
               </Typography>
             </QuoteFrame>
           </Paper>
+          <ReminderPanel />
         </Box>
       </Box>
     </Box>

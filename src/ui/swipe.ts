@@ -1,6 +1,6 @@
-// The home screen's sideways swipe between tabs: a pure step function that turns
-// the start and end of a gesture into a move, and the hook that feeds it pointer
-// and touch events.
+// A sideways swipe (the home screen's tabs, the day page's days): a pure step function that
+// turns the start and end of a gesture into a move, and the hook that feeds it pointer and
+// touch events.
 import { useRef, type PointerEvent, type MouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
 
 /** Horizontal distance (px) a swipe must travel to change tab. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { swipeStep, type SwipeInput, type SwipeTrack } from './tab_swipe';
+import { swipeStep, type SwipeInput, type SwipeTrack } from './swipe';
 
 const at = { x: 200, y: 400 };
 const endAt = (dx: number, dy: number): SwipeInput => ({ kind: 'end', x: at.x + dx, y: at.y + dy });
