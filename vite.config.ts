@@ -214,6 +214,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // Set-up hooks build whole encrypted databases with the real engine (key derivation
+    // included): seconds on a quiet machine, many more on a loaded one. The limit only
+    // catches a hook that hangs.
+    hookTimeout: 120000,
     setupFiles: ['src/testing/setup.ts'],
   },
 });
