@@ -1,16 +1,22 @@
 // The heart on a quote: filled while the quote is kept. A tap keeps or drops
 // the quote; the heart changes only once the change is written, and a failed
-// write leaves it as it was and says so in a snack bar.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+// write leaves it as it was and says so in a snack bar. A tap means what the
+// heart showed when it was pressed: an empty heart keeps the quote, also when
+// another tab kept it a moment before (keeping twice is keeping). While the
+// collection cannot be read, the heart is broken rather than empty.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import HeartBrokenIcon from '@mui/icons-material/HeartBrokenOutlined';
 import { useSnackBar } from '../framework/snackbar';
 import { useServices } from '../platform/services';
-import { getCollectionStore, type CollectionStore } from './collection_store';
+import { getCollectionStore, refusalFor, type CollectionStore } from './collection_store';
+import { CollectionError } from './entries';
 
 export const ADD_LABEL = 'Add to favourites';
 export const REMOVE_LABEL = 'Remove from favourites';
+export const UNAVAILABLE_LABEL = 'Favourites unavailable';
 export const KEEP_FAILED_TEXT = 'Could not add to favourites: nothing was saved.';
 export const DROP_FAILED_TEXT = 'Could not remove from favourites: nothing was changed.';
 
@@ -41,16 +47,29 @@ export function FavouriteButton({ text, author }: FavouriteButtonProps) {
 export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & { readonly store: CollectionStore }) {
   const showSnackBar = useSnackBar();
   const kept = useIsKept(store, text, author);
+  const problem = useSyncExternalStore(
+    (listener) => store.subscribe(listener),
+    () => store.problem,
+  );
   const [busy, setBusy] = useState(false);
+  /** What the heart showed when it was pressed, for the tap that follows. */
+  const pressed = useRef<boolean | undefined>(undefined);
+  const unreadable = problem !== undefined && problem.kind !== 'newer';
 
   const toggle = async () => {
+    const keep = !(pressed.current ?? kept);
+    pressed.current = undefined;
     if (busy) return;
+    if (problem) {
+      showSnackBar(refusalFor(problem));
+      return;
+    }
     setBusy(true);
     try {
-      if (kept) await store.drop(text, author);
-      else await store.keep(text, author);
-    } catch {
-      showSnackBar(kept ? DROP_FAILED_TEXT : KEEP_FAILED_TEXT);
+      if (keep) await store.keep(text, author);
+      else await store.drop(text, author);
+    } catch (error) {
+      showSnackBar(error instanceof CollectionError ? error.message : keep ? KEEP_FAILED_TEXT : DROP_FAILED_TEXT);
     } finally {
       setBusy(false);
     }
@@ -58,13 +77,22 @@ export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & 
 
   return (
     <IconButton
-      aria-label={kept ? REMOVE_LABEL : ADD_LABEL}
-      aria-pressed={kept}
+      aria-label={unreadable ? UNAVAILABLE_LABEL : kept ? REMOVE_LABEL : ADD_LABEL}
+      aria-pressed={unreadable ? undefined : kept}
       aria-busy={busy || undefined}
+      onPointerDown={() => (pressed.current = kept)}
+      onPointerCancel={() => (pressed.current = undefined)}
+      onPointerLeave={() => (pressed.current = undefined)}
       onClick={() => void toggle()}
-      sx={{ color: kept ? '#D81B60' : undefined }}
+      sx={{ color: kept && !unreadable ? '#D81B60' : undefined }}
     >
-      {kept ? <FavoriteIcon fontSize="small" /> : <FavoriteBorderIcon fontSize="small" />}
+      {unreadable ? (
+        <HeartBrokenIcon fontSize="small" />
+      ) : kept ? (
+        <FavoriteIcon fontSize="small" />
+      ) : (
+        <FavoriteBorderIcon fontSize="small" />
+      )}
     </IconButton>
   );
 }

@@ -14,6 +14,8 @@ export interface FileStore {
   readStart(path: string, length: number): Promise<Uint8Array>;
   /** Replaces the whole file, flushed before it resolves. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file. */
+  readAll(path: string): Promise<Uint8Array>;
 }
 
 /** A connection as the engine hands it out: its path and an id that dies when it closes. */
@@ -25,6 +27,11 @@ export interface EngineConnection {
 export interface OpenOptions {
   /** Whether the key derived for the file may be kept beside it, so later opens skip the derivation. */
   readonly keepKey?: boolean;
+  /**
+   * Opens a file that may be damaged, to read what still reads: no check that the file
+   * holds whole pages, nothing kept, and no connection shared with an ordinary open.
+   */
+  readonly damaged?: boolean;
 }
 
 /** How the engine's connections were opened and how its warming went. */
@@ -58,6 +65,10 @@ export interface EngineApi {
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file, read once the connection open on it (if any) is closed. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Moves a database file and its rollback journal (if one is left) to `to`, replacing what is there. */
+  moveFile(from: string, to: string): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
   transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
@@ -99,6 +110,8 @@ export class SqlCipherEngine implements EngineApi {
     tabs?: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
     /** Raw keys for existing files; without them every open derives the key from the pass phrase in wasm. */
     keys?: RawKeys;
+    /** The last error the VFS met under SQLite, forgotten once taken. */
+    takeFileError?: () => unknown;
   });
   readonly tabs: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
   readonly keys: RawKeys | undefined;
@@ -118,6 +131,8 @@ export class SqlCipherEngine implements EngineApi {
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  moveFile(from: string, to: string): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
   transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;

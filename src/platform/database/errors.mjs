@@ -21,12 +21,18 @@ export const NEWER_SCHEMA = 'NewerSchema';
 export const CONNECTION_CLOSED = 'ConnectionClosed';
 /** Any other failure SQLite reported while running a statement; `code` is its result code. */
 export const STATEMENT_FAILED = 'StatementFailed';
+/** The device's storage for this site is full (its quota is used up): the write did not take effect. */
+export const STORAGE_FULL = 'StorageFull';
+/** The database engine stopped (its Worker ended) before it answered; a new one serves the next call. */
+export const ENGINE_STOPPED = 'EngineStopped';
 
 /** SQLite's extended result code for a UNIQUE constraint that failed. */
 export const SQLITE_CONSTRAINT_UNIQUE = 2067;
 
 const SQLITE_ERROR = 1;
+const SQLITE_IOERR = 10;
 const SQLITE_CORRUPT = 11;
+const SQLITE_FULL = 13;
 const SQLITE_CONSTRAINT = 19;
 const SQLITE_NOTADB = 26;
 
@@ -82,6 +88,8 @@ const OUR_NAMES = new Set([
   NEWER_SCHEMA,
   CONNECTION_CLOSED,
   STATEMENT_FAILED,
+  STORAGE_FULL,
+  ENGINE_STOPPED,
 ]);
 
 /**
@@ -96,6 +104,8 @@ export function nameForCode(code) {
       return UNREADABLE_DATABASE;
     case SQLITE_CONSTRAINT:
       return CONSTRAINT_VIOLATION;
+    case SQLITE_FULL:
+      return STORAGE_FULL;
     default:
       return STATEMENT_FAILED;
   }
@@ -107,14 +117,38 @@ export function isGenericError(code) {
 }
 
 /**
+ * Whether `error`, thrown by the storage under SQLite, says the site's storage quota is used up.
+ * @param {unknown} error
+ */
+export function isQuotaError(error) {
+  return isNamed(error, 'QuotaExceededError');
+}
+
+/**
+ * Whether a failure with result code `code` was the storage refusing a write because it is
+ * full: SQLite's own "database or disk is full", or an I/O error whose cause, as the file
+ * layer under SQLite last saw it (`fileError`), is the quota.
+ * @param {number | undefined} code
+ * @param {unknown} fileError
+ */
+export function isStorageFull(code, fileError) {
+  if (code === undefined) return false;
+  const primary = code & 0xff;
+  return primary === SQLITE_FULL || (primary === SQLITE_IOERR && isQuotaError(fileError));
+}
+
+/**
  * `error` again with `prefix` in front of its message ("Query failed on /a.db: …"), keeping
  * its name where the layer gave it one and its code; any other error takes the name its code
  * calls for.
+ * A failure that the file layer says came of a full storage is named so whatever SQLite made of it.
  * @param {unknown} error
  * @param {string} prefix
+ * @param {unknown} [fileError] the last error the file layer under SQLite met, if it keeps one
  */
-export function withContext(error, prefix) {
+export function withContext(error, prefix, fileError = undefined) {
   const code = codeOf(error);
   const known = error instanceof Error && OUR_NAMES.has(error.name) ? error.name : undefined;
-  return new DatabaseError(known ?? nameForCode(code), `${prefix}: ${messageOf(error)}`, code);
+  const name = isStorageFull(code, fileError) ? STORAGE_FULL : (known ?? nameForCode(code));
+  return new DatabaseError(name, `${prefix}: ${messageOf(error)}`, code);
 }

@@ -68,7 +68,14 @@ async function start(): Promise<SqlCipherEngine> {
   const vfs = await OPFSAdaptiveVFS.create('opfs-adaptive', module);
   sqlite3.vfs_register(vfs, false);
   const tabs = WebTabCoordination.available() ? new WebTabCoordination() : new SingleTabCoordination();
-  return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs, keys });
+  // The VFS keeps the error behind the result code it gave SQLite (a full quota, say).
+  const withError = vfs as unknown as { lastError: unknown };
+  const takeFileError = () => {
+    const error = withError.lastError;
+    withError.lastError = null;
+    return error;
+  };
+  return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs, keys, takeFileError });
 }
 
 const ready = start().catch((error: unknown) => {
@@ -92,8 +99,18 @@ const api: WorkerApi = {
   exists: async (path) => (await ready).exists(path),
   delete: async (path) => (await ready).delete(path),
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
+  readFile: async (path) => {
+    const bytes = await (await ready).readFile(path);
+    return Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]);
+  },
+  moveFile: async (from, to) => (await ready).moveFile(from, to),
   createDirectory: async (path) => (await ready).createDirectory(path),
   close: async (path) => (await ready).close(path),
+  lifeline: (lockName) =>
+    new Promise<void>((held, refused) => {
+      // Held for as long as this Worker lives: the page learns that it ended when the hold is freed.
+      navigator.locks.request(lockName, () => (held(), new Promise<never>(() => undefined))).catch(refused);
+    }),
   status: async () => {
     const engine = await ready;
     return { build, wasmMemoryBytes: wasmMemoryBytes(), storage, counts: engine.counts, rawKeys: engine.keys?.available ?? false };
