@@ -9,8 +9,10 @@ import { quoteProblem, type EntryKind, type NewEntry } from './entries';
 
 /** Rows read in one run of the walk. */
 const RUN = 100;
-/** Where the file cannot say its highest id: how many failing ids in a row end the walk. */
-const BLIND_STEPS = 2000;
+/** Past a damaged page, how many ids are tried one by one before the steps double. */
+const STEPS_ONE_BY_ONE = 64;
+/** Where the file cannot say its highest id: the longest step tried before the walk ends. */
+const LONGEST_BLIND_STEP = 1 << 20;
 
 /** What the damaged file gave up, and what could not be read. */
 export interface Salvage {
@@ -77,10 +79,12 @@ export async function salvageRows(database: DatabaseLayer, connection: Connectio
       continue;
     }
     careful = RUN;
-    // The row after `after` lies in a page that cannot be read: step past one id.
-    after++;
+    // The row after `after` lies in a page that cannot be read: step past it, one id at a
+    // time for as many ids as a page holds, then in doubling steps.
     failingInARow++;
-    if (highest !== undefined ? after >= highest : failingInARow > BLIND_STEPS) break;
+    const step = failingInARow <= STEPS_ONE_BY_ONE ? 1 : 2 ** (failingInARow - STEPS_ONE_BY_ONE);
+    after += step;
+    if (highest !== undefined ? after >= highest : step > LONGEST_BLIND_STEP) break;
   }
 
   const dates = new Map<number, unknown>();
