@@ -44,7 +44,7 @@ async function tamper(context: BrowserContext, change: string): Promise<number[]
         }
         throw new Error(`no table page holds ${text}`);
       };
-      let result: Uint8Array | undefined;
+      let result: Uint8Array<ArrayBuffer> | undefined;
       if (change === 'cut short') result = bytes.slice(0, Math.floor(bytes.length * 0.6) + 100);
       else if (change === 'random bytes') {
         result = new Uint8Array(bytes.length);
