@@ -1,12 +1,46 @@
-// Lint: TypeScript and React hooks rules, and the direction of imports inside src/:
-// screens → shared parts → store → platform → framework, with no cycles. Test doubles
-// under src/testing/ serve tests only.
+// Lint: TypeScript and React hooks rules, and the direction of imports inside src/, with
+// no cycles:
+//   screens (the modules at the root of src/) → quote_screen/ and the features
+//   (collection/, daily/, settings/) → ui/ → stores → platform/ → framework/.
+// A layer imports only itself and the layers to its right; the quote screens' parts and the
+// features never import each other. Test doubles under src/testing/ serve tests only.
+// src/import_direction.test.ts checks that a wrong-way import fails.
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/**
+ * The stores: the data behind the screens (the catalogue, the collection, the display
+ * settings, the day's choice) and the plain modules they are made of, relative to src/.
+ */
+const stores = [
+  './config.ts',
+  './quote_contract.mjs',
+  './quote_copy.ts',
+  './quote_store.ts',
+  './pass_phrase.mjs',
+  './typography.mjs',
+  './csv_names.ts',
+  './collection/collection_store.ts',
+  './collection/entries.ts',
+  './collection/transfer.ts',
+  './collection/salvage.ts',
+  './daily/day_choice.ts',
+  './daily/daily_quote.ts',
+  './settings/settings.ts',
+];
+
+/** Shared UI: its pieces and the theme. */
+const ui = ['./ui', './theme.ts'];
+
+/** The quote screens' parts and the features, each of which imports none of the others. */
+const features = ['./quote_screen', './collection', './daily', './settings'];
+
+const below = (...layers) => [...layers.flat(), './platform', './framework'];
+const inSrc = (paths) => paths.map((p) => `./src/${p.slice(2)}`);
 
 /** Where each layer may not import from. */
 const layerZones = [
@@ -22,7 +56,27 @@ const layerZones = [
     except: ['./platform', './framework'],
     message: 'platform/ imports no screen or shared screen part.',
   },
+  {
+    target: inSrc(stores),
+    from: './src',
+    except: below(stores),
+    message: 'A store imports only stores, platform/ and framework/.',
+  },
+  {
+    target: inSrc(ui),
+    from: './src',
+    except: below(ui, stores),
+    message: 'ui/ imports only ui/, the stores, platform/ and framework/.',
+  },
 ];
+
+/** The quote screens' parts and the features; their tests may drive the screens that use them. */
+const featureZones = features.map((feature) => ({
+  target: inSrc([feature]),
+  from: './src',
+  except: below([feature], ui, stores),
+  message: `${feature.slice(2)}/ imports no screen and no other feature: only ui/, the stores, platform/ and framework/.`,
+}));
 
 const testingZone = {
   target: './src',
@@ -65,7 +119,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx,mjs}'],
     ignores: testFiles,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, testingZone] }] },
   },
   {
     files: testFiles,

@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { BRAND_COLOUR } from './src/framework/brand.mjs';
 
 const ASSET_DIR = path.resolve(import.meta.dirname, 'assets');
 
@@ -141,7 +142,7 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#3F51B5',
+        theme_color: BRAND_COLOUR,
         background_color: '#FFFFFF',
         categories: ['books', 'education', 'lifestyle'],
         // Long-pressing the installed icon offers these; the start page opens the page they name.
@@ -196,7 +197,7 @@ export default defineConfig({
     host: '127.0.0.1',
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
   },

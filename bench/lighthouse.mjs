@@ -16,6 +16,7 @@ import { ROOT } from '../tools/build-assets.mjs';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { buildApp, serveApp } from './app_server.mjs';
+import { recordSummaries } from './summary_file.mjs';
 
 const { values: options } = parseArgs({
   options: { runs: { type: 'string', default: '1' } },
@@ -107,5 +108,7 @@ const summary = {
   scores: Object.fromEntries(CATEGORIES.map(([id]) => [id, median(results.map((r) => r.scores[id]))])),
   metrics: Object.fromEntries(METRICS.map(([id]) => [id, median(results.map((r) => r.metrics[id]))])),
 };
-console.log(`SUMMARY lighthouse (mobile, ${runs === 1 ? '1 run' : `median of ${runs} runs`}): ${format(summary)}`);
-console.log(`reports in bench/results/ (lighthouse-latest.html is the last)`);
+const summaryLine = `SUMMARY lighthouse (mobile, ${runs === 1 ? '1 run' : `median of ${runs} runs`}): ${format(summary)}`;
+console.log(summaryLine);
+recordSummaries([summaryLine]);
+console.log(`reports in bench/results/ (lighthouse-latest.html is the last), the summary line in bench/results.txt`);

@@ -7,8 +7,8 @@
 // the search screen, filtering the Author List at 5,000 names, the database
 // Worker's memory, and on the shipped catalogue the first tap after a start against
 // later taps. `--only` runs one of the last two alone. Prints one line per
-// figure with its ratio and goal, a summary line, and writes the figures as JSON
-// under bench/results/.
+// figure with its ratio and goal, a summary line, writes the figures as JSON under
+// bench/results/ and the summary lines into the committed bench/results.txt.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -20,6 +20,7 @@ import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { buildApp, serveApp } from './app_server.mjs';
 import { launchBrowser } from './browser.mjs';
+import { recordSummaries, RESULTS_FILE } from './summary_file.mjs';
 import { chooseTerms, syntheticDatabases } from './databases.mjs';
 import {
   authorNames,
@@ -353,9 +354,10 @@ async function main() {
   const file = path.join(resultsDir, `bench-${stamp}.json`);
   writeFileSync(file, JSON.stringify(report, null, 2));
   writeFileSync(path.join(resultsDir, 'latest.json'), JSON.stringify(report, null, 2));
+  recordSummaries(summaries);
   const goalSize = report.sizes.find((s) => s.goalsRequired);
   const total = goalSize ? `${goalSize.checks.filter((c) => c.met).length}/${goalSize.checks.length} goals met at ${GOAL_SIZE}` : `no run at ${GOAL_SIZE}: goals not checked`;
-  log(`bench done in ${((Date.now() - started) / 1000).toFixed(0)} s: ${total}; figures in ${path.relative(ROOT, file)}`);
+  log(`bench done in ${((Date.now() - started) / 1000).toFixed(0)} s: ${total}; figures in ${path.relative(ROOT, file)}, summary lines in ${path.relative(ROOT, RESULTS_FILE)}`);
 }
 
 main()

@@ -1,20 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietAds, settled } from './daily_support';
-
-/** Serious and critical findings only: the bar every screen must clear. */
-async function seriousViolations(page: Page) {
-  await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-async function openHome(page: Page) {
-  await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
-}
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/app';
+import { quietAds } from './support/services';
+import { seriousViolations } from './support/axe';
 
 test.describe('accessibility', () => {
   test('the three tabs of the menu', async ({ page }) => {

@@ -1,14 +1,6 @@
-import { expect, test } from '@playwright/test';
-import {
-  AD_FAILED_PREFIX,
-  AD_HEADLINE,
-  adDialog,
-  closeAd,
-  collectLog,
-  openAllQuotes,
-  openHome,
-  openSearch,
-} from './quote_screens_support';
+import { expect, test } from './support/fixtures';
+import { collectLog, openHome } from './support/app';
+import { AD_FAILED_PREFIX, AD_HEADLINE, adDialog, closeAd, openAllQuotes, openSearch } from './support/quote_screens';
 
 test.describe('house-ad interstitials', () => {
   test('an ad appears over the quote list at once, holds the focus, and closes with its button', async ({ page }) => {

@@ -3,8 +3,10 @@
 // short, overwritten, zeroed, deleted, emptied or given a newer schema version from
 // another page of the origin, and the app is opened again as the person would.
 import { readFileSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { closeAd, openHome, topLayer } from './quote_screens_support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome, topLayer } from './support/app';
+import { closeAd } from './support/quote_screens';
 
 const ENTRIES = 300;
 const PAGE_SIZE = 4096;
@@ -88,6 +90,11 @@ function opfsFile(page: Page, name: string): Promise<number[] | undefined> {
   }, name);
 }
 
+/** The snack bar's message (the page's centred messages are statuses too). */
+function snack(page: Page) {
+  return page.locator('.MuiSnackbarContent-root');
+}
+
 async function openFavourites(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Favourites' }).click();
@@ -145,7 +152,7 @@ for (const [damage, recovers] of [
     const heart = await firstHeart(page);
     await expect(heart).toHaveAccessibleName('Favourites unavailable');
     await heart.click();
-    await expect(page.getByRole('status')).toHaveText(
+    await expect(snack(page)).toHaveText(
       'Your favourites could not be read, so they cannot be changed now. Open Favourites to see what happened.',
     );
     await back(page);
@@ -162,19 +169,19 @@ for (const [damage, recovers] of [
 
     await alert.getByRole('button', { name: 'Recover what can be read' }).click();
     if (recovers) {
-      await expect(page.getByRole('status')).toHaveText(
+      await expect(snack(page)).toHaveText(
         new RegExp(`^Recovered (\\d+) entries into a new collection\\. The damaged file is kept as user-damaged-${date}\\.db\\.$`),
       );
-      const recovered = Number(/Recovered (\d+)/.exec((await page.getByRole('status').textContent()) ?? '')![1]);
+      const recovered = Number(/Recovered (\d+)/.exec((await snack(page).textContent()) ?? '')![1]);
       expect(recovered).toBeGreaterThan(0);
       expect(recovered).toBeLessThanOrEqual(ENTRIES + 1);
       await expect(topLayer(page).getByRole('list', { name: 'Favourites' })).toBeVisible();
       await expect.poll(() => page.evaluate(() => window.__versory!.collection!.entries.length)).toBe(recovered);
     } else {
-      await expect(page.getByRole('status')).toHaveText('Nothing in the damaged file could be read. It is as it was.');
+      await expect(snack(page)).toHaveText('Nothing in the damaged file could be read. It is as it was.');
       expect(await opfsFile(page, 'user.db')).toEqual(damaged);
       await alert.getByRole('button', { name: 'Start a new collection' }).click();
-      await expect(page.getByRole('status')).toHaveText(`A new collection is started. The damaged file is kept as user-damaged-${date}.db.`);
+      await expect(snack(page)).toHaveText(`A new collection is started. The damaged file is kept as user-damaged-${date}.db.`);
       await expect(topLayer(page).getByText(EMPTY_TEXT, { exact: true })).toBeVisible();
     }
     // Never deleted: the damaged file is kept aside byte for byte.
@@ -210,7 +217,7 @@ for (const loss of ['deleted', 'emptied'] as const) {
     await topLayer(after).getByRole('button', { name: 'Import' }).click();
     const dialog = after.getByRole('dialog', { name: 'Import quotes' });
     await dialog.getByTestId('import-file').setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(exported) });
-    await expect(after.getByRole('status')).toHaveText(`Added ${ENTRIES} quotes of your own.`);
+    await expect(snack(after)).toHaveText(`Added ${ENTRIES} quotes of your own.`);
     await expect(topLayer(after).getByRole('list', { name: 'Favourites' })).toBeVisible();
     await expect(alert).toHaveCount(0);
   });
@@ -241,7 +248,7 @@ test('user.db of a newer schema version: listed and exported, with one line sayi
   // The hearts show what is kept; a tap changes nothing and says why.
   const heart = await firstHeart(page);
   await heart.click();
-  await expect(page.getByRole('status')).toHaveText(
+  await expect(snack(page)).toHaveText(
     'This collection was saved by a newer version of Versory: this version can show and export it, but cannot change it.',
   );
   await page.close();

@@ -1,6 +1,7 @@
 // The collection store in Chromium: user.db through the app's own Worker over
 // OPFS, a Worker ended in the middle of a write, and two tabs at once.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 async function start(page: Page): Promise<void> {
   await page.goto('./');

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dayQuoteIndex } from '../src/daily/day_choice';
-import { describePixels, pngSize, quietAds, shownDailyQuote } from './daily_support';
-import { displayOf, shippedQuotes } from './quote_expectations';
+import { expect, test } from './support/fixtures';
+import { quietAds } from './support/services';
+import { describePixels, pngSize, shownDailyQuote } from './support/pictures';
+import { displayOf, shippedQuotes } from './support/quote_expectations';
 
 /** The local calendar date of `instant` in `zone`, as days since 1970-01-01, worked out with Intl. */
 function localDayIn(instant: Date, zone: string): number {

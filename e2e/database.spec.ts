@@ -1,7 +1,9 @@
 // The SQLCipher database layer in Chromium: the real Worker, the real wasm
 // engine and real OPFS files written through the app's own file system.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildDatabase } from '../tools/build-assets.mjs';
+import { expect, test } from './support/fixtures';
+import { startApp as start } from './support/app';
 
 const PASS = "pass 'phrase'";
 const ROWS: Array<[string, string]> = [
@@ -17,11 +19,6 @@ test.beforeAll(async () => {
   encrypted = [...(await buildDatabase(ROWS, PASS)).bytes];
   replacement = [...(await buildDatabase([['Only one£All£Dee', 'Dee']], PASS)).bytes];
 });
-
-async function start(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(() => window.__versory !== undefined);
-}
 
 /** Writes bytes to an OPFS path through the app's file system (folder made first). */
 async function writeThroughApp(page: Page, folder: string, name: string, bytes: number[]): Promise<void> {

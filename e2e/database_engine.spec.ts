@@ -1,8 +1,8 @@
 // Which wasm build of the engine the database Worker runs in Chromium, and that it
 // answers the app's queries with it.
-import { expect, test } from '@playwright/test';
 import type { WorkerDatabaseLayer } from '../src/platform/database/client';
 import { PAGE_SIZE } from '../src/quote_contract.mjs';
+import { expect, test } from './support/fixtures';
 
 test('Chromium can suspend wasm on a promise, so the Worker runs the JSPI build and answers with it', async ({ page }) => {
   await page.goto('./');

@@ -1,9 +1,11 @@
 // The heart on quote cards in Chromium: keeping quotes from the quote screens,
 // finding them in Favourites, across reloads, tabs and a new catalogue.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildDatabase, buildSetting } from '../tools/build-assets.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
-import { closeAd, openHome, topLayer } from './quote_screens_support';
+import { expect, test } from './support/fixtures';
+import { openHome, topLayer } from './support/app';
+import { closeAd } from './support/quote_screens';
 
 const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
 

@@ -1,8 +1,9 @@
 // The Favourites page in Chromium: own quotes, search, export and import.
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { openHome, topLayer } from './quote_screens_support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome, topLayer } from './support/app';
+import { seriousViolations } from './support/axe';
 
 const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
 
@@ -206,10 +207,7 @@ test('a bad file changes nothing and says what is wrong and where; a good CSV th
 });
 
 test('no serious accessibility finding on the page, empty and filled, nor in its dialogs', async ({ page }) => {
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = () => seriousViolations(page);
   await openFavourites(page);
   await expect(topLayer(page).getByText(EMPTY_TEXT, { exact: true })).toBeVisible();
   expect(await serious()).toEqual([]);

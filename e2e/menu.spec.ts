@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { CATEGORIES_HINT, AUTHORS_HINT, openHome, overrideServices, sideMenu, tiles } from './menu_support';
-import { sharedData, stubShare } from './quote_screens_support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/app';
+import { overrideServices } from './support/services';
+import { AUTHORS_HINT, CATEGORIES_HINT, sideMenu, tiles } from './support/menu';
+import { sharedData, stubShare } from './support/quote_screens';
+import { settled } from './support/axe';
 
 /** The store address the app was built with. */
 const STORE_URL =
@@ -34,6 +38,7 @@ async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: n
 
 /** Where an element sits once it has stopped moving (a tab slides in when it is shown). */
 async function settledBox(locator: Locator) {
+  await settled(locator.page());
   let last = await locator.boundingBox();
   for (;;) {
     await locator.page().waitForTimeout(50);
@@ -289,8 +294,10 @@ test.describe('side menu', () => {
 });
 
 test('the menu, each name tab and the open side menu pass an accessibility check', async ({ page }) => {
-  const violations = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
+  const violations = async () => {
+    await settled(page);
+    return (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
+  };
   await openHome(page);
   for (const name of ['Categories List', 'Author List']) {
     await tab(page, name).click();

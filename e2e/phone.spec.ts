@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function openHome(page: Page) {
-  await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/app';
 
 /** True when nothing on the page sticks out sideways (no horizontal scrolling of the page). */
 async function fitsWidth(page: Page) {

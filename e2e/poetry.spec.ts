@@ -1,17 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome, topLayer } from './support/app';
 import {
   chipLabels,
   closeAd,
   collectCards,
   collectChips,
   openAllQuotes,
-  openHome,
   pageBar,
   sharedData,
   stubShare,
-  topLayer,
-} from './quote_screens_support';
-import { copyTextOf, displayOf, PAGE_SIZE, pageCountOf, pageOf, type Quote } from './quote_expectations';
+} from './support/quote_screens';
+import { copyTextOf, displayOf, PAGE_SIZE, pageCountOf, pageOf, type Quote } from './support/quote_expectations';
 
 const cardsOf = (quotes: Quote[]) => quotes.map((q) => ({ text: displayOf(q), author: q.author }));
 

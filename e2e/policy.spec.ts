@@ -1,7 +1,9 @@
 // The page ships a strict Content-Security-Policy. Every main journey, offline
 // included, runs under it without a single reported violation.
-import { expect, test, type Page } from '@playwright/test';
-import { closeAd, topLayer } from './quote_screens_support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { topLayer } from './support/app';
+import { closeAd } from './support/quote_screens';
 
 /** Every violation the page reports, as "directive blocked-URI". */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {

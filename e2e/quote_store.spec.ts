@@ -3,7 +3,7 @@
 // answers come from the same engine in Node over the same committed file.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildSetting } from '../tools/build-assets.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
@@ -15,6 +15,8 @@ import {
   pageCount,
   pageQueryParams,
 } from '../src/quote_contract.mjs';
+import { expect, test } from './support/fixtures';
+import { startApp as start } from './support/app';
 
 const ASSET = readFileSync('assets/quotes.db');
 
@@ -27,11 +29,6 @@ async function expectedPage(term: string, page: number) {
   const rows = await engine.query(c.id, PAGE_QUERY, pageQueryParams(term, page));
   const [{ total }] = await engine.query(c.id, COUNT_QUERY, [`%${term}%`]);
   return { rows, totalPages: pageCount(Number(total)) };
-}
-
-async function start(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(() => window.__versory !== undefined);
 }
 
 /** The working copy in OPFS, read directly: its SHA-256 and when it was last written. */

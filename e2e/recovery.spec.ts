@@ -5,8 +5,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { closeAd, collectLog, openAllQuotes, openSearch, topLayer } from './quote_screens_support';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { collectLog, topLayer } from './support/app';
+import { closeAd, openAllQuotes, openSearch } from './support/quote_screens';
 
 const ERROR_TEXT = 'Error occurred while fetching data.';
 const DB_FILE = 'quotes.db';

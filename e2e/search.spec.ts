@@ -1,6 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { chipLabels, closeAd, collectCards, collectChips, openSearch, pageBar, topLayer } from './quote_screens_support';
-import { copyTextOf, displayOf, matchesOf, PAGE_SIZE, pageCountOf, pageOf, type Quote } from './quote_expectations';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { topLayer } from './support/app';
+import { chipLabels, closeAd, collectCards, collectChips, openSearch, pageBar } from './support/quote_screens';
+import {
+  copyTextOf,
+  displayOf,
+  matchesOf,
+  PAGE_SIZE,
+  pageCountOf,
+  pageOf,
+  type Quote,
+} from './support/quote_expectations';
 
 const cardsOf = (quotes: Quote[]) => quotes.map((q) => ({ text: displayOf(q), author: q.author }));
 

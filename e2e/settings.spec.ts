@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { quietAds, screenshotPixel } from './daily_support';
-
-async function openHome(page: Page) {
-  await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/app';
+import { quietAds } from './support/services';
+import { screenshotPixel } from './support/pictures';
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();

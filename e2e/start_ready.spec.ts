@@ -1,13 +1,15 @@
 // Start-up with a current working copy: the Worker opens and keys it before it
 // is asked for, then warms its page cache in small steps that yield to queries.
 // Seen through the Worker's own counts, not through times.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildDatabase, buildSetting } from '../tools/build-assets.mjs';
 import { PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import type { WorkerDatabaseLayer } from '../src/platform/database/client';
 import type { EngineStatus } from '../src/platform/database/types';
-import { closeAd, openAllQuotes, topLayer } from './quote_screens_support';
+import { expect, test } from './support/fixtures';
+import { topLayer } from './support/app';
+import { closeAd, openAllQuotes } from './support/quote_screens';
 
 // The asset must come from the server (or page.route), not from a service worker's cache.
 test.use({ serviceWorkers: 'block' });

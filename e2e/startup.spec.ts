@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/axe';
 
 test.describe('start-up', () => {
   test('shows the home screen only after the push registration completed, whatever the ads start does', async ({ page }) => {
@@ -113,7 +114,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
     await expect(launch).toHaveCount(0);
     // Let the tab indicator settle where it rests.
-    await page.waitForTimeout(400);
+    await settled(page);
     const appBoxes = await boxes([
       'header',
       'header button[aria-label="Open menu"] svg',

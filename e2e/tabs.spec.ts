@@ -1,16 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/app';
+import { overrideServices } from './support/services';
 import {
   AUTHORS_ASSET,
   AUTHORS_HINT,
   CATEGORIES_ASSET,
   CATEGORIES_HINT,
   nameGrid,
-  openHome,
-  overrideServices,
   shippedNames,
-  tileTexts,
   tiles,
-} from './menu_support';
+  tileTexts,
+} from './support/menu';
 
 // Requests for the name assets must reach page.route, not a service worker's cache.
 test.use({ serviceWorkers: 'block' });

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { quietAds, screenshotPixel } from './daily_support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { quietAds } from './support/services';
+import { screenshotPixel } from './support/pictures';
 
 const DARK_GROUND: [number, number, number] = [18, 18, 18];
 const LIGHT_GROUND: [number, number, number] = [255, 255, 255];

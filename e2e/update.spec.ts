@@ -3,7 +3,7 @@ import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'nod
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // A person who opened one build gets the next one at a later start, with nothing to clear.
 // Two real builds are served in turn from one address by a small static server.

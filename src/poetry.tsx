@@ -8,15 +8,15 @@ import { useScreenState } from './framework/use_screen_state';
 import { StorageNotice } from './storage_notice';
 import {
   ERROR_TEXT,
-  LoadingContent,
-  MessageContent,
   NO_RESULTS_TEXT,
-  QuoteScreenAppBar,
   useQuoteScreenDeps,
   QuoteScreenBody,
   QuoteScreenState,
   type QuoteScreenDeps,
 } from './quote_screen/state';
+import { LoadingContent, MessageContent } from './ui/centred_message';
+import { QuoteScreenAppBar } from './ui/quote_app_bar';
+import { heartAction } from './collection/favourite_button';
 
 export class _PoetryScreenState extends QuoteScreenState {
   isLoading = true;
@@ -59,7 +59,7 @@ export class _PoetryScreenState extends QuoteScreenState {
 
 /** The quotes of `category`; "all" is the All Quotes tab's term and has no app bar of its own. */
 export function PoetryScreen({ category }: { category: string }) {
-  const deps = useQuoteScreenDeps(POETRY_INTERSTITIAL_AD_UNIT);
+  const deps = useQuoteScreenDeps(POETRY_INTERSTITIAL_AD_UNIT, heartAction);
   const navigator = useNavigator();
   const state = useScreenState(() => new _PoetryScreenState(category, deps));
   return (

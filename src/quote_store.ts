@@ -1,21 +1,15 @@
 // The quote store: the paged term query, the count and the single quote by position, and
 // the display text. The working copy they read, its provisioning and its mending, is
 // quote_copy.ts.
-import { ENCODED_PASSPHRASE } from './config';
 import {
   COUNT_QUERY,
-  DATABASE_ASSET,
-  DATABASE_FILE_NAME,
-  DATABASE_VERSION_CODE,
   PAGE_QUERY,
-  PAGE_SIZE,
-  PASSPHRASE_DECODE_ROUNDS,
-  VERSION_CODE_KEY,
   countQueryParams,
   pageCount,
   pageQueryParams,
   rowQueryParams,
 } from './quote_contract.mjs';
+import { ENCODED_PASSPHRASE } from './config';
 import { toTotal, WorkingCopy, type QuoteStoreServices } from './quote_copy';
 import type { Services } from './platform/services';
 import { searchTerm } from './typography.mjs';
@@ -29,8 +23,8 @@ export {
   PAGE_SIZE,
   PASSPHRASE_DECODE_ROUNDS,
   VERSION_CODE_KEY,
-  ENCODED_PASSPHRASE,
-};
+} from './quote_contract.mjs';
+export { ENCODED_PASSPHRASE };
 export {
   deviceCauseOf,
   isUnreadableCopy,

@@ -1,5 +1,6 @@
 // The quote screens, the favourites, the quote of the day and the settings, loaded on first use: the home
-// screen's first frame shows none of them.
+// screen's first frame shows none of them. Where a page shows a catalogue quote, its heart is
+// given here, so that the day page need not know the collection.
 import Box from '@mui/material/Box';
 import { onDemand } from './framework/on_demand';
 
@@ -19,7 +20,13 @@ export const FavouritesScreen = onDemand<object>(
 );
 
 export const QuoteOfTheDayScreen = onDemand<object>(
-  () => import('./daily/daily_screen').then((m) => m.QuoteOfTheDayScreen),
+  () =>
+    Promise.all([import('./daily/daily_screen'), import('./collection/favourite_button')]).then(
+      ([{ QuoteOfTheDayScreen: Page }, { heartAction }]) =>
+        function QuoteOfTheDayWithHeart() {
+          return <Page extraActions={heartAction} />;
+        },
+    ),
   blankPage,
 );
 

@@ -13,14 +13,14 @@ import { useScreenState } from './framework/use_screen_state';
 import { StorageNotice } from './storage_notice';
 import {
   ERROR_TEXT,
-  LoadingContent,
-  MessageContent,
   NO_RESULTS_TEXT,
-  QuoteScreenAppBar,
   useQuoteScreenDeps,
   QuoteScreenBody,
   QuoteScreenState,
 } from './quote_screen/state';
+import { LoadingContent, MessageContent } from './ui/centred_message';
+import { QuoteScreenAppBar } from './ui/quote_app_bar';
+import { heartAction } from './collection/favourite_button';
 
 export class _SearchScreenState extends QuoteScreenState {
   isLoading = false;
@@ -123,7 +123,7 @@ function ModernSearchBar({ state }: { state: _SearchScreenState }) {
 
 /** Free-text search, opened as a page of its own. */
 export function SearchScreen() {
-  const deps = useQuoteScreenDeps(SEARCH_INTERSTITIAL_AD_UNIT);
+  const deps = useQuoteScreenDeps(SEARCH_INTERSTITIAL_AD_UNIT, heartAction);
   const navigator = useNavigator();
   const state = useScreenState(() => new _SearchScreenState(deps));
   return (

@@ -1,8 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { ResolvedTheme } from './settings/settings';
 
-/** The primary colour, the same in both themes. */
-export const PRIMARY_COLOUR = '#3F51B5';
+import { BRAND_COLOUR } from './framework/brand.mjs';
+
+/** The primary colour, the same in both themes: the brand colour. */
+const PRIMARY_COLOUR = BRAND_COLOUR;
 
 declare module '@mui/material/styles' {
   interface Palette {

@@ -58,6 +58,12 @@ export function FavouriteButton({ text, author }: FavouriteButtonProps) {
   return <FavouriteToggle store={getCollectionStore(useServices())} text={text} author={author} />;
 }
 
+/** The heart as a quote card's extra action (the slot the quote screens give their cards). */
+export const heartAction = ({ text, author }: FavouriteButtonProps) => <FavouriteButton text={text} author={author} />;
+
+/** The colour of a filled heart. */
+export const KEPT_COLOUR = '#D81B60';
+
 /** The heart for a quote, over a given collection store. */
 export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & { readonly store: CollectionStore }) {
   const showSnackBar = useSnackBar();
@@ -128,7 +134,7 @@ export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & 
       onPointerLeave={() => (pressed.current = undefined)}
       onClick={() => void toggle()}
       // The icon changes under a finger when another tab changes the quote; the tap still belongs to the button.
-      sx={{ color: kept && !unreadable ? '#D81B60' : undefined, '& svg': { pointerEvents: 'none' } }}
+      sx={{ color: kept && !unreadable ? KEPT_COLOUR : undefined, '& svg': { pointerEvents: 'none' } }}
     >
       {unreadable ? (
         <HeartBrokenIcon fontSize="small" />

@@ -15,8 +15,8 @@ import { useNavigator } from '../framework/navigation';
 import { useSnackBar } from '../framework/snackbar';
 import { useScreenState } from '../framework/use_screen_state';
 import { useServices } from '../platform/services';
-import { QUOTE_SCREEN_COLOUR } from '../quote_screen/quote_card';
-import { QuoteScreenAppBar } from '../quote_screen/state';
+import { BRAND_COLOUR } from '../framework/brand.mjs';
+import { QuoteScreenAppBar } from '../ui/quote_app_bar';
 import { getCollectionStore } from './collection_store';
 import { FavouriteDialogs } from './favourite_dialogs';
 import { _FavouritesScreenState, FAVOURITES_TITLE } from './favourites_state';
@@ -60,7 +60,7 @@ export function FavouritesScreen() {
           }}
         />
         <Box sx={{ display: 'flex', gap: 1, mt: 1, flexWrap: 'wrap' }}>
-          <Button size="small" variant="contained" startIcon={<AddIcon />} onClick={() => state._openDialog({ kind: 'add' })} sx={{ bgcolor: QUOTE_SCREEN_COLOUR }}>
+          <Button size="small" variant="contained" startIcon={<AddIcon />} onClick={() => state._openDialog({ kind: 'add' })} sx={{ bgcolor: BRAND_COLOUR }}>
             Add quote
           </Button>
           <Button size="small" variant="outlined" startIcon={<DownloadIcon />} onClick={() => void state._exportCollection()}>

@@ -1,15 +1,14 @@
 // The Favourites page's state: the search, loading, the open dialog and every change the
 // page makes to the collection, with what each tells the person.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { ScreenState } from '../framework/state';
 import type { Services } from '../platform/services';
+import { CardList } from '../ui/card_list';
+import { MessageContent } from '../ui/centred_message';
 import { describeImport, type CollectionStore } from './collection_store';
 import { CollectionProblemPanel, NewerSchemaNote } from './collection_problem';
 import { CollectionError, matchesFilter, type CollectionEntry } from './entries';
 import { FavouriteCard } from './favourite_card';
-import { FavouriteList } from './favourite_list';
 import { exportFileName, MAX_IMPORT_BYTES } from './transfer';
 
 export const FAVOURITES_TITLE = 'Favourites';
@@ -226,25 +225,23 @@ export class _FavouritesScreenState extends ScreenState {
   _buildContent(): ReactNode {
     const { problem } = this.store;
     if (problem && problem.kind !== 'newer') return <CollectionProblemPanel problem={problem} state={this} />;
-    if (this.isLoading && !this.store.loaded) return <Centred>Loading…</Centred>;
-    if (this.hasError && !this.store.loaded) return <Centred>{LOAD_FAILED_TEXT}</Centred>;
+    if (this.isLoading && !this.store.loaded) return <MessageContent text="Loading…" />;
+    if (this.hasError && !this.store.loaded) return <MessageContent text={LOAD_FAILED_TEXT} />;
     const note = problem?.kind === 'newer' ? <NewerSchemaNote /> : null;
-    if (this.store.entries.length === 0) return <>{note}<Centred>{EMPTY_TEXT}</Centred></>;
+    if (this.store.entries.length === 0) return <>{note}<MessageContent text={EMPTY_TEXT} /></>;
     const entries = this.visibleEntries;
-    if (entries.length === 0) return <>{note}<Centred>{NO_MATCH_TEXT}</Centred></>;
+    if (entries.length === 0) return <>{note}<MessageContent text={NO_MATCH_TEXT} /></>;
     return (
       <>
         {note}
-        <FavouriteList entries={entries} renderCard={(entry) => <FavouriteCard entry={entry} state={this} />} />
+        <CardList
+          label="Favourites"
+          items={entries}
+          renderCard={(entry) => <FavouriteCard entry={entry} state={this} />}
+          firstGap={0.5}
+          overscan={3}
+        />
       </>
     );
   }
-}
-
-export function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <Typography sx={{ fontSize: '1rem', textAlign: 'center', color: 'text.secondary', maxWidth: 320 }}>{children}</Typography>
-    </Box>
-  );
 }

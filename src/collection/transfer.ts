@@ -1,28 +1,8 @@
-// The collection as a file: the export format and the import reader.
-//
-// Export format, version 1 (UTF-8 JSON, one object):
-//
-//   {
-//     "format": "versory-collection",
-//     "version": 1,
-//     "exportedAt": "2026-12-30T05:10:00.000Z",
-//     "favourites": [ { "text": "…", "author": "…", "addedAt": "2026-12-29T18:02:11.250Z" } ],
-//     "ownQuotes":  [ { "text": "…", "author": "",  "addedAt": "2026-12-30T05:01:40.000Z" } ]
-//   }
-//
-// "favourites" are the quotes kept from the catalogue, "ownQuotes" the
-// person's own; each list is newest first. "text" is the quote as shown (at
-// most 1,000 characters, not empty), "author" may be empty, "addedAt" is when
-// the quote came into the collection (ISO 8601, UTC). A reader takes files of
-// its own version or older and refuses newer ones; unknown fields are ignored.
-//
-// Import also reads a CSV of own quotes: a header line `quote,author`, then
-// one quote per line, RFC 4180 quoting (a field holding a comma, a quote mark
-// or a line break is put in double quotes, a double quote inside doubled).
-// The author may be left out.
-//
-// Import is all or nothing: the first problem refuses the whole file and says
-// what is wrong and where.
+// The collection as a file: the export format and the import reader. The format (JSON,
+// version 1, and the CSV of own quotes that import also reads) is described once, for people
+// and for this code, in the README's "Your collection"; `ExportFile` below is its shape.
+// Import is all or nothing: the first problem refuses the whole file and says what is wrong
+// and where.
 import { parse } from 'csv-parse/browser/esm/sync';
 import { CollectionError, quoteProblem, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
 

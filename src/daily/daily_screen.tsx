@@ -8,20 +8,21 @@ import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
 import ShareIcon from '@mui/icons-material/Share';
-import { FavouriteButton } from '../collection/favourite_button';
 import { useNavigator } from '../framework/navigation';
 import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import { useScreenState } from '../framework/use_screen_state';
 import type { FileSharer } from '../platform/file_share';
 import { useServices, type Services } from '../platform/services';
-import { copyTextOf } from '../quote_screen/quote_card';
-import { ERROR_TEXT, NO_RESULTS_TEXT, QuoteScreenAppBar } from '../quote_screen/state';
 import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_store';
 import { quoteFontSize } from '../settings/settings';
+import { ERROR_TEXT, LoadingContent, MessageContent, NO_RESULTS_TEXT } from '../ui/centred_message';
+import { pictureOf, shareQuoteImageAndTell } from '../ui/picture/share_image';
+import { QuoteScreenAppBar } from '../ui/quote_app_bar';
+import { copyTextOf, type ShownQuote } from '../ui/quote_card';
+import { QuoteFrame, QuoteText } from '../ui/quote_frame';
 import { fetchQuoteOfTheDay, type QuoteOfTheDay } from './daily_quote';
 import { localDayNumber } from './day_choice';
-import { pictureOf, shareQuoteImageAndTell } from './share_image';
 
 export const DAILY_TITLE = 'Quote of the Day';
 export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
@@ -33,6 +34,8 @@ export interface DailyScreenDeps {
   readonly showSnackBar: (text: string) => void;
   /** The clock; the local date of its answer picks the quote. */
   readonly now?: () => Date;
+  /** What the page offers first for its quote, before copy and share (the heart). */
+  readonly extraActions?: (quote: ShownQuote) => ReactNode;
 }
 
 export class _QuoteOfTheDayScreenState extends ScreenState {
@@ -135,20 +138,10 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
 
   _buildContent() {
     if (this.isLoading) {
-      return (
-        <Centred>
-          <CircularProgress aria-label="Loading the quote of the day" />
-        </Centred>
-      );
+      return <LoadingContent label="Loading the quote of the day" />;
     }
     if (this.hasError || !this.quote) {
-      return (
-        <Centred>
-          <Typography role="status" sx={{ color: 'text.secondary', textAlign: 'center', px: 3 }}>
-            {this.hasError ? ERROR_TEXT : NO_RESULTS_TEXT}
-          </Typography>
-        </Centred>
-      );
+      return <MessageContent text={this.hasError ? ERROR_TEXT : NO_RESULTS_TEXT} />;
     }
     const { row } = this.quote;
     return (
@@ -160,25 +153,11 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
         <Typography sx={{ color: 'text.secondary', fontSize: '0.875rem', textAlign: 'center', fontWeight: 500 }}>
           {dateLabel(this.date)}
         </Typography>
-        <Box
-          component="blockquote"
-          sx={{
-            m: 0,
-            border: '1px solid',
-            borderColor: 'versory.quoteFrame',
-            borderRadius: '10px',
-            px: 2.5,
-            py: 3,
-            bgcolor: 'background.paper',
-          }}
-        >
-          <Typography
-            data-quote-text
-            sx={{ fontSize: quoteFontSize(1.5), lineHeight: 1.45, textAlign: 'center', overflowWrap: 'anywhere' }}
-          >
+        <QuoteFrame component="blockquote" sx={{ m: 0, px: 2.5, py: 3, bgcolor: 'background.paper' }}>
+          <QuoteText data-quote-text rem={1.5} lineHeight={1.45}>
             {displayText(row.quotes)}
-          </Typography>
-        </Box>
+          </QuoteText>
+        </QuoteFrame>
         <Typography
           component="figcaption"
           data-quote-author
@@ -187,7 +166,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
           {row.author}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-          <FavouriteButton text={displayText(row.quotes)} author={row.author} />
+          {this.deps.extraActions?.({ text: displayText(row.quotes), author: row.author })}
           <Button variant="outlined" startIcon={<ContentCopyIcon />} onClick={this.copy}>
             Copy
           </Button>
@@ -216,13 +195,8 @@ function dateLabel(date: Date): string {
   return new Intl.DateTimeFormat(undefined, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>
-  );
-}
-
-export function QuoteOfTheDayScreen() {
+/** The day page; `extraActions` is what the app offers for its quote besides copy and share. */
+export function QuoteOfTheDayScreen({ extraActions }: { extraActions?: DailyScreenDeps['extraActions'] }) {
   const services = useServices();
   const showSnackBar = useSnackBar();
   const navigator = useNavigator();
@@ -233,6 +207,7 @@ export function QuoteOfTheDayScreen() {
         services,
         fileSharer: services.fileShare,
         showSnackBar,
+        extraActions,
       }),
   );
   return (

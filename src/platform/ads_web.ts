@@ -12,6 +12,7 @@ import type {
 } from './ads';
 import { WebAssets, type Assets } from './assets';
 import type { OverlayChannel, OverlayRequest } from './overlays';
+import { BRAND_COLOUR } from '../framework/brand.mjs';
 
 export const HOUSE_AD_KEY = 'assets/house-ad.json';
 
@@ -67,7 +68,7 @@ export async function loadHouseAdCreative(assets: Assets, key = HOUSE_AD_KEY): P
       alt: text(description.alt, 'alt'),
       headline: text(description.headline, 'headline'),
       body: text(description.body, 'body', ''),
-      background: text(description.background, 'background', '#3F51B5'),
+      background: text(description.background, 'background', BRAND_COLOUR),
     };
   } catch (error) {
     throw new Error(`House ad ${key} is not valid: ${describe(error)}`);

@@ -1,18 +1,11 @@
 // The quote screens' shared state: the page state and its load flow, the interstitial ad,
-// the card and page-bar build operations, and the small pieces of the content area.
+// the card and page-bar build operations, and the body that holds the content area.
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads';
 import { useServices, type Services } from '../platform/services';
-import { getCollectionStore, type CollectionStore } from '../collection/collection_store';
 import {
   deviceCauseOf,
   getQuoteStore,
@@ -21,13 +14,12 @@ import {
   type QuoteRow,
   type QuoteSource,
 } from '../quote_store';
-import { QUOTE_SCREEN_COLOUR, QuoteCard } from './quote_card';
-import { QuoteList } from './quote_list';
+import { CardList } from '../ui/card_list';
+import { QuoteCard, type ExtraQuoteActions } from './quote_card';
 import { PageBar } from './page_bar';
 
 export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
-export const ERROR_TEXT = 'Error occurred while fetching data.';
-export const NO_RESULTS_TEXT = 'No results found.';
+export { ERROR_TEXT, NO_RESULTS_TEXT } from '../ui/centred_message';
 /** The line under the error text when the cause of a failed load lies with the device. */
 export const DEVICE_CAUSE_TEXTS: Readonly<Record<DeviceCause, string>> = {
   'storage-unavailable': 'Storage is unavailable on this device.',
@@ -45,33 +37,15 @@ export interface QuoteScreenDeps {
   readonly quotes: QuoteSource;
   readonly adUnitId: string;
   readonly showSnackBar: (text: string) => void;
-  /** The person's collection, for the heart on each card; without it the cards have none. */
-  readonly collection?: CollectionStore;
+  /** What each card offers after copy and share (the heart); without it, nothing more. */
+  readonly extraActions?: ExtraQuoteActions;
 }
 
-/** What a quote screen of the running app is made from. */
-export function useQuoteScreenDeps(adUnitId: string): QuoteScreenDeps {
+/** What a quote screen of the running app is made from; `extraActions` is given by the screen. */
+export function useQuoteScreenDeps(adUnitId: string, extraActions?: ExtraQuoteActions): QuoteScreenDeps {
   const services = useServices();
   const showSnackBar = useSnackBar();
-  return { services, quotes: getQuoteStore(services), adUnitId, showSnackBar, collection: getCollectionStore(services) };
-}
-
-/** The quote screens' own app bar, in their fixed colour, with a back action when given one. */
-export function QuoteScreenAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: QUOTE_SCREEN_COLOUR, pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar>
-        {onBack && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  return { services, quotes: getQuoteStore(services), adUnitId, showSnackBar, extraActions };
 }
 
 /**
@@ -96,7 +70,7 @@ export abstract class QuoteScreenState extends ScreenState {
   protected readonly quotes: QuoteSource;
   protected readonly adUnitId: string;
   protected readonly showSnackBar: (text: string) => void;
-  protected readonly collection: CollectionStore | undefined;
+  protected readonly extraActions: ExtraQuoteActions | undefined;
 
   constructor(deps: QuoteScreenDeps) {
     super();
@@ -104,7 +78,7 @@ export abstract class QuoteScreenState extends ScreenState {
     this.quotes = deps.quotes;
     this.adUnitId = deps.adUnitId;
     this.showSnackBar = deps.showSnackBar;
-    this.collection = deps.collection;
+    this.extraActions = deps.extraActions;
   }
 
   /** The term a page change loads. */
@@ -193,7 +167,7 @@ export abstract class QuoteScreenState extends ScreenState {
   }
 
   _buildQuoteCard(row: QuoteRow): ReactNode {
-    return <QuoteCard row={row} onCopy={this.copy} onShare={this.share} collection={this.collection} />;
+    return <QuoteCard row={row} onCopy={this.copy} onShare={this.share} extraActions={this.extraActions} />;
   }
 
   _buildPaginationList(): ReactNode {
@@ -202,7 +176,7 @@ export abstract class QuoteScreenState extends ScreenState {
 
   /** The scrolling list of this page's cards. */
   protected _buildResultList(): ReactNode {
-    return <QuoteList rows={this.results} renderCard={this.renderCard} />;
+    return <CardList label="Quotes" items={this.results} renderCard={this.renderCard} startAnewPerItems />;
   }
 
   // Stable callbacks, so that memoised cards and chips are not redrawn on every rebuild.
@@ -210,62 +184,6 @@ export abstract class QuoteScreenState extends ScreenState {
   private readonly share = (text: string) => this._shareQuote(text);
   private readonly openPage = (page: number) => this._openPage(page);
   private readonly renderCard = (row: QuoteRow) => this._buildQuoteCard(row);
-}
-
-// ---------------------------------------------------------------- content area pieces
-
-/** The content area's centred progress indicator. */
-export function LoadingContent() {
-  return (
-    <CentredContent>
-      <CircularProgress aria-label="Loading quotes" />
-    </CentredContent>
-  );
-}
-
-/** A centred state text of the content area, announced to screen readers, under a quiet icon. */
-export function MessageContent({ text, icon, detail }: { text: string; icon?: ReactNode; detail?: string }) {
-  return (
-    <CentredContent>
-      {icon && (
-        <Box aria-hidden sx={{ color: 'versory.quietIcon', '& svg': { fontSize: 56 }, mb: 1 }}>
-          {icon}
-        </Box>
-      )}
-      <Box sx={{ maxWidth: '100%', px: 3, boxSizing: 'border-box' }}>
-        {/* A long search term wraps anywhere rather than running off both edges. */}
-        <Typography
-          role="status"
-          aria-live="polite"
-          sx={{ textAlign: 'center', color: 'text.secondary', overflowWrap: 'anywhere' }}
-        >
-          {text}
-        </Typography>
-        {detail && (
-          <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary', mt: 1 }}>
-            {detail}
-          </Typography>
-        )}
-      </Box>
-    </CentredContent>
-  );
-}
-
-function CentredContent({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 /** A quote screen's body: the content area over the page bar, clear of the bottom inset. */

@@ -8,7 +8,8 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigation';
-import { QuoteScreenAppBar } from '../quote_screen/state';
+import { QuoteScreenAppBar } from '../ui/quote_app_bar';
+import { QuoteFrame, QuoteText } from '../ui/quote_frame';
 import { quoteFontSize, TEXT_SIZE_STEPS, THEME_MODE_LABELS, THEME_MODES, type ThemeMode } from './settings';
 import { useDisplaySettings, useSettingsStore } from './settings_context';
 
@@ -69,16 +70,12 @@ export function SettingsScreen() {
                 ))}
               </RadioGroup>
             </FormControl>
-            <Box
-              aria-label="Sample quote"
-              role="figure"
-              sx={{ mt: 1.5, border: '1px solid', borderColor: 'versory.quoteFrame', borderRadius: '10px', px: 2, py: 1.5 }}
-            >
-              <Typography sx={{ fontSize: quoteFontSize(1), textAlign: 'center', lineHeight: 1.5 }}>{SAMPLE_QUOTE}</Typography>
+            <QuoteFrame aria-label="Sample quote" role="figure" sx={{ mt: 1.5 }}>
+              <QuoteText wrapAnywhere={false}>{SAMPLE_QUOTE}</QuoteText>
               <Typography sx={{ fontSize: quoteFontSize(0.875), color: 'text.secondary', fontWeight: 500, mt: 0.5 }}>
                 {SAMPLE_AUTHOR}
               </Typography>
-            </Box>
+            </QuoteFrame>
           </Paper>
         </Box>
       </Box>

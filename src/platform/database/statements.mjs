@@ -21,13 +21,15 @@ export class StatementRunner {
   }
 
   /**
-   * Runs one statement once per parameter list, prepared once; yields the rows of each run.
+   * Runs one statement once per parameter list, prepared once; yields the rows of each run
+   * (none kept when `keepRows` is false).
    * @param {number} db
    * @param {string} sql
-   * @param {ReadonlyArray<readonly unknown[]>} paramLists
+   * @param {Iterable<readonly unknown[]>} paramLists
+   * @param {boolean} [keepRows]
    * @returns {Promise<Row[][]>}
    */
-  async runPrepared(db, sql, paramLists) {
+  async runPrepared(db, sql, paramLists, keepRows = true) {
     const { sqlite3 } = this;
     const results = [];
     let seen = 0;
@@ -41,6 +43,7 @@ export class StatementRunner {
           this.#bindAll(stmt, params);
           const rows = [];
           while ((await this.#step(db, stmt)) === SQLite.SQLITE_ROW) {
+            if (!keepRows) continue;
             const values = sqlite3.row(stmt);
             /** @type {Row} */
             const row = {};
@@ -78,33 +81,7 @@ export class StatementRunner {
    * @param {Iterable<readonly unknown[]>} paramLists
    */
   async batch(db, sql, paramLists) {
-    const { sqlite3 } = this;
-    await sqlite3.exec(db, 'BEGIN');
-    let count = 0;
-    try {
-      let seen = 0;
-      let preparing = true;
-      try {
-        for await (const stmt of sqlite3.statements(db, sql)) {
-          preparing = false;
-          if (++seen > 1) throw new Error('the text holds more than one statement');
-          for (const params of paramLists) {
-            this.#bindAll(stmt, params);
-            while ((await this.#step(db, stmt)) === SQLite.SQLITE_ROW);
-            await sqlite3.reset(stmt);
-            count++;
-          }
-          preparing = true;
-        }
-      } catch (error) {
-        throw this.#named(db, error, preparing);
-      }
-      await sqlite3.exec(db, 'COMMIT');
-    } catch (error) {
-      await sqlite3.exec(db, 'ROLLBACK').catch(() => undefined);
-      throw error;
-    }
-    return count;
+    return this.#within(db, 'BEGIN', async () => (await this.runPrepared(db, sql, paramLists, false)).length);
   }
 
   /**
@@ -158,9 +135,21 @@ export class StatementRunner {
    * @param {() => Promise<T>} work
    * @returns {Promise<T>}
    */
-  async inTransaction(db, work) {
+  inTransaction(db, work) {
+    return this.#within(db, 'BEGIN IMMEDIATE', work);
+  }
+
+  /**
+   * Runs `work` between `begin` and COMMIT, rolled back when it fails.
+   * @template T
+   * @param {number} db
+   * @param {string} begin
+   * @param {() => Promise<T>} work
+   * @returns {Promise<T>}
+   */
+  async #within(db, begin, work) {
     const { sqlite3 } = this;
-    await sqlite3.exec(db, 'BEGIN IMMEDIATE');
+    await sqlite3.exec(db, begin);
     let result;
     try {
       result = await work();

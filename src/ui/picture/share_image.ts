@@ -1,6 +1,6 @@
 // "Share as image" for any quote: the picture of its display text and author, handed on as a file.
-import type { FileShareOutcome, FileSharer } from '../platform/file_share';
-import { displayText, type QuoteRow } from '../quote_store';
+import type { FileShareOutcome, FileSharer } from '../../platform/file_share';
+import { displayText, type QuoteRow } from '../../quote_store';
 import { quoteImageFile, type PictureQuote } from './quote_image';
 
 /** What a person is told after "Share as image". */

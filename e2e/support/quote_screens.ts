@@ -1,5 +1,6 @@
 // Helpers for the browser tests of the quote screens and their interstitials.
 import { expect, type Page } from '@playwright/test';
+import { openHome, topLayer } from './app';
 
 export const AD_HEADLINE = 'Words worth keeping';
 export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
@@ -14,20 +15,6 @@ export async function closeAd(page: Page): Promise<void> {
   await expect(adDialog(page)).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(adDialog(page)).toHaveCount(0);
-}
-
-/** Lines the app wrote to its log (the console). */
-export function collectLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'log') lines.push(message.text());
-  });
-  return lines;
-}
-
-export async function openHome(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
 }
 
 export async function openAllQuotes(page: Page): Promise<void> {
@@ -45,11 +32,6 @@ export async function openSearch(page: Page): Promise<void> {
 /** The page chips of the visible page bar. */
 export function pageBar(page: Page) {
   return page.locator('[data-page-layer]:not([inert])').getByRole('navigation', { name: 'Pages' });
-}
-
-/** The screen in view (the top page, or the home screen). */
-export function topLayer(page: Page) {
-  return page.locator('[data-page-layer]:not([inert])');
 }
 
 export interface ShownCard {

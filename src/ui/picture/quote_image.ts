@@ -3,12 +3,13 @@
 import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import { BRAND_COLOUR } from '../../framework/brand.mjs';
 import { FRAME_INSET, IMAGE_HEIGHT, IMAGE_WIDTH, layoutQuoteImage, type TextBlock } from './quote_image_layout';
 
 export { IMAGE_HEIGHT, IMAGE_WIDTH };
 
-/** The app's primary colour, the picture's ground. */
-export const IMAGE_BACKGROUND = '#3F51B5';
+/** The picture's ground: the brand colour. */
+export const IMAGE_BACKGROUND = BRAND_COLOUR;
 const QUOTE_COLOUR = '#FFFFFF';
 const AUTHOR_COLOUR = '#E8EAF6';
 const FRAME_COLOUR = 'rgba(255, 255, 255, 0.45)';

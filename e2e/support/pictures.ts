@@ -1,32 +1,6 @@
-// Helpers for the browser tests of the Quote of the Day page, its pictures and the settings,
-// and the ad-free set-up that the accessibility tests share.
+// Helpers for the browser tests of the Quote of the Day page, its pictures, the settings and
+// the themes: the day's quote as shown, what a picture or a screenshot holds, contrast.
 import { expect, type Page } from '@playwright/test';
-
-/** The ad-free, instant set-up the accessibility and theme tests use. */
-export async function quietAds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__versoryServices = (services: Record<string, unknown>) => ({
-      ...services,
-      ads: {
-        ...(services.ads as object),
-        initialize: async () => ({ ready: true }),
-        loadInterstitial: (_id: string, _req: unknown, cb: { onAdFailedToLoad(e: unknown): void }) =>
-          setTimeout(() => cb.onAdFailedToLoad({ message: 'no fill', toString: () => 'no fill' }), 0),
-      },
-    });
-  });
-}
-
-/**
- * Waits until nothing on the page is part-way through a transition or a finite animation, so
- * that what is measured is what a person sees once it has settled (spinners run forever and
- * are left alone).
- */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-}
 
 /** The day page's quote text and author, once shown. */
 export async function shownDailyQuote(page: Page): Promise<{ text: string; author: string }> {

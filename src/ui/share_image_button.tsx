@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
 import { useSnackBar } from '../framework/snackbar';
 import { useServices } from '../platform/services';
-import { shareQuoteImageAndTell } from './share_image';
-import type { PictureQuote } from './quote_image';
+import { shareQuoteImageAndTell } from './picture/share_image';
+import type { PictureQuote } from './picture/quote_image';
 
 export const SHARE_IMAGE_LABEL = 'Share as image';
 

@@ -1,19 +1,9 @@
-// Helpers for the browser tests of the main menu, its side menu and the name-list tabs.
-import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
-import { readNameList } from '../src/csv_names';
+// The platform services a browser test swaps before start-up, through the app's hook
+// (`window.__versoryServices`, a function that wraps the web set). One init script holds
+// every swap, so swaps given together never undo each other.
+import type { Page } from '@playwright/test';
 
-export const CATEGORIES_ASSET = 'assets/categoriestab.csv';
-export const AUTHORS_ASSET = 'assets/poettab.csv';
-export const CATEGORIES_HINT = 'Search for a list of categories';
-export const AUTHORS_HINT = 'Search for a list of author';
-
-/** The names of a shipped name asset, read from the project's own file by the app's reader. */
-export function shippedNames(asset: string): string[] {
-  return readNameList(readFileSync(new URL(`../${asset}`, import.meta.url), 'utf8'));
-}
-
-interface ServiceOverrides {
+export interface ServiceOverrides {
   /** Name assets served from memory instead of the app's files. */
   names?: Record<string, string>;
   /** Interstitials never arrive, so no ad covers the screen under test. */
@@ -62,25 +52,7 @@ export async function overrideServices(page: Page, overrides: ServiceOverrides):
   }, overrides);
 }
 
-export async function openHome(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
-}
-
-/** The grid of name tiles of the tab in view. */
-export function nameGrid(page: Page) {
-  return page.getByRole('list', { name: 'Names' });
-}
-
-export function tiles(page: Page) {
-  return nameGrid(page).getByRole('button');
-}
-
-/** Texts of the tiles that are built, in grid order. */
-export async function tileTexts(page: Page): Promise<string[]> {
-  return tiles(page).evaluateAll((buttons) => buttons.map((b) => b.querySelector('span')?.textContent ?? ''));
-}
-
-export function sideMenu(page: Page) {
-  return page.getByRole('navigation', { name: 'Side menu' });
+/** The ad-free, instant set-up: interstitials never arrive. */
+export function quietAds(page: Page): Promise<void> {
+  return overrideServices(page, { quietAds: true });
 }

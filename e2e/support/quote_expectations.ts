@@ -3,10 +3,10 @@
 // order, and terms are matched in JavaScript the way SQL LIKE matches them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildSetting, ROOT } from '../tools/build-assets.mjs';
-import { derivePassPhrase } from '../src/pass_phrase.mjs';
-import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
-import { DATABASE_ASSET, PAGE_SIZE, PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
+import { buildSetting, ROOT } from '../../tools/build-assets.mjs';
+import { derivePassPhrase } from '../../src/pass_phrase.mjs';
+import { createMemoryEngine } from '../../src/platform/database/node_engine.mjs';
+import { DATABASE_ASSET, PAGE_SIZE, PASSPHRASE_DECODE_ROUNDS } from '../../src/quote_contract.mjs';
 
 export { PAGE_SIZE };
 
