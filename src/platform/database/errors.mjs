@@ -33,6 +33,7 @@ const SQLITE_ERROR = 1;
 const SQLITE_IOERR = 10;
 const SQLITE_CORRUPT = 11;
 const SQLITE_FULL = 13;
+const SQLITE_CANTOPEN = 14;
 const SQLITE_CONSTRAINT = 19;
 const SQLITE_NOTADB = 26;
 
@@ -126,15 +127,16 @@ export function isQuotaError(error) {
 
 /**
  * Whether a failure with result code `code` was the storage refusing a write because it is
- * full: SQLite's own "database or disk is full", or an I/O error whose cause, as the file
- * layer under SQLite last saw it (`fileError`), is the quota.
+ * full: SQLite's own "database or disk is full", or a failure of the file layer under SQLite
+ * whose cause, as that layer last saw it (`fileError`), is the quota. SQLite reports that as
+ * an I/O error, or as "unable to open" when the quota refuses the rollback journal.
  * @param {number | undefined} code
  * @param {unknown} fileError
  */
 export function isStorageFull(code, fileError) {
   if (code === undefined) return false;
   const primary = code & 0xff;
-  return primary === SQLITE_FULL || (primary === SQLITE_IOERR && isQuotaError(fileError));
+  return primary === SQLITE_FULL || ((primary === SQLITE_IOERR || primary === SQLITE_CANTOPEN) && isQuotaError(fileError));
 }
 
 /**

@@ -42,6 +42,39 @@ async function opfsUsable(): Promise<boolean> {
   }
 }
 
+/** The parts of the OPFS VFS that its writes go through (its declaration leaves them out). */
+interface OpfsVfsInternals {
+  lastError: unknown;
+  mapIdToFile: Map<number, { accessHandle?: { write(data: Uint8Array, options: { at: number }): number } | null }>;
+  jWrite(fileId: number, data: Uint8Array, offset: number): number;
+}
+
+/**
+ * Has the VFS check that each write stored every byte. A sync access handle over the
+ * origin's quota can store only part of a write and say so only in its count, which the
+ * VFS does not read: SQLite would then commit a transaction whose pages never reached
+ * the file, and the file would be damaged. A short write is an I/O error caused by the
+ * quota, and SQLite rolls the transaction back.
+ */
+function checkWrites(vfs: OPFSAdaptiveVFS): void {
+  const internals = vfs as unknown as OpfsVfsInternals;
+  internals.jWrite = (fileId, data, offset) => {
+    try {
+      const handle = internals.mapIdToFile.get(fileId)?.accessHandle;
+      if (!handle) throw new Error('The file is not open');
+      // A Proxy of a Uint8Array is refused by write(); subarray() gives a real one.
+      const written = handle.write(data.subarray(), { at: offset });
+      if (written !== data.byteLength) {
+        throw new DOMException(`${written} of ${data.byteLength} bytes were stored (the storage quota is exhausted)`, 'QuotaExceededError');
+      }
+      return SQLite.SQLITE_OK;
+    } catch (error) {
+      internals.lastError = error;
+      return SQLite.SQLITE_IOERR_WRITE;
+    }
+  };
+}
+
 const files = new OpfsFileStore();
 // Keys are derived by WebCrypto, without the engine, so a derivation runs while the engine loads.
 const keys = new RawKeys({ files });
@@ -66,6 +99,7 @@ async function start(): Promise<SqlCipherEngine> {
     return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs: new SingleTabCoordination(), keys: memoryKeys });
   }
   const vfs = await OPFSAdaptiveVFS.create('opfs-adaptive', module);
+  checkWrites(vfs);
   sqlite3.vfs_register(vfs, false);
   const tabs = WebTabCoordination.available() ? new WebTabCoordination() : new SingleTabCoordination();
   // The VFS keeps the error behind the result code it gave SQLite (a full quota, say).
