@@ -1,66 +1,9 @@
 // The Favourites page in Chromium: own quotes, search, export and import.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openHome, topLayer } from './support/app';
+import { topLayer } from './support/app';
 import { seriousViolations } from './support/axe';
-
-const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
-
-async function openFavourites(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Favourites' }).click();
-  await expect(topLayer(page).getByRole('heading', { name: 'Favourites' })).toBeVisible();
-}
-
-/** The cards of the Favourites list in view, in order: [mark, text, author]. */
-async function shownCards(page: Page): Promise<string[][]> {
-  const list = topLayer(page).getByRole('list', { name: 'Favourites' });
-  await expect(list.or(topLayer(page).getByText(EMPTY_TEXT, { exact: true }))).toBeVisible();
-  if ((await list.count()) === 0) return [];
-  return list.locator('article').evaluateAll((cards) =>
-    cards.map((card) => {
-      const [box, row] = [...card.children].filter((el) => el.children.length > 0 || el.textContent);
-      return [card.getAttribute('aria-label') ?? '', box.textContent ?? '', row.querySelector('p')?.textContent ?? ''];
-    }),
-  );
-}
-
-async function addOwnQuote(page: Page, text: string, author: string): Promise<void> {
-  await topLayer(page).getByRole('button', { name: 'Add quote' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Add your own quote' });
-  await dialog.getByRole('textbox', { name: 'Quote' }).fill(text);
-  await dialog.getByRole('textbox', { name: 'Author (optional)' }).fill(author);
-  await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** The collection exported by the page's own store, without its date of export. */
-async function exported(page: Page) {
-  const text = await page.evaluate(() => window.__versory!.collection!.exportText());
-  const { exportedAt: _ignored, ...rest } = JSON.parse(text);
-  return rest;
-}
-
-/** Saving goes to a download: the save dialog and the share sheet are taken away. */
-async function downloadsOnly(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'showSaveFilePicker', { value: undefined, configurable: true });
-    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
-  });
-}
-
-async function importFile(page: Page, name: string, content: string | Buffer): Promise<void> {
-  await topLayer(page).getByRole('button', { name: 'Import' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Import quotes' });
-  await expect(dialog.getByLabel('CSV example')).toHaveText('quote,author\n"Well begun is half done.",Aristotle\nA note to myself,');
-  await dialog.getByTestId('import-file').setInputFiles({
-    name,
-    mimeType: name.endsWith('.json') ? 'application/json' : 'text/csv',
-    buffer: typeof content === 'string' ? Buffer.from(content) : content,
-  });
-}
+import { addOwnQuote, downloadsOnly, EMPTY_TEXT, exported, importFile, openFavourites, shownCards } from './support/favourites';
 
 test('own quotes: added, shown with their mark and as text, edited, deleted, and still there after a reload', async ({ page }) => {
   await openFavourites(page);
@@ -186,7 +129,7 @@ test('a bad file changes nothing and says what is wrong and where; a good CSV th
     ['long.csv', `quote,author\n"${'x'.repeat(1001)}",A`, 'Line 2: the quote is longer than 1,000 characters.'],
     ['broken.csv', 'quote,author\nFine,A\n"never closed,B\n', 'Line 3: a quoted field is not closed.'],
     ['other.json', '{"hello": "world"}', 'This file is not a Versory collection.'],
-    ['huge.csv', Buffer.alloc(5 * 1024 * 1024 + 1, 0x41), 'This file is too large: an import file can be at most 5 MB.'],
+    ['huge.csv', Buffer.alloc(5 * 1024 * 1024 + 1, 0x41), 'This file is too large: an import file can be at most 5 MiB (5,242,880 bytes).'],
   ];
   for (const [name, content, message] of bad) {
     await importFile(page, name, content);

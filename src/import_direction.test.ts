@@ -2,7 +2,7 @@
 // module of one layer (the module's own text replaced by the import alone) and says whether
 // the linter lets it through.
 import { ESLint } from 'eslint';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
@@ -13,6 +13,9 @@ async function refusals(from: string, what: string): Promise<string[]> {
 }
 
 describe('imports go one way', () => {
+  // The first lint reads the whole import graph for the cycle rule; the cases after it reuse it.
+  beforeAll(() => refusals('src/poetry.tsx', './quote_screen/state'), 180_000);
+
   test.each([
     // screens → quote_screen/ and the features
     ['src/poetry.tsx', './collection/favourite_button'],

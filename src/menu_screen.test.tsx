@@ -26,6 +26,8 @@ describe('counting the starts', () => {
     { stored: 4, available: false, count: 5, checks: 1, requests: 0 },
     { stored: 5, available: true, count: 6, checks: 0, requests: 0 },
     { stored: 41, available: true, count: 42, checks: 0, requests: 0 },
+    { stored: Number.MAX_SAFE_INTEGER - 1, available: true, count: Number.MAX_SAFE_INTEGER, checks: 0, requests: 0 },
+    { stored: Number.MAX_SAFE_INTEGER, available: true, count: Number.MAX_SAFE_INTEGER, checks: 0, requests: 0 },
   ])(
     'stored $stored, review available $available: count $count, $checks availability checks, $requests requests',
     async ({ stored, available, count, checks, requests }) => {

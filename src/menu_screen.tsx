@@ -51,7 +51,8 @@ export class _MenuScreenState extends ScreenState {
     const prefs = await this.deps.preferences.obtain();
     this.setState(() => {
       this.appOpenCount = prefs.getInt(APP_OPEN_COUNT_KEY) ?? 0;
-      this.appOpenCount++;
+      // The store holds integers up to 2^53 - 1: the count stops there rather than become one it refuses.
+      this.appOpenCount = Math.min(this.appOpenCount + 1, Number.MAX_SAFE_INTEGER);
       void prefs.setInt(APP_OPEN_COUNT_KEY, this.appOpenCount);
     });
     if (this.appOpenCount === REVIEW_OPEN_COUNT) void this._requestReview();

@@ -22,6 +22,16 @@ import { MAX_IMPORT_BYTES } from './transfer';
 
 const USER_DB = '/databases/user.db';
 const encode = (text: string) => new TextEncoder().encode(text);
+/** `text` in UTF-16 of the given byte order, with no byte-order mark unless it starts with U+FEFF. */
+const utf16 = (text: string, order: 'le' | 'be') => {
+  const bytes = new Uint8Array(text.length * 2);
+  const view = new DataView(bytes.buffer);
+  for (let i = 0; i < text.length; i++) view.setUint16(i * 2, text.charCodeAt(i), order === 'le');
+  return bytes;
+};
+const WINDOWS_1252 =
+  'This file is not text in UTF-8: it seems to be in another encoding, such as Windows-1252 or ISO-8859-1. Save it as UTF-8 and import it again.';
+const BAD_DATE = 'the date is not valid (it must be ISO 8601, such as 2026-12-30T05:10:00.000Z).';
 
 let engine: SqlCipherEngine;
 let files: MemoryFileStore;
@@ -72,6 +82,13 @@ describe('kept quotes and own quotes', () => {
     await reopened.load();
     expect(shape(reopened.entries)).toEqual(shape(store.entries));
 
+    // A catalogue text with a tab in front is kept trimmed, and its heart still finds it.
+    await store.keep('\tIndented in the catalogue', 'Anon');
+    expect(store.entries[0].text).toBe('Indented in the catalogue');
+    expect(store.isKept('\tIndented in the catalogue', 'Anon')).toBe(true);
+    await store.drop('\tIndented in the catalogue', 'Anon');
+    expect(store.isKept('\tIndented in the catalogue', 'Anon')).toBe(false);
+
     await store.drop('Know thyself.', 'Socrates');
     expect(store.isKept('Know thyself.', 'Socrates')).toBe(false);
     expect(store.entries.map((e) => e.text)).toEqual(['Well begun is half done.']);
@@ -92,6 +109,15 @@ describe('kept quotes and own quotes', () => {
       [() => store.addOwn('A note to myself', ''), 'You already have this quote.'],
       [() => store.editOwn(own.id, 'x'.repeat(1000), 'Me'), 'You already have this quote.'],
       [() => store.editOwn(own.id, '', 'Me'), 'The quote is empty.'],
+      [() => store.addOwn('Typed\u0000with a NUL', 'Me'), 'The quote holds a control character (U+0000).'],
+      [() => store.addOwn('\u0000', ''), 'The quote holds a control character (U+0000).'],
+      [() => store.addOwn('Pasted', 'Me\u0007'), 'The author holds a control character (U+0007).'],
+      [() => store.addOwn('Half a pair \udc00', ''), 'The quote holds a broken character (U+DC00, half of a character pair).'],
+      [() => store.addOwn('\u200b\ufeff\u00ad\u3164', 'Me'), 'The quote is empty.'],
+      [() => store.addOwn('Fine', 'x'.repeat(201)), 'The author is longer than 200 characters.'],
+      [() => store.editOwn(own.id, 'Fine', '😀'.repeat(201)), 'The author is longer than 200 characters.'],
+      [() => store.editOwn(own.id, 'Edited\u0000', ''), 'The quote holds a control character (U+0000).'],
+      [() => store.keep('Kept\u0000', 'A'), 'This quote cannot be kept: the quote holds a control character (U+0000).'],
     ];
     for (const [attempt, message] of refusals) {
       const before = store.entries;
@@ -99,6 +125,12 @@ describe('kept quotes and own quotes', () => {
       expect(store.entries).toEqual(before);
     }
 
+    // Tabs and line breaks are text; zero-width spaces around it and an author that shows nothing are not.
+    await store.addOwn('\u200b Two\tcolumns\r\nand lines \u200b', '\u200b');
+    expect(store.entries[0]).toMatchObject({ text: 'Two\tcolumns\r\nand lines', author: '' });
+    await store.addOwn('An author at the limit', '😀'.repeat(200));
+    await store.remove(store.entries[0].id);
+    await store.remove(store.entries[0].id);
     await store.editOwn(own.id, 'A better note', 'Me, later');
     expect(store.entries.find((e) => e.id === own.id)).toMatchObject({ text: 'A better note', author: 'Me, later', addedAt: own.addedAt });
     await store.keep('A kept one', 'Someone');
@@ -382,6 +414,28 @@ describe('export and import', () => {
     expect(fresh.entries).toHaveLength(3);
   });
 
+  test('rows an earlier version let in are exported so that they read back: controls and outer spaces go, a blank one stays out', async () => {
+    const store = newStore();
+    await store.load();
+    const layer = new EngineDatabaseLayer(engine);
+    const c = await layer.openOrCreate(USER_DB, '');
+    const insert = 'INSERT INTO collection (kind, text, author, added_at) VALUES (?, ?, ?, ?)';
+    await layer.transaction(c, [
+      { sql: insert, params: ['own', 'Cut\u0000 short', `  ${'é'.repeat(300)}`, 3000] },
+      { sql: insert, params: ['own', '\u0000', 'Nobody', 2000] },
+      { sql: insert, params: ['kept', ' dup ', 'A\u001b', 1000] },
+    ]);
+    await store.refresh();
+    const file = JSON.parse(await store.exportText());
+    expect([...file.ownQuotes, ...file.favourites].map(({ text, author }: { text: string; author: string }) => [text, author])).toEqual([
+      // The engine reads a text up to a NUL: what the page showed is what the file gives back.
+      ['Cut', 'é'.repeat(200)],
+      ['dup', 'A'],
+    ]);
+    ({ engine, files } = await createMemoryEngine());
+    expect(await newStore().importFile(encode(JSON.stringify(file)))).toEqual({ favourites: 1, ownQuotes: 1 });
+  });
+
   test('import merges: what is there stays once, duplicates in the file count once, CSV quotes keep the file order', async () => {
     const store = newStore();
     await store.addOwn('Already mine', '');
@@ -399,14 +453,50 @@ describe('export and import', () => {
     expect(describeImport({ favourites: 0, ownQuotes: 0 })).toBe('Nothing new: everything in this file is already in your collection.');
   });
 
+  test('JSON texts are trimmed like typed ones, so "dup" and "dup " are one quote; ISO dates with offsets are read', async () => {
+    const store = newStore();
+    const file = exported(
+      [
+        { text: 'dup', author: 'A', addedAt: '2024-03-05T10:00:00+01:00' },
+        { text: ' dup \u200b', author: ' A ', addedAt: '2024-03-05' },
+      ],
+      [{ text: '\tIndented?\n', author: '\u200b', addedAt: '2024-03-05T10:00Z' }],
+    );
+    expect(await store.importFile(encode(file))).toEqual({ favourites: 1, ownQuotes: 1 });
+    expect(shape(store.entries)).toEqual([
+      { kind: 'own', text: 'Indented?', author: '', addedAt: Date.UTC(2024, 2, 5, 10) },
+      { kind: 'kept', text: 'dup', author: 'A', addedAt: Date.UTC(2024, 2, 5, 9) },
+    ]);
+  });
+
+  test('a ; CSV from a spreadsheet: UTF-8 with or without its mark, quoted separators, unused columns, quoted CR LFs', async () => {
+    const store = newStore();
+    const lines = ['Quote;Author;;', '"Two; one quote";Ann;;', '"Over\r\ntwo lines";"Bob";;', 'Commas, here, are text;Cy;;', 'No author;;;'];
+    for (const bom of ['\uFEFF', '']) {
+      await store.importFile(encode(`${bom}${lines.join('\r\n')}\r\n`));
+    }
+    expect(store.entries.map(({ text, author }) => [text, author])).toEqual([
+      ['Two; one quote', 'Ann'],
+      ['Over\r\ntwo lines', 'Bob'],
+      ['Commas, here, are text', 'Cy'],
+      ['No author', ''],
+    ]);
+  });
+
   const exported = (favourites: unknown[], ownQuotes: unknown[] = [], extra: object = {}) =>
     JSON.stringify({ format: 'versory-collection', version: 1, exportedAt: '2026-12-30T05:00:00.000Z', favourites, ownQuotes, ...extra }, null, 2);
   const good = { text: 'Fine', author: 'A', addedAt: '2026-12-29T10:00:00.000Z' };
   const goodCsvLines = Array.from({ length: 10 }, (_, i) => `Good quote ${i + 2},Someone`);
 
   test.each<[string, Uint8Array | string, string]>([
-    ['over 5 MB', new Uint8Array(MAX_IMPORT_BYTES + 1).fill(0x41), 'This file is too large: an import file can be at most 5 MB.'],
-    ['not UTF-8', new Uint8Array([0x71, 0x75, 0xff, 0xfe]), 'This file is not text in UTF-8.'],
+    ['over 5 MiB', new Uint8Array(MAX_IMPORT_BYTES + 1).fill(0x41), 'This file is too large: an import file can be at most 5 MiB (5,242,880 bytes).'],
+    ['binary, not text', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52, 0xff]), 'This file is not text in UTF-8.'],
+    ['text in a one-byte encoding', new Uint8Array([...encode('quote;author\r\nCaf'), 0xe9, ...encode(';Ren'), 0xe9, 0x0d, 0x0a]), WINDOWS_1252],
+    ['UTF-16 with its byte-order mark', utf16('\uFEFFquote,author\r\nFine,A\r\n', 'le'), 'This file is text in UTF-16 (little-endian); save it as UTF-8 and import it again.'],
+    ['UTF-16 without one', utf16('quote,author\r\nFine,A\r\n', 'le'), 'This file is text in UTF-16 (little-endian); save it as UTF-8 and import it again.'],
+    ['UTF-16 big-endian without one', utf16('{"format": "versory-collection"}', 'be'), 'This file is text in UTF-16 (big-endian); save it as UTF-8 and import it again.'],
+    ['an empty file', '', 'This file is empty.'],
+    ['a file of blank lines', '\uFEFF \r\n\r\n  ', 'This file holds only blank space.'],
     ['broken JSON', '{\n  "format": "versory-collection",\n  oops\n}', 'Line 3: this is not valid JSON.'],
     ['some other JSON', '{"hello": "world"}', 'This file is not a Versory collection.'],
     ['a JSON list', '[1, 2]', 'This file is not a Versory collection.'],
@@ -418,9 +508,21 @@ describe('export and import', () => {
     ['a favourite that is not a quote', exported(['Fine']), 'Favourite 1: this is not a quote.'],
     ['a number for a text', exported([{ ...good, text: 42 }]), 'Favourite 1: the quote is not a text.'],
     ['a missing author', exported([{ text: 'Fine', addedAt: good.addedAt }]), 'Favourite 1: the author is not a text.'],
-    ['a bad date', exported([good], [{ ...good, addedAt: 'yesterday' }]), 'Own quote 1: the date is not valid.'],
-    ['an empty file', '', 'Line 1: the first line must be the header quote,author.'],
-    ['a CSV with another header', 'text,by\nFine,A\n', 'Line 1: the first line must be the header quote,author.'],
+    ...['yesterday', '1', 'Tue Mar 5 2024', '2024-03-05 10:00:00Z', '2024-02-30T00:00:00Z', '2023-02-29', '2024-03-05T10:00:00'].map(
+      (date): [string, string, string] => [`the date ${date}`, exported([good], [{ ...good, addedAt: date }]), `Own quote 1: ${BAD_DATE}`],
+    ),
+    ['a NUL in a favourite', exported([{ ...good, text: 'Half\u0000hidden' }]), 'Favourite 1: the quote holds a control character (U+0000).'],
+    ['a quote of NULs alone', exported([], [{ ...good, text: '\u0000\u0000' }]), 'Own quote 1: the quote holds a control character (U+0000).'],
+    ['an escape character in an author', exported([{ ...good, author: 'A\u001b[31m' }]), 'Favourite 1: the author holds a control character (U+001B).'],
+    ['a lone surrogate', exported([good, { ...good, text: 'Broken \ud83d here' }]), 'Favourite 2: the quote holds a broken character (U+D83D, half of a character pair).'],
+    ['a quote of zero-width spaces', exported([{ ...good, text: '\u200b\u200b \u2060' }]), 'Favourite 1: the quote is empty.'],
+    ['an author over 200 characters', exported([{ ...good, author: 'é'.repeat(201) }]), 'Favourite 1: the author is longer than 200 characters.'],
+    ['a CSV with another header', 'text,by\nFine,A\n', 'Line 1: the first line must be the header quote,author (or quote;author).'],
+    ['a CSV with a NUL', 'quote,author\nFine,A\nNot\u0000fine,B\n', 'Line 3: the quote holds a control character (U+0000).'],
+    ['a CSV author over 200 characters', `quote;author\nFine;${'a'.repeat(201)}\n`, 'Line 2: the author is longer than 200 characters.'],
+    ['a CSV line counted past quoted CR LFs', 'quote,author\r\n"one\r\ntwo",A\r\n"three\r\nfour",B\r\n,Nobody\r\n', 'Line 6: the quote is empty.'],
+    ['a stray quote past quoted CR LFs', 'quote,author\r\n"one\r\ntwo",A\r\n"three"x,B\r\n', 'Line 4: a double quote is out of place (put a field that holds one in double quotes, and double the one inside).'],
+    ['a ; CSV line with three fields', 'quote;author\nFine;A\nOne; two; three\n', 'Line 3: expected 2 fields (quote;author), found 3; put a quote that holds a semicolon in double quotes.'],
     ['a CSV with only its header', 'quote,author\r\n', 'This file holds no quotes: after the header quote,author, put one quote per line.'],
     ['a CSV with an empty quote on line 12', ['quote,author', ...goodCsvLines, ',Nobody'].join('\n'), 'Line 12: the quote is empty.'],
     ['a CSV quote over 1,000 characters', `quote,author\nFine,A\n"${'x'.repeat(1001)}",B\n`, 'Line 3: the quote is longer than 1,000 characters.'],

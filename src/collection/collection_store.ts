@@ -16,6 +16,7 @@
 // the damaged file's bytes, a new collection of what still reads, or a new one.
 import type { ChangeNotices } from '../platform/change_notices';
 import {
+  CANCELLED,
   CONSTRAINT_VIOLATION,
   ENGINE_STOPPED,
   INVALID_STATEMENT,
@@ -27,12 +28,12 @@ import {
   codeOf,
   isNamed,
 } from '../platform/database/errors.mjs';
-import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
+import type { Connection, DatabaseLayer, Row, Statement, TransactionProgress } from '../platform/database/types';
 import type { FileSystem } from '../platform/files';
 import type { PersistentStorage } from '../platform/persistent_storage';
 import type { Preferences, PreferenceStore } from '../platform/preferences';
 import type { Services } from '../platform/services';
-import { CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
+import { checkQuote, CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
 import { salvageRows } from './salvage';
 import { exportCollection, readImport } from './transfer';
 
@@ -124,6 +125,23 @@ export interface ImportReport {
   readonly ownQuotes: number;
 }
 
+export const IMPORT_CANCELLED_TEXT = 'Import cancelled: nothing was changed.';
+
+/** An import called off before its commit: the collection is as it was. */
+export class CancelledImport extends CollectionError {
+  constructor() {
+    super(IMPORT_CANCELLED_TEXT);
+  }
+}
+
+/** How an import is followed and called off. */
+export interface ImportControl {
+  /** Once aborted, the import stops before its commit if it still can. */
+  readonly signal?: AbortSignal;
+  /** Told how many of the file's quotes have been written, of all of them. */
+  readonly onProgress?: (done: number, total: number) => void;
+}
+
 function keyOf(text: string, author: string): string {
   return JSON.stringify([text, author]);
 }
@@ -135,6 +153,15 @@ function readableEntry(row: Row): CollectionEntry[] {
   } catch {
     return [];
   }
+}
+
+/**
+ * A catalogue quote as the collection keeps it (trimmed, say, where the catalogue's text has a
+ * tab in front), so that the heart finds it again by the catalogue's text and an export read
+ * back matches it too; a quote the rules refuse stays as it is and is never found.
+ */
+function keptForm(text: string, author: string): { text: string; author: string } {
+  return checkQuote(text, author).quote ?? { text, author };
 }
 
 function toEntry(row: Row): CollectionEntry {
@@ -245,7 +272,8 @@ export class CollectionStore {
 
   /** Whether the catalogue quote with this display text and author is kept. */
   isKept(text: string, author: string): boolean {
-    return this.#kept.has(keyOf(text, author));
+    const kept = keptForm(text, author);
+    return this.#kept.has(keyOf(kept.text, kept.author));
   }
 
   /** Calls `listener` after every change of the snapshot; returns the way to stop. */
@@ -305,6 +333,7 @@ export class CollectionStore {
   async #write(
     statements: readonly Statement[],
     changeOf?: (results: Row[][]) => Change,
+    progress?: TransactionProgress,
     { restores = false } = {},
   ): Promise<Row[][]> {
     try {
@@ -319,7 +348,7 @@ export class CollectionStore {
     const wasEmpty = this.#entries.length === 0;
     let results: Row[][];
     try {
-      results = await this.services.database.transaction(connection, statements);
+      results = await this.services.database.transaction(connection, statements, progress);
     } catch (error) {
       throw this.#failedWrite(error);
     }
@@ -356,15 +385,21 @@ export class CollectionStore {
     this.#publish(entries.sort(newestFirst));
   }
 
-  /** Keeps a catalogue quote (by its display text and author); keeping it twice keeps it once. */
+  /**
+   * Keeps a catalogue quote (by its display text and author, in the collection's form);
+   * keeping it twice keeps it once. One the collection's rules refuse is not kept.
+   */
   async keep(text: string, author: string): Promise<void> {
-    await this.#write([{ sql: INSERT, params: ['kept', text, author, this.#now()] }], ([added]) => ({ added }));
+    const { quote, problem } = checkQuote(text, author);
+    if (problem !== undefined) throw new CollectionError(`This quote cannot be kept: ${problem}.`);
+    await this.#write([{ sql: INSERT, params: ['kept', quote.text, quote.author, this.#now()] }], ([added]) => ({ added }));
   }
 
   /** Drops a kept catalogue quote. */
   async drop(text: string, author: string): Promise<void> {
+    const kept = keptForm(text, author);
     await this.#write(
-      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [text, author] }],
+      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [kept.text, kept.author] }],
       ([removed]) => ({ removed }),
     );
   }
@@ -414,9 +449,11 @@ export class CollectionStore {
   /**
    * Reads an import file and adds what the collection does not hold yet, all
    * in one transaction. A file with any problem changes nothing and fails
-   * with a CollectionError that says what is wrong and where.
+   * with a CollectionError that says what is wrong and where. Once `signal` is aborted the
+   * import stops before its commit and fails as CancelledImport; an import already
+   * committed by then ends as usual.
    */
-  async importFile(bytes: Uint8Array): Promise<ImportReport> {
+  async importFile(bytes: Uint8Array, { signal, onProgress }: ImportControl = {}): Promise<ImportReport> {
     const seen = new Set<string>();
     // A quote the file holds twice comes in once, where it first appears.
     const quotes = readImport(bytes, this.#now()).filter((quote) => {
@@ -427,7 +464,22 @@ export class CollectionStore {
     const statements = quotes
       .map((quote: NewEntry) => ({ sql: INSERT, params: [quote.kind, quote.text, quote.author, quote.addedAt] }))
       .reverse();
-    const results = await this.#write(statements, undefined, { restores: true });
+    if (signal?.aborted) throw new CancelledImport();
+    let results: Row[][];
+    try {
+      results = await this.#write(
+        statements,
+        undefined,
+        (done, total) => {
+          onProgress?.(done, total);
+          return !signal?.aborted;
+        },
+        { restores: true },
+      );
+    } catch (error) {
+      if (isNamed(error, CANCELLED)) throw new CancelledImport();
+      throw error;
+    }
     const kinds = [...quotes].reverse().map((quote) => quote.kind);
     let favourites = 0;
     let ownQuotes = 0;
@@ -528,8 +580,9 @@ export class CollectionStore {
 export function describeImport({ favourites, ownQuotes }: ImportReport): string {
   if (favourites === 0 && ownQuotes === 0) return 'Nothing new: everything in this file is already in your collection.';
   const parts: string[] = [];
-  if (favourites > 0) parts.push(`${favourites} ${favourites === 1 ? 'favourite' : 'favourites'}`);
-  if (ownQuotes > 0) parts.push(`${ownQuotes} ${ownQuotes === 1 ? 'quote' : 'quotes'} of your own`);
+  const count = (n: number) => n.toLocaleString('en');
+  if (favourites > 0) parts.push(`${count(favourites)} ${favourites === 1 ? 'favourite' : 'favourites'}`);
+  if (ownQuotes > 0) parts.push(`${count(ownQuotes)} ${ownQuotes === 1 ? 'quote' : 'quotes'} of your own`);
   return `Added ${parts.join(' and ')}.`;
 }
 

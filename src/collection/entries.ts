@@ -24,25 +24,84 @@ export interface NewEntry {
 
 /** The longest quote the collection takes, in characters (Unicode code points). */
 export const MAX_QUOTE_LENGTH = 1000;
+/** The longest author the collection takes, in characters (Unicode code points). */
+export const MAX_AUTHOR_LENGTH = 200;
 
 /** A refusal the person can act on; its message is shown as it is. */
 export class CollectionError extends Error {
   override readonly name = 'CollectionError';
 }
 
-/** What is wrong with a quote's text, or undefined when the collection takes it. */
-export function quoteProblem(text: string): string | undefined {
-  if (text.trim() === '') return 'the quote is empty';
-  if ([...text].length > MAX_QUOTE_LENGTH) return 'the quote is longer than 1,000 characters';
-  return undefined;
+/** A quote's text and author as the collection keeps them. */
+export interface QuoteParts {
+  readonly text: string;
+  readonly author: string;
 }
 
-/** An own quote as typed: text and author trimmed, the text checked. */
-export function ownQuote(text: string, author: string): { text: string; author: string } {
-  const trimmed = { text: text.trim(), author: author.trim() };
-  const problem = quoteProblem(trimmed.text);
-  if (problem) throw new CollectionError(`${problem[0].toUpperCase()}${problem.slice(1)}.`);
-  return trimmed;
+/** A quote put in the collection's form, or what is wrong with it (a phrase to follow "Line 3: "). */
+export type CheckedQuote = { readonly quote: QuoteParts; readonly problem?: undefined } | { readonly quote?: undefined; readonly problem: string };
+
+// A surrogate half without its other half: no character at all, and UTF-8 cannot hold it.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+// Control characters other than the tab and the line breaks (LF, CR).
+const CONTROL = /[^\P{Cc}\t\n\r]/u;
+// Spaces and the zero-width spaces around a text are not part of it.
+const EDGES = /^[\s\u200B\u2060]+|[\s\u200B\u2060]+$/g;
+// What shows nothing on its own: spaces, characters that are ignored when drawn (zero-width
+// spaces and joiners, soft hyphens, fillers, variation selectors, tags) and the blank braille cell.
+const INVISIBLE = /[\s\p{Default_Ignorable_Code_Point}\u2800]/gu;
+
+const codePoint = (char: string) => `U+${char.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+const lengthOf = (text: string) => [...text].length;
+
+/** One field (the quote or the author) in the collection's form, or what is wrong with it. */
+function checkField(value: string, field: 'quote' | 'author'): { value: string; problem?: string } {
+  const lone = LONE_SURROGATE.exec(value);
+  if (lone) return { value, problem: `the ${field} holds a broken character (${codePoint(lone[0])}, half of a character pair)` };
+  const control = CONTROL.exec(value);
+  if (control) return { value, problem: `the ${field} holds a control character (${codePoint(control[0])})` };
+  const trimmed = value.replace(EDGES, '');
+  return { value: trimmed.replace(INVISIBLE, '') === '' ? '' : trimmed };
+}
+
+/**
+ * A quote's text and author in the form the collection keeps, whichever way they came in
+ * (typed, pasted, imported): no control character but the tab and line breaks, no broken
+ * character, trimmed, a text that shows something, at most 1,000 characters of text and
+ * 200 of author. An author that shows nothing is no author.
+ */
+export function checkQuote(text: string, author: string): CheckedQuote {
+  const quote = checkField(text, 'quote');
+  if (quote.problem) return { problem: quote.problem };
+  if (quote.value === '') return { problem: 'the quote is empty' };
+  if (lengthOf(quote.value) > MAX_QUOTE_LENGTH) return { problem: 'the quote is longer than 1,000 characters' };
+  const by = checkField(author, 'author');
+  if (by.problem) return { problem: by.problem };
+  if (lengthOf(by.value) > MAX_AUTHOR_LENGTH) return { problem: 'the author is longer than 200 characters' };
+  return { quote: { text: quote.value, author: by.value } };
+}
+
+/** A refusal's phrase as a sentence of its own. */
+export function sentence(problem: string): string {
+  return `${problem[0].toUpperCase()}${problem.slice(1)}.`;
+}
+
+/** An own quote as typed, in the collection's form; a CollectionError says what is wrong. */
+export function ownQuote(text: string, author: string): QuoteParts {
+  const { quote, problem } = checkQuote(text, author);
+  if (problem !== undefined) throw new CollectionError(sentence(problem));
+  return quote;
+}
+
+/**
+ * A stored entry as a file may carry it so that it can be read back: an entry written before
+ * these rules held loses its control and broken characters, its outer spaces and any author
+ * past 200 characters; one that shows nothing then is left out (undefined).
+ */
+export function exportable(entry: CollectionEntry): QuoteParts | undefined {
+  const clean = (value: string) => value.replace(new RegExp(CONTROL, 'gu'), '').replace(new RegExp(LONE_SURROGATE, 'gu'), '\uFFFD');
+  const author = [...clean(entry.author).replace(EDGES, '')].slice(0, MAX_AUTHOR_LENGTH).join('');
+  return checkQuote(clean(entry.text), author).quote;
 }
 
 /** Whether an entry matches a search typed on the Favourites page (case-insensitive, text or author). */

@@ -7,10 +7,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { MAX_QUOTE_LENGTH, type CollectionEntry } from './entries';
+import { checkQuote, MAX_AUTHOR_LENGTH, MAX_QUOTE_LENGTH, sentence, type CollectionEntry } from './entries';
 import type { _FavouritesScreenState } from './favourites_state';
 import { CSV_EXAMPLE } from './transfer';
 
@@ -40,7 +41,12 @@ function OwnQuoteDialog({ state, entry }: { state: _FavouritesScreenState; entry
   const [text, setText] = useState(entry?.text ?? '');
   const [author, setAuthor] = useState(entry?.author ?? '');
   const length = [...text.trim()].length;
-  const tooLong = length > MAX_QUOTE_LENGTH;
+  const authorLength = [...author.trim()].length;
+  // What the store would refuse shows under its field as it is typed or pasted.
+  const { problem } = checkQuote(text, author);
+  const textProblem = problem !== undefined && problem.startsWith('the quote') && length > 0 ? sentence(problem) : undefined;
+  const authorCheck = checkQuote('-', author).problem;
+  const authorProblem = authorCheck !== undefined ? sentence(authorCheck) : undefined;
   const title = entry ? 'Edit your quote' : 'Add your own quote';
   return (
     <Dialog open fullWidth onClose={() => state._closeDialog()} aria-labelledby="own-quote-title">
@@ -62,15 +68,23 @@ function OwnQuoteDialog({ state, entry }: { state: _FavouritesScreenState; entry
             label="Quote"
             value={text}
             onChange={(event) => setText(event.target.value)}
-            error={tooLong}
-            helperText={`${length} / ${MAX_QUOTE_LENGTH.toLocaleString('en')}`}
+            error={textProblem !== undefined}
+            helperText={textProblem ?? `${length} / ${MAX_QUOTE_LENGTH.toLocaleString('en')}`}
           />
-          <TextField fullWidth margin="dense" label="Author (optional)" value={author} onChange={(event) => setAuthor(event.target.value)} />
+          <TextField
+            fullWidth
+            margin="dense"
+            label="Author (optional)"
+            value={author}
+            onChange={(event) => setAuthor(event.target.value)}
+            error={authorProblem !== undefined}
+            helperText={authorProblem ?? (authorLength > MAX_AUTHOR_LENGTH * 0.8 ? `${authorLength} / ${MAX_AUTHOR_LENGTH}` : undefined)}
+          />
           <DialogError text={state.dialogError} />
         </DialogContent>
         <DialogActions>
           <Button onClick={() => state._closeDialog()}>Cancel</Button>
-          <Button type="submit" variant="contained" disabled={state.saving || length === 0 || tooLong}>
+          <Button type="submit" variant="contained" disabled={state.saving || problem !== undefined}>
             Save
           </Button>
         </DialogActions>
@@ -122,6 +136,7 @@ function ImportDialog({ state }: { state: _FavouritesScreenState }) {
         <DialogContentText sx={{ fontSize: '0.875rem' }}>
           Quotes already in your collection are not added twice. A file with any problem is not imported at all.
         </DialogContentText>
+        {state.saving && <ImportProgress progress={state.importProgress} />}
         <DialogError text={state.dialogError} />
         <input ref={input} type="file" accept=".json,.csv,application/json,text/csv" hidden onChange={chosen} data-testid="import-file" />
       </DialogContent>
@@ -132,5 +147,26 @@ function ImportDialog({ state }: { state: _FavouritesScreenState }) {
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** How far an import has got: the file being read, then quotes written of all. */
+function ImportProgress({ progress }: { progress: _FavouritesScreenState['importProgress'] }) {
+  const text = !progress
+    ? 'Reading the file…'
+    : progress.done < progress.total
+      ? `Adding quotes: ${progress.done.toLocaleString('en')} of ${progress.total.toLocaleString('en')}`
+      : 'Saving…';
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      <LinearProgress
+        aria-label="Import progress"
+        variant={progress ? 'determinate' : 'indeterminate'}
+        value={progress && progress.total > 0 ? (100 * progress.done) / progress.total : 0}
+      />
+      <Typography aria-live="polite" data-testid="import-progress" sx={{ fontSize: '0.875rem', mt: 0.5, color: 'text.secondary' }}>
+        {text}
+      </Typography>
+    </Box>
   );
 }

@@ -1,13 +1,15 @@
 // The Favourites page's flows, without a DOM, over a real user.db on the app's wasm engine.
-import { beforeEach, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { FakeClipboard } from '../testing/clipboard';
 import { EngineDatabaseLayer } from '../platform/database/client';
 import { createMemoryEngine } from '../platform/database/node_engine.mjs';
 import type { FileSaver, SavedFile, SaveOutcome } from '../platform/file_saver';
 import { joinPath } from '../platform/files';
 import { FakeShareSheet } from '../testing/share';
-import { CollectionStore } from './collection_store';
+import { CollectionStore, IMPORT_CANCELLED_TEXT } from './collection_store';
 import { _FavouritesScreenState, COPIED_TEXT } from './favourites_screen';
+import { TOO_LATE_TEXT } from './favourites_state';
+import { exportFileName } from './transfer';
 
 class RecordingSaver implements FileSaver {
   readonly files: SavedFile[] = [];
@@ -94,13 +96,30 @@ test('import: a refused file keeps the dialog open with its message; a good one 
   await opened();
   state._openDialog({ kind: 'import' });
   await state._importFile(new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'big.csv'));
-  expect(state.dialogError).toBe('This file is too large: an import file can be at most 5 MB.');
+  expect(state.dialogError).toBe('This file is too large: an import file can be at most 5 MiB (5,242,880 bytes).');
   await state._importFile(new File(['quote,author\n,Nobody\n'], 'bad.csv'));
   expect(state.dialogError).toBe('Line 2: the quote is empty.');
   expect(state.dialog.kind).toBe('import');
   await state._importFile(new File(['quote,author\nOne,A\n'], 'good.csv'));
   expect(state.dialog.kind).toBe('none');
   expect(snacks).toEqual(['Added 1 quote of your own.']);
+});
+
+test('the export is named for the day where the person is, not in UTC', () => {
+  const zone = process.env.TZ;
+  try {
+    for (const [tz, at, day] of [
+      ['Pacific/Auckland', Date.UTC(2026, 11, 30, 20, 0), '2026-12-31'],
+      ['America/Los_Angeles', Date.UTC(2026, 11, 31, 3, 0), '2026-12-30'],
+      ['UTC', Date.UTC(2026, 11, 31, 3, 0), '2026-12-31'],
+    ] as const) {
+      process.env.TZ = tz;
+      expect(exportFileName(at)).toBe(`versory-collection-${day}.json`);
+    }
+  } finally {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
 });
 
 test('export hands the export file to the saver and says how it left; a cancel says nothing', async () => {
@@ -113,4 +132,100 @@ test('export hands the export file to the saver and says how it left; a cancel s
   saver.outcome = 'cancelled';
   await state._exportCollection();
   expect(snacks).toEqual(['Collection downloaded']);
+});
+
+/** A CSV of `count` own quotes. */
+const bigCsv = (count: number) => new File([['quote,author', ...Array.from({ length: count }, (_, i) => `Quote number ${i},Someone`)].join('\n')], 'big.csv');
+
+describe('calling an import off, and dialogs that end after they were left', () => {
+  /** Closes the import dialog, as its Cancel does, and opens the own-quote dialog in its place. */
+  const cancelAndAdd = () => {
+    if (state.dialog.kind !== 'import') return;
+    state._closeDialog();
+    state._openDialog({ kind: 'add' });
+  };
+  /** Has the store's progress reports, which the write waits for, call `act` when `when` says so. */
+  const onProgressOf = (when: (done: number, total: number) => boolean, act: () => void) => {
+    const real = store.importFile.bind(store);
+    store.importFile = (bytes, control) =>
+      real(bytes, {
+        ...control,
+        onProgress: (done, total) => {
+          control?.onProgress?.(done, total);
+          if (when(done, total)) act();
+        },
+      });
+  };
+
+  test.each<[string, (done: number, total: number) => boolean]>([
+    ['half-way through the write', (done) => done >= 1000],
+    ['at the last moment before the commit', (done, total) => done === total],
+  ])('%s: nothing changes, and the dialog opened meanwhile stays as it is', async (_moment, when) => {
+    await store.addOwn('Mine before', '');
+    await opened();
+    state._openDialog({ kind: 'import' });
+    onProgressOf(when, cancelAndAdd);
+    await state._importFile(bigCsv(2000));
+    expect(state.dialog.kind).toBe('add');
+    expect(snacks).toEqual([IMPORT_CANCELLED_TEXT]);
+    await store.refresh();
+    expect(state.visibleEntries.map((e) => e.text)).toEqual(['Mine before']);
+  });
+
+  test('while the file is read: the write never starts', async () => {
+    await opened();
+    state._openDialog({ kind: 'import' });
+    const reports: number[] = [];
+    onProgressOf((done) => Boolean(reports.push(done)), () => undefined);
+    const importing = state._importFile(bigCsv(2000));
+    cancelAndAdd();
+    await importing;
+    expect([state.dialog.kind, snacks, reports]).toEqual(['add', [IMPORT_CANCELLED_TEXT], []]);
+    await store.refresh();
+    expect(state.visibleEntries).toEqual([]);
+  });
+
+  test('too late, once it is saved: the person is told it was saved, and the other dialog stays open', async () => {
+    await opened();
+    state._openDialog({ kind: 'import' });
+    // The collection is read again after the commit: that is after the last moment to cancel.
+    const stop = store.subscribe(cancelAndAdd);
+    await state._importFile(bigCsv(2000));
+    stop();
+    expect(state.dialog.kind).toBe('add');
+    expect(snacks).toEqual([`${TOO_LATE_TEXT} Added 2,000 quotes of your own.`]);
+    expect(state.visibleEntries).toHaveLength(2000);
+  });
+
+  test('the progress of the write reaches the dialog', async () => {
+    await opened();
+    state._openDialog({ kind: 'import' });
+    const shown: unknown[] = [];
+    onProgressOf(() => Boolean(shown.push(state.importProgress)), () => undefined);
+    await state._importFile(bigCsv(1200));
+    expect(shown).toEqual([
+      { done: 500, total: 1200 },
+      { done: 1000, total: 1200 },
+      { done: 1200, total: 1200 },
+    ]);
+  });
+
+  test('an own quote saved after its dialog was left closes nothing else; its refusal goes to a snack bar', async () => {
+    await store.addOwn('Taken', '');
+    await opened();
+    state._openDialog({ kind: 'add' });
+    const saving = state._saveOwnQuote('Written in time', '');
+    state._closeDialog();
+    state._openDialog({ kind: 'import' });
+    await saving;
+    expect(state.dialog.kind).toBe('import');
+    state._closeDialog();
+    state._openDialog({ kind: 'add' });
+    const refused = state._saveOwnQuote('Taken', '');
+    state._closeDialog();
+    state._openDialog({ kind: 'import' });
+    await refused;
+    expect([state.dialog.kind, state.dialogError]).toEqual(['import', '']);
+    expect(snacks).toEqual(['Quote added', 'You already have this quote.']);
+  });
 });

@@ -5,11 +5,11 @@ import { ScreenState } from '../framework/state';
 import type { Services } from '../platform/services';
 import { CardList } from '../ui/card_list';
 import { MessageContent } from '../ui/centred_message';
-import { describeImport, type CollectionStore } from './collection_store';
+import { CancelledImport, describeImport, type CollectionStore } from './collection_store';
 import { CollectionProblemPanel, NewerSchemaNote } from './collection_problem';
 import { CollectionError, matchesFilter, type CollectionEntry } from './entries';
 import { FavouriteCard } from './favourite_card';
-import { exportFileName, MAX_IMPORT_BYTES } from './transfer';
+import { exportFileName, MAX_IMPORT_BYTES, TOO_LARGE_TEXT } from './transfer';
 
 export const FAVOURITES_TITLE = 'Favourites';
 export const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
@@ -19,6 +19,7 @@ export const LOAD_FAILED_TEXT = 'Your favourites could not be read.';
 export const WRITE_FAILED_TEXT = 'Could not change your favourites: nothing was changed.';
 export const NOTHING_RECOVERED_TEXT = 'Nothing in the damaged file could be read. It is as it was.';
 export const REPAIR_FAILED_TEXT = 'That did not work: your files are as they were.';
+export const TOO_LATE_TEXT = 'Too late to cancel: the import had already been saved.';
 
 export type DialogState =
   | { readonly kind: 'none' }
@@ -49,6 +50,10 @@ export class _FavouritesScreenState extends ScreenState {
   saving = false;
   /** True while a damaged or missing collection is being saved, recovered or started anew. */
   repairing = false;
+  /** How far the import of the open dialog has got: undefined while the file is read, then quotes written of all. */
+  importProgress: { readonly done: number; readonly total: number } | undefined;
+  /** The import under way, with the dialog it belongs to. */
+  #importing: { readonly dialog: DialogState; readonly controller: AbortController } | undefined;
   #unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -104,34 +109,46 @@ export class _FavouritesScreenState extends ScreenState {
     }
   }
 
+  /** Opens `dialog` (a new object for each opening) in place of the open one. */
   _openDialog(dialog: DialogState): void {
     this.setState(() => {
       this.dialog = dialog;
       this.dialogError = '';
       this.saving = false;
+      this.importProgress = undefined;
     });
   }
 
+  /** Closes the open dialog; an import it is running is called off. */
   _closeDialog(): void {
+    if (this.#importing?.dialog === this.dialog) this.#importing.controller.abort();
     this._openDialog(NO_DIALOG);
   }
 
-  /** Runs the open dialog's change; closes it on success, shows the refusal in it otherwise. */
+  /**
+   * Runs the open dialog's change. Its end touches only its own dialog: closes it on success
+   * and shows a refusal in it; once that dialog is gone, both are said in a snack bar.
+   */
   async #fromDialog(work: () => Promise<string | undefined>): Promise<void> {
     if (this.saving) return;
+    const { dialog } = this;
     this.setState(() => {
       this.saving = true;
       this.dialogError = '';
     });
     try {
       const done = await work();
-      this._closeDialog();
+      if (this.dialog === dialog) this._openDialog(NO_DIALOG);
       if (done) this.showSnackBar(done);
     } catch (error) {
-      this.setState(() => {
-        this.saving = false;
-        this.dialogError = failureText(error, WRITE_FAILED_TEXT);
-      });
+      const text = failureText(error, WRITE_FAILED_TEXT);
+      if (this.dialog !== dialog) this.showSnackBar(text);
+      else
+        this.setState(() => {
+          this.saving = false;
+          this.importProgress = undefined;
+          this.dialogError = text;
+        });
     }
   }
 
@@ -155,13 +172,31 @@ export class _FavouritesScreenState extends ScreenState {
     });
   }
 
+  /**
+   * Imports a file chosen in the import dialog. Closing that dialog calls the import off
+   * while it still can be; one that was saved all the same says so.
+   */
   _importFile(file: File): Promise<void> {
+    if (this.saving) return Promise.resolve();
+    const importing = { dialog: this.dialog, controller: new AbortController() };
+    const { signal } = importing.controller;
+    this.#importing = importing;
+    const onProgress = (done: number, total: number) => {
+      if (this.dialog === importing.dialog) this.setState(() => (this.importProgress = { done, total }));
+    };
     return this.#fromDialog(async () => {
-      if (file.size > MAX_IMPORT_BYTES) {
-        throw new CollectionError('This file is too large: an import file can be at most 5 MB.');
+      try {
+        if (file.size > MAX_IMPORT_BYTES) throw new CollectionError(TOO_LARGE_TEXT);
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        const added = describeImport(await this.store.importFile(bytes, { signal, onProgress }));
+        return signal.aborted ? `${TOO_LATE_TEXT} ${added}` : added;
+      } catch (error) {
+        // A refusal found after the person called the import off is no news to them.
+        if (signal.aborted && !(error instanceof CancelledImport) && error instanceof CollectionError) throw new CancelledImport();
+        throw error;
+      } finally {
+        if (this.#importing === importing) this.#importing = undefined;
       }
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      return describeImport(await this.store.importFile(bytes));
     });
   }
 

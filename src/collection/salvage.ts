@@ -5,7 +5,7 @@
 // date index holds the dates by id.
 import { messageOf } from '../platform/database/errors.mjs';
 import type { Connection, DatabaseLayer, Row } from '../platform/database/types';
-import { quoteProblem, type EntryKind, type NewEntry } from './entries';
+import { checkQuote, type EntryKind, type NewEntry } from './entries';
 
 /** Rows read in one run of the walk. */
 const RUN = 100;
@@ -25,9 +25,12 @@ export interface Salvage {
 function entryOf(row: Row, addedAt: unknown): NewEntry | undefined {
   const { kind, text, author } = row;
   if (kind !== 'kept' && kind !== 'own') return undefined;
-  if (typeof text !== 'string' || typeof author !== 'string' || quoteProblem(text)) return undefined;
+  if (typeof text !== 'string' || typeof author !== 'string') return undefined;
+  // What the rules for a quote refuse is not taken back into the collection.
+  const quote = checkQuote(text, author).quote;
+  if (!quote) return undefined;
   const date = Number(addedAt);
-  return { kind: kind as EntryKind, text, author, addedAt: Number.isFinite(date) ? date : 0 };
+  return { kind: kind as EntryKind, ...quote, addedAt: Number.isFinite(date) ? date : 0 };
 }
 
 /** Every entry of the collection at `connection` (opened as damaged) that still reads. */

@@ -3,13 +3,15 @@
 // and for this code, in the README's "Your collection"; `ExportFile` below is its shape.
 // Import is all or nothing: the first problem refuses the whole file and says what is wrong
 // and where.
+// Text and author follow the collection's rules (checkQuote in entries.ts) in both formats.
 import { parse } from 'csv-parse/browser/esm/sync';
-import { CollectionError, quoteProblem, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
+import { checkQuote, CollectionError, exportable, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
 
 export const EXPORT_FORMAT = 'versory-collection';
 export const EXPORT_VERSION = 1;
-/** The largest file import reads: 5 MB. */
+/** The largest file import reads: 5 MiB (5,242,880 bytes). */
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
+export const TOO_LARGE_TEXT = 'This file is too large: an import file can be at most 5 MiB (5,242,880 bytes).';
 export const CSV_HEADER = 'quote,author';
 /** The example the Favourites page shows for a CSV import. */
 export const CSV_EXAMPLE = 'quote,author\n"Well begun is half done.",Aristotle\nA note to myself,';
@@ -28,9 +30,11 @@ export interface ExportFile {
   readonly ownQuotes: readonly ExportedQuote[];
 }
 
-/** The file name an export suggests, with the day it was made. */
+/** The file name an export suggests, with the day it was made where the person is. */
 export function exportFileName(now: number): string {
-  return `versory-collection-${new Date(now).toISOString().slice(0, 10)}.json`;
+  const date = new Date(now);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `versory-collection-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}.json`;
 }
 
 /** The whole collection (given newest first) as the text of an export file. */
@@ -38,7 +42,10 @@ export function exportCollection(entries: readonly CollectionEntry[], now: numbe
   const of = (kind: EntryKind) =>
     entries
       .filter((entry) => entry.kind === kind)
-      .map(({ text, author, addedAt }) => ({ text, author, addedAt: new Date(addedAt).toISOString() }));
+      .flatMap((entry) => {
+        const quote = exportable(entry);
+        return quote ? [{ ...quote, addedAt: new Date(entry.addedAt).toISOString() }] : [];
+      });
   const file: ExportFile = {
     format: EXPORT_FORMAT,
     version: EXPORT_VERSION,
@@ -59,15 +66,61 @@ function refuse(message: string): never {
  * what is wrong and where. `now` dates the quotes of a CSV file.
  */
 export function readImport(bytes: Uint8Array, now: number): NewEntry[] {
-  if (bytes.byteLength > MAX_IMPORT_BYTES) refuse('This file is too large: an import file can be at most 5 MB.');
+  const text = decodeImport(bytes);
+  return /^\s*[[{]/.test(text) ? readJson(text) : readCsv(text, now);
+}
+
+/** What an import file says in text, or a refusal that says what kind of file it is. */
+function decodeImport(bytes: Uint8Array): string {
+  if (bytes.byteLength > MAX_IMPORT_BYTES) refuse(TOO_LARGE_TEXT);
+  if (bytes.byteLength === 0) refuse('This file is empty.');
+  const utf16 = utf16Order(bytes);
+  if (utf16) refuse(`This file is text in UTF-16 (${utf16}); save it as UTF-8 and import it again.`);
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    refuse('This file is not text in UTF-8.');
+    refuse(
+      looksLikeText(bytes)
+        ? 'This file is not text in UTF-8: it seems to be in another encoding, such as Windows-1252 or ISO-8859-1. Save it as UTF-8 and import it again.'
+        : 'This file is not text in UTF-8.',
+    );
   }
   text = text.replace(/^\uFEFF/, '');
-  return /^\s*[[{]/.test(text) ? readJson(text) : readCsv(text, now);
+  if (text.trim() === '') refuse('This file holds only blank space.');
+  return text;
+}
+
+/**
+ * "little-endian" or "big-endian" when the bytes are UTF-16: a byte-order mark, or without
+ * one the zero bytes that half of the characters of a Latin-script text have.
+ */
+function utf16Order(bytes: Uint8Array): string | undefined {
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return 'little-endian';
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'big-endian';
+  const sample = bytes.subarray(0, 4096 - (Math.min(bytes.length, 4096) % 2));
+  if (sample.length < 2) return undefined;
+  let evenZeros = 0;
+  let oddZeros = 0;
+  for (let i = 0; i < sample.length; i++) {
+    if (sample[i] !== 0) continue;
+    if (i % 2 === 0) evenZeros++;
+    else oddZeros++;
+  }
+  const half = sample.length / 2;
+  if (oddZeros >= half * 0.6 && evenZeros === 0) return 'little-endian';
+  if (evenZeros >= half * 0.6 && oddZeros === 0) return 'big-endian';
+  return undefined;
+}
+
+/** Whether bytes that are not UTF-8 still look like text in a one-byte encoding: no zero bytes, few other controls. */
+function looksLikeText(bytes: Uint8Array): boolean {
+  let controls = 0;
+  for (const byte of bytes.subarray(0, 65536)) {
+    if (byte === 0) return false;
+    if (byte < 0x20 && byte !== 0x09 && byte !== 0x0a && byte !== 0x0d) controls++;
+  }
+  return controls * 100 < Math.min(bytes.length, 65536);
 }
 
 function lineOf(text: string, position: number): number {
@@ -110,23 +163,40 @@ function readList(list: unknown, field: string, label: string, kind: EntryKind):
     const quote = item as { text?: unknown; author?: unknown; addedAt?: unknown } | null;
     if (typeof quote !== 'object' || quote === null || Array.isArray(quote)) refuse(`${where}: this is not a quote.`);
     if (typeof quote.text !== 'string') refuse(`${where}: the quote is not a text.`);
-    const problem = quoteProblem(quote.text);
-    if (problem) refuse(`${where}: ${problem}.`);
     if (typeof quote.author !== 'string') refuse(`${where}: the author is not a text.`);
-    const addedAt = typeof quote.addedAt === 'string' ? Date.parse(quote.addedAt) : NaN;
-    if (!Number.isFinite(addedAt)) refuse(`${where}: the date is not valid.`);
-    return { kind, text: quote.text, author: quote.author, addedAt };
+    const checked = checkQuote(quote.text, quote.author);
+    if (checked.problem !== undefined) refuse(`${where}: ${checked.problem}.`);
+    const addedAt = typeof quote.addedAt === 'string' ? parseIsoDate(quote.addedAt) : undefined;
+    if (addedAt === undefined) refuse(`${where}: the date is not valid (it must be ISO 8601, such as 2026-12-30T05:10:00.000Z).`);
+    return { kind, ...checked.quote, addedAt };
   });
 }
 
-interface CsvRecord {
-  readonly record: string[];
-  readonly info: { readonly lines: number };
+// A date, or a date and time with seconds and fractions optional and its offset from UTC.
+const ISO_DATE = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2}))?$/;
+
+/** Milliseconds since 1970 of an ISO 8601 date (and time, with its offset), or undefined for anything else. */
+export function parseIsoDate(text: string): number | undefined {
+  const match = ISO_DATE.exec(text);
+  if (!match) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0'] = match;
+  const daysIn = new Date(Date.UTC(2000, Number(month), 0)).getUTCDate();
+  const leapFeb = Number(month) === 2 && Number(day) === 29;
+  const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  if (Number(month) < 1 || Number(month) > 12 || Number(day) < 1 || Number(day) > daysIn) return undefined;
+  if (leapFeb && !isLeap(Number(year))) return undefined;
+  if (Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return undefined;
+  const time = Date.parse(text);
+  return Number.isFinite(time) ? time : undefined;
 }
 
-function lineBreaks(fields: readonly string[]): number {
-  return fields.reduce((sum, field) => sum + (field.match(/\r\n|\r|\n/g)?.length ?? 0), 0);
+/** One record of a CSV file: its fields and the line it begins on. */
+interface CsvRecord {
+  readonly fields: string[];
+  readonly line: number;
 }
+
+const count = (fields: readonly string[], pattern: RegExp) => fields.reduce((sum, field) => sum + (field.match(pattern)?.length ?? 0), 0);
 
 function csvProblem(code: string | undefined): string {
   switch (code) {
@@ -140,42 +210,58 @@ function csvProblem(code: string | undefined): string {
   }
 }
 
+/** The separator a CSV file uses, read from its header: ";" where the header has one and no comma. */
+function separatorOf(text: string): ',' | ';' {
+  const [header = ''] = text.replace(/^[\r\n]+/, '').split(/\r\n|\r|\n/, 1);
+  return header.includes(';') && !header.includes(',') ? ';' : ',';
+}
+
+const isBlank = (field: string) => field.trim() === '';
+
 function readCsv(text: string, now: number): NewEntry[] {
+  const separator = separatorOf(text);
+  const header = `quote${separator}author`;
+  const what = separator === ';' ? 'semicolon' : 'comma';
+  // The reader counts a CR LF inside a quoted field as two lines; `skew` is what it has
+  // counted too many so far, so that every line number said is the line an editor shows.
+  let skew = 0;
   let lastLine = 0;
-  let records: CsvRecord[];
+  const records: CsvRecord[] = [];
   try {
-    records = parse(text, {
-      info: true,
-      bom: true,
+    parse(text, {
+      delimiter: separator,
       relax_column_count: true,
       skip_empty_lines: true,
       record_delimiter: ['\r\n', '\n', '\r'],
-      on_record: (record, context) => {
-        lastLine = context.lines;
-        return record;
+      on_record: (fields: string[], context) => {
+        skew += count(fields, /\r\n/g);
+        lastLine = context.lines - skew;
+        records.push({ fields, line: lastLine - count(fields, /\r\n|\r|\n/g) });
+        return null;
       },
-    }) as unknown as CsvRecord[];
+    });
   } catch (error) {
     const { code, lines } = error as { code?: string; lines?: number };
     // An unclosed quote is only noticed at the end of the file: it began on the line after the last whole record.
-    const line = code === 'CSV_QUOTE_NOT_CLOSED' || typeof lines !== 'number' ? lastLine + 1 : lines;
+    const line = code === 'CSV_QUOTE_NOT_CLOSED' || typeof lines !== 'number' ? lastLine + 1 : lines - skew;
     refuse(`Line ${line}: ${csvProblem(code)}.`);
   }
 
-  const [header, ...rows] = records;
-  const headerLine = header ? header.info.lines - lineBreaks(header.record) : 1;
-  if (!header || header.record.map((name) => name.trim().toLowerCase()).join(',') !== CSV_HEADER) {
-    refuse(`Line ${headerLine}: the first line must be the header ${CSV_HEADER}.`);
+  const [first, ...rows] = records;
+  const names = (first?.fields ?? []).map((name) => name.trim().toLowerCase());
+  // Spreadsheets write a separator for every column of the sheet, used or not.
+  while (names.length > 2 && names[names.length - 1] === '') names.pop();
+  if (names.join(separator) !== header) {
+    refuse(`Line ${first?.line ?? 1}: the first line must be the header ${CSV_HEADER} (or quote;author).`);
   }
-  if (rows.length === 0) refuse('This file holds no quotes: after the header quote,author, put one quote per line.');
-  return rows.map(({ record, info }) => {
-    const line = info.lines - lineBreaks(record);
-    if (record.length > 2) {
-      refuse(`Line ${line}: expected 2 fields (quote,author), found ${record.length}; put a quote that holds a comma in double quotes.`);
+  if (rows.length === 0) refuse(`This file holds no quotes: after the header ${header}, put one quote per line.`);
+  return rows.map(({ fields, line }) => {
+    if (fields.length > 2 && !fields.slice(2).every(isBlank)) {
+      refuse(`Line ${line}: expected 2 fields (${header}), found ${fields.length}; put a quote that holds a ${what} in double quotes.`);
     }
-    const [quote = '', author = ''] = record;
-    const problem = quoteProblem(quote);
-    if (problem) refuse(`Line ${line}: ${problem}.`);
-    return { kind: 'own' as const, text: quote.trim(), author: author.trim(), addedAt: now };
+    const [quote = '', author = ''] = fields;
+    const checked = checkQuote(quote, author);
+    if (checked.problem !== undefined) refuse(`Line ${line}: ${checked.problem}.`);
+    return { kind: 'own' as const, ...checked.quote, addedAt: now };
   });
 }

@@ -67,3 +67,8 @@ export function preloadOnDemand(): void {
   };
   next(0);
 }
+
+/** Loads every on-demand component's code at once; resolves when all of it is there (failures included). */
+export async function loadOnDemand(): Promise<void> {
+  await Promise.allSettled(loaders.map((load) => load()));
+}

@@ -11,6 +11,7 @@ import type {
   Row,
   SqlValue,
   Statement,
+  TransactionProgress,
   WorkerApi,
 } from './types';
 
@@ -200,9 +201,10 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return this.engine.query(await this.#idOf(connection), sql, [...params]);
   }
 
-  async transaction(connection: Connection, statements: readonly Statement[]): Promise<Row[][]> {
+  async transaction(connection: Connection, statements: readonly Statement[], progress?: TransactionProgress): Promise<Row[][]> {
     const plain = statements.map(({ sql, params = [] }) => ({ sql, params: [...params] }));
-    return this.engine.transaction(await this.#idOf(connection), plain);
+    // Behind the Worker the callback is called across it; in this thread the proxy is the function itself.
+    return this.engine.transaction(await this.#idOf(connection), plain, progress && Comlink.proxy(progress));
   }
 
   async migrate(connection: Connection, steps: readonly (readonly string[])[]): Promise<MigrationOutcome> {

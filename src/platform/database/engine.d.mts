@@ -71,9 +71,19 @@ export interface EngineApi {
   moveFile(from: string, to: string): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
-  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  transaction(id: number, statements: readonly Statement[], progress?: TransactionProgress): Promise<Row[][]>;
   migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
 }
+
+/**
+ * Told how far a transaction has got (statements run, of all), every few hundred
+ * statements and once more before the commit; its answer false calls the transaction
+ * off: it is rolled back and fails as Cancelled.
+ */
+export type TransactionProgress = (done: number, total: number) => boolean | Promise<boolean>;
+
+/** How many statements a transaction runs between two reports of its progress. */
+export const PROGRESS_EVERY: number;
 
 /** One statement of a transaction, with its positional parameters. */
 export interface Statement {
@@ -135,6 +145,6 @@ export class SqlCipherEngine implements EngineApi {
   moveFile(from: string, to: string): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
-  transaction(id: number, statements: readonly Statement[]): Promise<Row[][]>;
+  transaction(id: number, statements: readonly Statement[], progress?: TransactionProgress): Promise<Row[][]>;
   migrate(id: number, steps: readonly (readonly string[])[]): Promise<MigrationOutcome>;
 }

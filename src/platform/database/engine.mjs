@@ -21,6 +21,7 @@ import { WholeFiles } from './whole_files.mjs';
 
 export { CEILING_CACHE_KIB, FLOOR_CACHE_KIB, MIN_CACHE_KIB, cacheKibFor, cacheLimitKib, keyPragma } from './connections.mjs';
 export { WARM_ROWS_PER_STEP } from './warming.mjs';
+export { PROGRESS_EVERY } from './statements.mjs';
 
 /**
  * Which wasm build runs the engine: `setting` when it names one ("jspi" or
@@ -233,12 +234,14 @@ export class SqlCipherEngine {
   /**
    * Runs `statements` in order inside one write transaction (BEGIN IMMEDIATE),
    * as one task of the queue: either every statement takes effect or none
-   * does. Resolves to the rows of each statement.
+   * does. Resolves to the rows of each statement. `progress`, when given, is
+   * asked between steps whether to go on (see TransactionProgress).
    * @param {number} id
    * @param {ReadonlyArray<{sql: string, params?: readonly unknown[]}>} statements
+   * @param {import('./engine.mjs').TransactionProgress} [progress]
    */
-  transaction(id, statements) {
-    return this.#onConnection(id, 'Transaction', (db) => this.#statements.transaction(db, statements));
+  transaction(id, statements, progress) {
+    return this.#onConnection(id, 'Transaction', (db) => this.#statements.transaction(db, statements, progress));
   }
 
   /**

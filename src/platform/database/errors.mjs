@@ -19,6 +19,8 @@ export const OPEN_FAILED = 'OpenFailed';
 export const NEWER_SCHEMA = 'NewerSchema';
 /** The connection was closed (or lost its file) before the call. */
 export const CONNECTION_CLOSED = 'ConnectionClosed';
+/** The caller called a transaction off before its commit; nothing of it took effect. */
+export const CANCELLED = 'Cancelled';
 /** Any other failure SQLite reported while running a statement; `code` is its result code. */
 export const STATEMENT_FAILED = 'StatementFailed';
 /** The device's storage for this site is full (its quota is used up): the write did not take effect. */
@@ -88,6 +90,7 @@ const OUR_NAMES = new Set([
   OPEN_FAILED,
   NEWER_SCHEMA,
   CONNECTION_CLOSED,
+  CANCELLED,
   STATEMENT_FAILED,
   STORAGE_FULL,
   ENGINE_STOPPED,

@@ -4,9 +4,12 @@
 // code, read before anything else runs on the handle.
 
 import * as SQLite from '@journeyapps/wa-sqlite';
-import { DatabaseError, INVALID_STATEMENT, NEWER_SCHEMA, isGenericError, messageOf, nameForCode } from './errors.mjs';
+import { CANCELLED, DatabaseError, INVALID_STATEMENT, NEWER_SCHEMA, isGenericError, messageOf, nameForCode } from './errors.mjs';
 
 const utf8 = new TextEncoder();
+
+/** How many statements a transaction runs between two reports of its progress. */
+export const PROGRESS_EVERY = 500;
 
 /** @typedef {import('./types').Row} Row */
 
@@ -27,9 +30,10 @@ export class StatementRunner {
    * @param {string} sql
    * @param {Iterable<readonly unknown[]>} paramLists
    * @param {boolean} [keepRows]
+   * @param {() => Promise<void>} [afterEach] waited for after each run
    * @returns {Promise<Row[][]>}
    */
-  async runPrepared(db, sql, paramLists, keepRows = true) {
+  async runPrepared(db, sql, paramLists, keepRows = true, afterEach) {
     const { sqlite3 } = this;
     const results = [];
     let seen = 0;
@@ -52,6 +56,7 @@ export class StatementRunner {
           }
           await sqlite3.reset(stmt);
           results.push(rows);
+          if (afterEach) await afterEach();
         }
         preparing = true;
       }
@@ -86,20 +91,36 @@ export class StatementRunner {
 
   /**
    * Runs `statements` in order inside one write transaction: every statement takes effect
-   * or none does. A run of statements with the same text is prepared once.
+   * or none does. A run of statements with the same text is prepared once. `progress` is
+   * asked every PROGRESS_EVERY statements and once more before the commit whether to go
+   * on; false rolls everything back and fails as Cancelled.
    * @param {number} db
    * @param {ReadonlyArray<{sql: string, params?: readonly unknown[]}>} statements
+   * @param {import('./engine.mjs').TransactionProgress} [progress]
    */
-  transaction(db, statements) {
+  transaction(db, statements, progress) {
+    const total = statements.length;
+    let done = 0;
+    const goOn = async () => {
+      if (progress && !(await progress(done, total))) {
+        throw new DatabaseError(CANCELLED, `the transaction was called off after ${done} of ${total} statements, before its commit`);
+      }
+    };
+    const afterEach = progress
+      ? async () => {
+          if (++done % PROGRESS_EVERY === 0 && done < total) await goOn();
+        }
+      : undefined;
     return this.inTransaction(db, async () => {
       const results = [];
       for (let start = 0; start < statements.length; ) {
         let end = start + 1;
         while (end < statements.length && statements[end].sql === statements[start].sql) end++;
         const run = statements.slice(start, end);
-        results.push(...(await this.runPrepared(db, run[0].sql, run.map((s) => s.params ?? []))));
+        results.push(...(await this.runPrepared(db, run[0].sql, run.map((s) => s.params ?? []), true, afterEach)));
         start = end;
       }
+      await goOn();
       return results;
     });
   }

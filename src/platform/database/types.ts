@@ -1,8 +1,8 @@
 // The database layer: SQLCipher databases by path, one shared connection per path.
 
-import type { EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement } from './engine.mjs';
+import type { EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement, TransactionProgress } from './engine.mjs';
 
-export type { MigrationOutcome, Statement };
+export type { MigrationOutcome, Statement, TransactionProgress };
 
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
@@ -38,9 +38,11 @@ export interface DatabaseLayer {
   rawQuery(connection: Connection, sql: string, params: readonly SqlValue[]): Promise<Row[]>;
   /**
    * Runs the statements in order in one write transaction: all of them take
-   * effect or none does. Yields each statement's rows.
+   * effect or none does. Yields each statement's rows. `progress`, when given, is told how
+   * far it has got every few hundred statements and before the commit; its answer false
+   * calls the transaction off (rolled back, failing as Cancelled).
    */
-  transaction(connection: Connection, statements: readonly Statement[]): Promise<Row[][]>;
+  transaction(connection: Connection, statements: readonly Statement[], progress?: TransactionProgress): Promise<Row[][]>;
   /**
    * Brings the schema (PRAGMA user_version) to `steps.length` in one
    * transaction, running the steps from the stored version on. A newer

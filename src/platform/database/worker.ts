@@ -128,7 +128,14 @@ const api: WorkerApi = {
   },
   openOrCreate: async (path, passPhrase) => (await ready).openOrCreate(path, passPhrase),
   query: async (id, sql, params) => (await ready).query(id, sql, params),
-  transaction: async (id, statements) => (await ready).transaction(id, statements),
+  transaction: async (id, statements, progress) => {
+    try {
+      return await (await ready).transaction(id, statements, progress);
+    } finally {
+      // The page's progress callback arrives as a proxy with a port of its own.
+      (progress as Partial<Comlink.ProxyMethods> | undefined)?.[Comlink.releaseProxy]?.();
+    }
+  },
   migrate: async (id, steps) => (await ready).migrate(id, steps),
   exists: async (path) => (await ready).exists(path),
   delete: async (path) => (await ready).delete(path),
