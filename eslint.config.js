@@ -26,6 +26,7 @@ const stores = [
   './csv_names.ts',
   './collection/collection_store.ts',
   './collection/entries.ts',
+  './collection/former_authors.ts',
   './collection/transfer.ts',
   './collection/salvage.ts',
   './daily/day_choice.ts',

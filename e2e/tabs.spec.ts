@@ -100,6 +100,8 @@ for (const { tab, asset, hint } of TABS) {
 test('tiles are keyboard buttons with a visible focus ring; Enter opens the name', async ({ page }) => {
   await overrideServices(page, { quietAds: true, names: { [CATEGORIES_ASSET]: 'Love\r\nHope\r\n' } });
   await openHome(page);
+  // The grid comes a moment after the home screen: Tab from the field reaches it once it is there.
+  await expect(tiles(page)).toHaveCount(2);
   await page.getByRole('textbox', { name: CATEGORIES_HINT }).focus();
   await page.keyboard.press('Tab');
   const first = tiles(page).first();

@@ -18,17 +18,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
+import { aliasGroups } from './quotes/authors.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { INSERT_SQL, PASSPHRASE_DECODE_ROUNDS, TABLE_SQL } from '../src/quote_contract.mjs';
 import {
   buildCorpus,
   csvList,
   curate,
-  fortunesSource,
+  extractSources,
   loadSourceRecords,
   namePrecision,
   readFortunesExtract,
-  shuffled,
+  readOtherExtracts,
+  mixedOrder,
   sourceLicences,
   syntheticRows,
   taggedWith,
@@ -102,28 +104,49 @@ function writeFileReplacing(file, content) {
 
 function licenceNotice() {
   const parts = sourceLicences((file) => readFileSync(file, 'utf8').trim());
-  const fortunes = fortunesSource();
+  const extracts = extractSources();
   return (
     'The quotations in quotes.db, categoriestab.csv and poettab.csv come from these packages.\n' +
-    `The first three are published under the MIT License; ${fortunes.package} ${fortunes.version} (Debian,\n` +
-    `source package ${fortunes.source}) under the BSD licence in its copyright file (${fortunes.copyrightFile}).\n` +
+    'The first three (npm) are published under the MIT License; the Debian packages after them\n' +
+    'under the licences their copyright files state:\n' +
+    extracts.map((e) => `  ${e.package} ${e.version} (source package ${e.source}): ${e.licence}\n`).join('') +
     'Their notices follow.\n' +
     parts.map(({ name, text }) => `\n==== ${name} ====\n\n${text}\n`).join('') +
-    `\n==== ${fortunes.package} ${fortunes.version} ====\n\n${fortunes.copyright}\n`
+    extracts.map((e) => `\n==== ${e.package} ${e.version} (${e.copyrightFile}) ====\n\n${e.copyright}\n`).join('')
   );
+}
+
+/** Counts per reason, with the detail in parentheses set aside ("misattributed (not Churchill)" → "misattributed"). */
+export function byReason(reasons) {
+  const totals = {};
+  for (const [reason, n] of Object.entries(reasons)) {
+    const head = reason.replace(/\s*\(.*\)$/, '');
+    totals[head] = (totals[head] ?? 0) + n;
+  }
+  return totals;
+}
+
+/** The stored quotes (display text, author) whose author the reviewed list or the credits corrected, with the name they had. */
+export const AUTHOR_CORRECTIONS_FILE = 'author-corrections.json';
+export function authorCorrections(quotes) {
+  return quotes.filter((q) => q.formerly && q.formerly !== q.author).map((q) => [q.quote, q.author, q.formerly]);
 }
 
 /** The catalogue as it is stored, with the figures of how it was made. */
 export function buildCatalogue() {
   const extract = readFortunesExtract();
-  const { quotes, removed, changed } = curate(loadSourceRecords(extract));
+  const others = readOtherExtracts();
+  const { quotes, removed, reasons, changed, unused } = curate(loadSourceRecords(extract, others));
   const corpus = buildCorpus(quotes);
   const perSource = {};
   for (const q of quotes) perSource[q.source] = (perSource[q.source] ?? 0) + 1;
   return {
     corpus,
-    removed: { 'malformed record in the extract': extract.malformed, ...removed },
+    quotes,
+    removed: { 'malformed record in the extract': extract.malformed + others.malformed, ...removed },
+    reasons,
     changed,
+    unused,
     perSource,
     categoryPrecision: namePrecision(corpus.rows, corpus.categories, taggedWith),
     authorPrecision: namePrecision(corpus.rows, corpus.authors, writtenByOrWithin),
@@ -133,20 +156,24 @@ export function buildCatalogue() {
 export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   const catalogue = buildCatalogue();
   const { corpus } = catalogue;
-  // Stored in a fixed shuffled order, so that "All Quotes" mixes the sources and themes.
+  // Stored in a fixed mixed order, so that "All Quotes" mixes the sources and themes.
   const { bytes, count } = await buildDatabase(
-    shuffled(corpus.rows, 'versory').map((row) => [row.quotes, row.author]),
+    mixedOrder(corpus.rows, 'versory').map((row) => [row.quotes, row.author]),
     passPhrase,
   );
   writeFileReplacing(path.join(outDir, 'quotes.db'), bytes);
   writeFileReplacing(path.join(outDir, 'categoriestab.csv'), csvList(corpus.categories));
   writeFileReplacing(path.join(outDir, 'poettab.csv'), csvList(corpus.authors));
   writeFileReplacing(path.join(outDir, 'LICENSES-data.txt'), licenceNotice());
+  writeFileReplacing(path.join(outDir, AUTHOR_CORRECTIONS_FILE), `${JSON.stringify(authorCorrections(catalogue.quotes))}\n`);
 
   log('Removed by each curation rule:');
   for (const [rule, n] of Object.entries(catalogue.removed)) log(`  ${rule}: ${n}`);
   log('Changed by each curation rule:');
   for (const [rule, n] of Object.entries(catalogue.changed)) log(`  ${rule}: ${n}`);
+  log('Entries of the reviewed list (tools/data/corrections.txt) that acted, per reason:');
+  for (const [reason, n] of Object.entries(byReason(catalogue.reasons)).sort((a, b) => b[1] - a[1])) log(`  ${reason}: ${n}`);
+  for (const entry of catalogue.unused) log(`  warning: line ${entry.line} names no quote: ${entry.source} | ${entry.start}`);
   log(`Quotes per source: ${Object.entries(catalogue.perSource).map(([s, n]) => `${s} ${n}`).join(', ')}`);
   log('Categories (quotes tagged / quotes its page lists):');
   for (const p of catalogue.categoryPrecision) log(`  ${p.name}: ${p.own} / ${p.shown} (${(p.precision * 100).toFixed(1)} %)`);
@@ -154,6 +181,8 @@ export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   const below = (share) => authors.filter((p) => p.precision < share).length;
   const own = authors.reduce((n, p) => n + p.own, 0);
   const shown = authors.reduce((n, p) => n + p.shown, 0);
+  const groups = aliasGroups(corpus.authors);
+  log(`Alias groups (one surname, fitting initials): ${groups.length}${groups.map((g) => `\n  ${g.join(' = ')}`).join('')}`);
   log(
     `Authors: ${authors.length}; their pages list ${own} of their own quotes among ${shown} ` +
       `(${((own / shown) * 100).toFixed(1)} %); pages under 80 % their own: ${below(0.8)}, under 50 %: ${below(0.5)}`,

@@ -1,14 +1,15 @@
 #!/usr/bin/env node
-// Reads Debian's "fortunes" package into the committed extract that the asset
+// Reads Debian's quotation packages into the committed extracts that the asset
 // builder uses, so that building the assets never needs the package tools or
 // the network:
 //
-//   node tools/import-fortunes.mjs            downloads the package with apt-get (as root)
-//   node tools/import-fortunes.mjs --deb FILE reads a package file already at hand
+//   node tools/import-fortunes.mjs                      every package of PACKAGES, downloaded with apt-get (as root)
+//   node tools/import-fortunes.mjs --package NAME       one of them
+//   node tools/import-fortunes.mjs --package NAME --deb FILE   reads a package file already at hand
 //
-// Writes tools/data/fortunes.jsonl (one JSON record a line: text, author, topic,
-// file) and tools/data/fortunes.source.json (package, version, licence and the
-// package's copyright text). Every topic file is read as strict UTF-8; a file
+// Writes tools/data/NAME.jsonl (one JSON record a line: text, author, topic,
+// file) and tools/data/NAME.source.json (package, version, licence and the
+// package's copyright text). Every file is read as strict UTF-8; a file
 // that is missing or cannot be read stops the import with its name. An entry
 // that holds control characters (overstruck text, escapes) is skipped and counted.
 
@@ -23,7 +24,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PACKAGE = 'fortunes';
 export const DATA_DIR = path.join(ROOT, 'tools', 'data');
 const FORTUNE_DIR = 'usr/share/games/fortunes';
-const COPYRIGHT = `usr/share/doc/${PACKAGE}/copyright`;
+const copyrightFile = (name) => `usr/share/doc/${name}/copyright`;
 
 /** Thrown when the package, or a file in it, cannot be read. */
 export class ImportError extends Error {}
@@ -38,10 +39,10 @@ function run(command, args, options = {}) {
 }
 
 /** Downloads the package into `dir` and returns the file's path. */
-function downloadPackage(dir) {
-  run('apt-get', ['download', PACKAGE], { cwd: dir });
-  const deb = readdirSync(dir).find((name) => name.endsWith('.deb'));
-  if (!deb) throw new ImportError(`apt-get download ${PACKAGE} left no package file in ${dir}`);
+function downloadPackage(dir, name) {
+  run('apt-get', ['download', name], { cwd: dir });
+  const deb = readdirSync(dir).find((file) => file.startsWith(`${name}_`) && file.endsWith('.deb'));
+  if (!deb) throw new ImportError(`apt-get download ${name} left no package file in ${dir}`);
   return path.join(dir, deb);
 }
 
@@ -115,8 +116,8 @@ export function parseFortuneFile(content) {
   return { entries, malformed };
 }
 
-/** The topic files of an unpacked package: plain files without an extension, in name order. */
-function topicFiles(root) {
+/** The topic files of an unpacked package (all, or only those named): plain files without an extension, in name order. */
+function topicFiles(root, only) {
   const dir = path.join(root, FORTUNE_DIR);
   let names;
   try {
@@ -124,31 +125,124 @@ function topicFiles(root) {
   } catch {
     throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
   }
-  const topics = names.filter((name) => !name.includes('.') && statSync(path.join(dir, name)).isFile()).sort();
+  const topics = names
+    .filter((name) => !name.includes('.') && statSync(path.join(dir, name)).isFile() && (!only || only.includes(name)))
+    .sort();
   if (topics.length === 0) throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
   return topics.map((topic) => ({ topic, file: path.join(dir, topic), relative: `${FORTUNE_DIR}/${topic}` }));
 }
 
-/** Reads an unpacked package: its records, the counts per file and the copyright text. */
-export function readUnpacked(root) {
-  const copyright = readUtf8(path.join(root, COPYRIGHT)).trim();
+/** Reads an unpacked fortunes package (only the topic files named, if given): its records and the counts per file. */
+export function readFortuneFiles(root, only) {
   const records = [];
   const files = [];
-  for (const { topic, file, relative } of topicFiles(root)) {
+  for (const { topic, file, relative } of topicFiles(root, only)) {
     const { entries, malformed } = parseFortuneFile(readUtf8(file));
     for (const entry of entries) records.push({ ...entry, topic, file: relative });
     files.push({ file: relative, entries: entries.length, malformed });
   }
-  return { records, files, copyright };
+  return { records, files };
 }
 
+const DHAMMAPADA_FILE = 'usr/share/display-dhammapada/dhammapada-english-transl.txt';
+
+/**
+ * The verses of the Dhammapada translation: paragraphs that end in their verse
+ * number ("... like a fletcher crafting an arrow. 33"), each with its chapter
+ * ("3. Thoughts") as topic; the introduction before the first chapter is left out.
+ */
+export function parseDhammapada(content) {
+  const entries = [];
+  let chapter = null;
+  for (const paragraph of content.replace(/\r\n?/g, '\n').split(/\n\s*\n/)) {
+    const text = paragraph.replace(/\s+/g, ' ').trim();
+    const heading = text.match(/^(\d{1,2})\. (\p{Lu}[\p{L} ]+)$/u);
+    if (heading) {
+      chapter = heading[2];
+      continue;
+    }
+    if (!chapter) continue;
+    const verse = text.match(/^(\D.*?)\s+(\d+(?:,\s*\d+)*)$/);
+    if (verse) entries.push({ text: verse[1], author: 'The Dhammapada', verse: verse[2].replace(/\s+/g, ''), chapter });
+  }
+  return entries;
+}
+
+/**
+ * The verses the bible program prints for a book ("Proverbs 15", then
+ * "  1 A soft answer turneth away wrath: ..."), as { chapter, verse, text }.
+ */
+export function parseBibleOutput(content, book) {
+  const verses = [];
+  let chapter = null;
+  for (const line of content.split('\n')) {
+    const heading = line.match(new RegExp(`^${book} (\\d+)$`));
+    if (heading) {
+      chapter = Number(heading[1]);
+      continue;
+    }
+    const verse = line.match(/^\s+(\d+) (\S.*)$/);
+    if (verse && chapter) verses.push({ chapter, verse: Number(verse[1]), text: verse[2].trim() });
+  }
+  return verses;
+}
+
+/**
+ * The Book of Proverbs from the King James text: the text package holds the data
+ * in the bible program's compressed form, so that program (from its own package,
+ * downloaded and checked by apt like the text) prints the book.
+ */
+function readProverbs(root, work) {
+  const program = path.join(work, 'program');
+  run('dpkg-deb', ['-x', downloadPackage(work, 'bible-kjv'), program]);
+  const output = run(path.join(program, 'usr/bin/bible'), ['-p', path.join(root, 'usr/lib'), '-d', 'bible.data', '-l1000', 'Prov1:1-31:31']);
+  const verses = parseBibleOutput(output, 'Proverbs');
+  if (verses.length === 0) throw new ImportError('The bible program printed no verses of Proverbs');
+  return {
+    records: verses.map(({ chapter, verse, text }) => ({ text, author: `Proverbs ${chapter}:${verse}`, topic: 'proverbs', file: 'usr/lib/bible.data' })),
+    files: [{ file: 'usr/lib/bible.data', entries: verses.length, malformed: 0 }],
+  };
+}
+
+/**
+ * The packages that are imported, each into tools/data/NAME.jsonl: how its
+ * records are read from the unpacked package, and its licence as the
+ * package's copyright file states it.
+ */
+export const PACKAGES = {
+  fortunes: { licence: "BSD (the package's copyright file, below)", read: (root) => readFortuneFiles(root) },
+  'fortunes-min': { licence: "BSD (the package's copyright file, below)", read: (root) => readFortuneFiles(root, ['literature']) },
+  'fortune-anarchism': {
+    licence: "public domain (the dedication in the package's copyright file, below)",
+    read: (root) => readFortuneFiles(root, ['anarchism']),
+  },
+  'display-dhammapada': {
+    licence: "public domain (John Richards's translation; the package's copyright file, below)",
+    read: (root) => {
+      const entries = parseDhammapada(readUtf8(path.join(root, DHAMMAPADA_FILE)));
+      if (entries.length === 0) throw new ImportError(`Cannot read ${DHAMMAPADA_FILE}: it holds no verses`);
+      return {
+        records: entries.map(({ text, author, verse, chapter }) => ({ text, author, topic: 'dhammapada', file: DHAMMAPADA_FILE, verse, chapter })),
+        files: [{ file: DHAMMAPADA_FILE, entries: entries.length, malformed: 0 }],
+      };
+    },
+  },
+  'bible-kjv-text': {
+    licence: "public domain (the King James text; the package's copyright file, below)",
+    read: readProverbs,
+  },
+};
+
 /** The package's name, version and licence, from its control data. */
-function packageFields(deb) {
-  const [name, version, source] = run('dpkg-deb', ['-f', deb, 'Package', 'Version', 'Source'])
-    .trim()
-    .split('\n')
-    .map((line) => line.replace(/^[^:]+:\s*/, ''));
-  if (name !== PACKAGE) throw new ImportError(`${deb} is the package ${name}, not ${PACKAGE}`);
+function packageFields(deb, expected) {
+  const fields = Object.fromEntries(
+    run('dpkg-deb', ['-f', deb, 'Package', 'Version', 'Source'])
+      .trim()
+      .split('\n')
+      .map((line) => line.match(/^([^:]+):\s*(.*)$/).slice(1)),
+  );
+  const { Package: name, Version: version, Source: source = name } = fields;
+  if (name !== expected) throw new ImportError(`${deb} is the package ${name}, not ${expected}`);
   return { name, version, source };
 }
 
@@ -159,28 +253,31 @@ function writeReplacing(file, content) {
 }
 
 /**
- * Imports the package file `deb` (downloaded when absent) into `outDir`.
- * @param {{ deb?: string, outDir?: string, log?: (line: string) => void }} [options]
+ * Imports the package `name` of PACKAGES from the package file `deb` (downloaded when absent) into `outDir`.
+ * @param {{ name?: string, deb?: string, outDir?: string, log?: (line: string) => void }} [options]
  */
-export function importFortunes({ deb, outDir = DATA_DIR, log = () => {} } = {}) {
+export function importFortunes({ name = PACKAGE, deb, outDir = DATA_DIR, log = () => {} } = {}) {
+  const spec = PACKAGES[name];
+  if (!spec) throw new ImportError(`${name} is not one of the imported packages (${Object.keys(PACKAGES).join(', ')})`);
   const work = mkdtempSync(path.join(tmpdir(), 'fortunes-'));
   try {
-    const file = deb ? path.resolve(deb) : downloadPackage(work);
-    const fields = packageFields(file);
+    const file = deb ? path.resolve(deb) : downloadPackage(work, name);
+    const fields = packageFields(file, name);
     const unpacked = path.join(work, 'unpacked');
     run('dpkg-deb', ['-x', file, unpacked]);
-    const { records, files, copyright } = readUnpacked(unpacked);
+    const copyright = readUtf8(path.join(unpacked, copyrightFile(name))).trim();
+    const { records, files } = spec.read(unpacked, work);
     const source = {
       package: fields.name,
       version: fields.version,
       source: fields.source,
-      licence: 'BSD (the package\'s copyright file, below)',
-      copyrightFile: COPYRIGHT,
+      licence: spec.licence,
+      copyrightFile: copyrightFile(name),
       copyright,
       files,
     };
-    writeReplacing(path.join(outDir, 'fortunes.jsonl'), records.map((r) => JSON.stringify(r)).join('\n') + '\n');
-    writeReplacing(path.join(outDir, 'fortunes.source.json'), JSON.stringify(source, null, 2) + '\n');
+    writeReplacing(path.join(outDir, `${name}.jsonl`), records.map((r) => JSON.stringify(r)).join('\n') + '\n');
+    writeReplacing(path.join(outDir, `${name}.source.json`), JSON.stringify(source, null, 2) + '\n');
     for (const f of files) log(`${f.file}: ${f.entries} entries${f.malformed ? `, ${f.malformed} malformed skipped` : ''}`);
     const malformed = files.reduce((n, f) => n + f.malformed, 0);
     log(`${fields.name} ${fields.version}: ${records.length} entries from ${files.length} files, ${malformed} malformed skipped`);
@@ -192,8 +289,11 @@ export function importFortunes({ deb, outDir = DATA_DIR, log = () => {} } = {}) 
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    const { values } = parseArgs({ options: { deb: { type: 'string' } }, strict: true });
-    importFortunes({ deb: values.deb, log: (line) => console.log(line) });
+    const { values } = parseArgs({ options: { deb: { type: 'string' }, package: { type: 'string' } }, strict: true });
+    if (values.deb && !values.package) throw new ImportError('--deb goes with --package NAME');
+    for (const name of values.package ? [values.package] : Object.keys(PACKAGES)) {
+      importFortunes({ name, deb: values.deb, log: (line) => console.log(line) });
+    }
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -19,6 +19,7 @@ import {
 } from './collection_store';
 import { CollectionError, type CollectionEntry } from './entries';
 import { MAX_IMPORT_BYTES } from './transfer';
+import corrections from '../../assets/author-corrections.json';
 
 const USER_DB = '/databases/user.db';
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -67,6 +68,18 @@ beforeEach(async () => {
 });
 
 describe('kept quotes and own quotes', () => {
+  test('a quote kept under the name its author had before a correction is kept under the corrected name, and dropped with it', async () => {
+    const [text, author, formerly] = (corrections as [string, string, string][])[0];
+    const store = newStore();
+    await store.load();
+    await store.keep(text, formerly);
+    expect(store.isKept(text, author)).toBe(true);
+    expect(store.isKept(text, 'Somebody Else')).toBe(false);
+    await store.drop(text, author);
+    expect(store.isKept(text, author)).toBe(false);
+    expect(store.entries).toEqual([]);
+  });
+
   test('keep, find as kept, keep again once, drop; newest first; a fresh store reads the same file', async () => {
     const store = newStore();
     await store.load();

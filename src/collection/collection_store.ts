@@ -34,6 +34,7 @@ import type { PersistentStorage } from '../platform/persistent_storage';
 import type { Preferences, PreferenceStore } from '../platform/preferences';
 import type { Services } from '../platform/services';
 import { checkQuote, CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
+import { authorsOf } from './former_authors';
 import { salvageRows } from './salvage';
 import { exportCollection, readImport } from './transfer';
 
@@ -270,10 +271,12 @@ export class CollectionStore {
     return this.#loaded;
   }
 
-  /** Whether the catalogue quote with this display text and author is kept. */
+  /** Whether the catalogue quote with this display text and author is kept (under this author, or a name it had before a correction). */
   isKept(text: string, author: string): boolean {
-    const kept = keptForm(text, author);
-    return this.#kept.has(keyOf(kept.text, kept.author));
+    return authorsOf(text, author).some((name) => {
+      const kept = keptForm(text, name);
+      return this.#kept.has(keyOf(kept.text, kept.author));
+    });
   }
 
   /** Calls `listener` after every change of the snapshot; returns the way to stop. */
@@ -395,11 +398,17 @@ export class CollectionStore {
     await this.#write([{ sql: INSERT, params: ['kept', quote.text, quote.author, this.#now()] }], ([added]) => ({ added }));
   }
 
-  /** Drops a kept catalogue quote. */
+  /** Drops a kept catalogue quote, kept under this author or a name it had before a correction. */
   async drop(text: string, author: string): Promise<void> {
     const kept = keptForm(text, author);
+    const names = authorsOf(text, author).map((name) => keptForm(text, name).author);
     await this.#write(
-      [{ sql: "DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author = ? RETURNING id", params: [kept.text, kept.author] }],
+      [
+        {
+          sql: `DELETE FROM collection WHERE kind = 'kept' AND text = ? AND author IN (${names.map(() => '?').join(', ')}) RETURNING id`,
+          params: [kept.text, ...names],
+        },
+      ],
       ([removed]) => ({ removed }),
     );
   }

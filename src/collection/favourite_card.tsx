@@ -18,7 +18,6 @@ export function FavouriteCard({ entry, state }: { entry: CollectionEntry; state:
     <QuoteCardLayout
       quote={entry}
       label={entry.kind === 'own' ? 'Your quote' : 'Favourite'}
-      keepLineBreaks
       mark={
         entry.kind === 'own' ? (
           <Chip size="small" icon={<EditIcon />} label="Yours" variant="outlined" sx={{ flexShrink: 0 }} />

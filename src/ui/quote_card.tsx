@@ -32,19 +32,17 @@ export function QuoteCardLayout({
   actions,
   mark,
   label,
-  keepLineBreaks = false,
 }: {
   quote: ShownQuote;
   actions: ReactNode;
   mark?: ReactNode;
   /** The card's accessible name, where the list tells kinds of quote apart. */
   label?: string;
-  keepLineBreaks?: boolean;
 }) {
   return (
     <Card elevation={2} component="article" aria-label={label} sx={{ width: '100%', p: 1.5, borderRadius: 2 }}>
       <QuoteFrame>
-        <QuoteText keepLineBreaks={keepLineBreaks}>{quote.text}</QuoteText>
+        <QuoteText>{quote.text}</QuoteText>
       </QuoteFrame>
       <Box sx={{ height: 5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', ...(mark !== undefined && { gap: 0.5 }) }}>

@@ -39,15 +39,12 @@ export function QuoteText({
   children,
   rem = 1,
   lineHeight = 1.5,
-  keepLineBreaks = false,
   wrapAnywhere = true,
   ...data
 }: {
   children: ReactNode;
   rem?: number;
   lineHeight?: number;
-  /** Whether the text's own line breaks show (a person's own quotes keep theirs). */
-  keepLineBreaks?: boolean;
   wrapAnywhere?: boolean;
   'data-quote-text'?: boolean;
 }) {
@@ -59,7 +56,8 @@ export function QuoteText({
         textAlign: 'center',
         lineHeight,
         ...(wrapAnywhere && { overflowWrap: 'anywhere' }),
-        ...(keepLineBreaks && { whiteSpace: 'pre-line' }),
+        // A text's own line breaks show: verse keeps its lines, a person's own quotes theirs.
+        whiteSpace: 'pre-line',
       }}
     >
       {children}
