@@ -170,7 +170,7 @@ export default defineConfig({
       workbox: {
         // The app shell, the wasm engine, the fonts, the ad creative and the data assets:
         // everything a start needs, so the app works with the network off after one visit.
-        globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,json,txt}'],
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,memo,key,json,txt}'],
         globIgnores: ['**/*.woff'],
         maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
         navigateFallback: 'index.html',

@@ -1,9 +1,10 @@
 // Builds the app into a bench folder and serves it with vite preview on 127.0.0.1.
 
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, symlinkSync, copyFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, symlinkSync, copyFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from '../tools/build-assets.mjs';
+import { DATABASE_SIDECARS } from '../src/quote_contract.mjs';
 
 const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 
@@ -28,12 +29,16 @@ export function buildApp({ outDir, env = {}, databases }) {
   const dataDir = path.join(full, 'bench-data');
   mkdirSync(dataDir, { recursive: true });
   for (const { file, served } of databases) {
-    const target = path.join(dataDir, served);
-    rmSync(target, { force: true });
-    try {
-      symlinkSync(file, target);
-    } catch {
-      copyFileSync(file, target);
+    // The files the builder writes beside a database are served beside it too.
+    for (const suffix of ['', ...DATABASE_SIDECARS]) {
+      const target = path.join(dataDir, served + suffix);
+      rmSync(target, { force: true });
+      if (suffix !== '' && !existsSync(file + suffix)) continue;
+      try {
+        symlinkSync(file + suffix, target);
+      } catch {
+        copyFileSync(file + suffix, target);
+      }
     }
   }
   writeFileSync(path.join(full, 'bench-blank.html'), BLANK_PAGE);

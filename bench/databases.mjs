@@ -15,7 +15,7 @@ export const CACHE_DIR = path.join(ROOT, 'bench', 'cache');
 /** A short digest of everything that decides a synthetic file's bytes. */
 function builderDigest() {
   const hash = createHash('sha256');
-  for (const file of ['tools/build-assets.mjs', 'tools/quote_data.mjs']) hash.update(readFileSync(path.join(ROOT, file)));
+  for (const file of ['tools/build-assets.mjs', 'tools/quote_data.mjs', 'tools/catalogue_sidecars.mjs']) hash.update(readFileSync(path.join(ROOT, file)));
   hash.update(buildSetting('VITE_ENCODED_PASSPHRASE'));
   return hash.digest('hex').slice(0, 10);
 }

@@ -29,8 +29,8 @@ export async function resetOrigin(context, baseUrl) {
  * painted. The tab is selected by script the moment the tab bar appears, so no
  * human delay hides any of the app's work.
  */
-async function oneStart(context, baseUrl, dbUrl, timeoutMs) {
-  const page = await probedPage(context, { dbUrl, selectAllQuotes: true });
+async function oneStart(context, baseUrl, dbUrl, timeoutMs, standIn) {
+  const page = await probedPage(context, { dbUrl, selectAllQuotes: true, standIn });
   try {
     await page.goto(baseUrl);
     await page.waitForFunction(() => window.__bench?.marks.firstCardPainted !== undefined, null, { timeout: timeoutMs, polling: 50 });
@@ -44,22 +44,28 @@ async function oneStart(context, baseUrl, dbUrl, timeoutMs) {
 }
 
 /**
- * First starts (storage emptied before each: the asset is fetched, written to the
- * private file system and opened) alternating with warm starts (the copy and its
- * version already in place), for each of `bases` (builds served at other
- * origins) in turn within every run, so that drift touches them alike.
+ * First starts (storage emptied before each: the database Worker streams the file into the
+ * private file system from the page's first script, and the app opens it) alternating with
+ * warm starts (the copy and its version already in place) and with the floor: the same
+ * start with a stand-in database that answers from memory (no Worker, no file), which is
+ * what the app costs without its database. Each of `bases` (builds served at other origins)
+ * takes its turn within every run, so that drift touches them alike.
  */
-export async function measureStarts({ context, bases, dbUrl, runs, timeoutMs, log }) {
-  const results = Object.fromEntries(Object.keys(bases).map((name) => [name, { first: [], warm: [] }]));
+export async function measureStarts({ context, bases, dbUrl, runs, timeoutMs, log, standIn }) {
+  const results = Object.fromEntries(Object.keys(bases).map((name) => [name, { first: [], warm: [], floor: [] }]));
   for (let run = 0; run < runs; run++) {
     const parts = [];
     for (const [name, baseUrl] of Object.entries(bases)) {
       await resetOrigin(context, baseUrl);
       const first = await oneStart(context, baseUrl, dbUrl, timeoutMs);
       const warm = await oneStart(context, baseUrl, dbUrl, timeoutMs);
+      const floor = await oneStart(context, baseUrl, '', timeoutMs, standIn);
       results[name].first.push(first);
       results[name].warm.push(warm);
-      parts.push(`${name}: first ${Math.round(first.firstCardPainted)} ms, warm ${Math.round(warm.firstCardPainted)} ms`);
+      results[name].floor.push(floor);
+      parts.push(
+        `${name}: first ${Math.round(first.firstCardPainted)} ms, warm ${Math.round(warm.firstCardPainted)} ms, floor ${Math.round(floor.firstCardPainted)} ms`,
+      );
     }
     log?.(`  start run ${run + 1}/${runs}: ${parts.join('; ')}`);
   }

@@ -22,30 +22,68 @@ export function initProbes(config) {
   }
   probes.afterPaint = afterPaint;
 
-  window.__versoryServices = (services) => ({
-    ...services,
-    assets: {
-      async loadBytes(key) {
-        // Without a dbUrl the app reads its own shipped catalogue.
-        if (key !== 'assets/quotes.db' || !config.dbUrl) return services.assets.loadBytes(key);
-        marks.assetRequested = performance.now();
-        const response = await fetch(config.dbUrl);
-        if (!response.ok) throw new Error(`${config.dbUrl}: HTTP ${response.status}`);
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        marks.assetLoaded = performance.now();
-        return bytes;
+  const ads = {
+    initialize: async () => ({ ready: true }),
+    // A load that never completes: no interstitial is ever shown.
+    loadInterstitial() {},
+    show: async () => {},
+    dispose: async () => {},
+  };
+
+  if (config.standIn) {
+    // The floor: the same app with a database that answers from memory at once, no Worker and
+    // no file. The copy is recorded as current, so no asset is read either.
+    localStorage.setItem('versory.versionCode', String(config.standIn.versionCode));
+    const { total } = config.standIn;
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      quotes: `Stand-in quote ${i + 1}, a line of about the length of a real one.£All£Stand-in author`,
+      author: 'Stand-in author',
+    }));
+    const database = {
+      open: async (path) => ({ path }),
+      openOrCreate: async (path) => ({ path }),
+      rawQuery: async (_connection, sql) => {
+        if (sql.startsWith('SELECT quotes, author')) return rows.map((row) => ({ ...row }));
+        if (sql.startsWith('SELECT COUNT(*) AS total')) return [{ total }];
+        return [];
       },
-      // A name list given by the bench (a few thousand authors) stands in for the asset.
-      loadText: (key) => (config.names?.[key] !== undefined ? Promise.resolve(config.names[key]) : services.assets.loadText(key)),
-    },
-    ads: {
-      initialize: async () => ({ ready: true }),
-      // A load that never completes: no interstitial is ever shown.
-      loadInterstitial() {},
-      show: async () => {},
-      dispose: async () => {},
-    },
-  });
+      transaction: async (_connection, statements) => statements.map(() => []),
+      migrate: async (_connection, steps) => ({ from: steps.length, to: steps.length }),
+      exists: async () => true,
+      delete: async () => {},
+    };
+    const files = {
+      getDatabasesPath: async () => '/databases',
+      join: (folder, name) => `${folder}/${name}`,
+      createDirectory: async () => {},
+      writeBytes: async () => {},
+    };
+    window.__versoryServices = { database, files, ads };
+  } else {
+    // The database Worker streams the benchmark's file in at a first start, as it does the asset.
+    if (config.dbUrl) window.__versoryDatabaseAsset = config.dbUrl;
+    window.__versoryServices = (services) => ({
+      ...services,
+      assets: {
+        async loadBytes(key) {
+          // Without a dbUrl the app reads its own shipped catalogue.
+          const base = 'assets/quotes.db';
+          if (!key.startsWith(base) || !config.dbUrl) return services.assets.loadBytes(key);
+          // The files shipped beside the asset are read beside the benchmark's file.
+          const url = config.dbUrl + key.slice(base.length);
+          if (key === base) marks.assetRequested = performance.now();
+          const response = await fetch(url);
+          if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          if (key === base) marks.assetLoaded = performance.now();
+          return bytes;
+        },
+        // A name list given by the bench (a few thousand authors) stands in for the asset.
+        loadText: (key) => (config.names?.[key] !== undefined ? Promise.resolve(config.names[key]) : services.assets.loadText(key)),
+      },
+      ads,
+    });
+  }
 
   try {
     new PerformanceObserver((list) => {
@@ -203,15 +241,12 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
     return { openMs: opened.ms, firstCountMs: first.ms, secondCountMs: second.ms };
   };
   const phases = { plain: await coldScan(plainPath, plainUrl, '') };
-  if (copyPath) {
-    phases.encrypted = await coldScan(copyPath, copyUrl, passPhrase);
-    // Frees the copy's cache and file again.
-    await database.delete(copyPath);
-  }
+  if (copyPath) phases.encrypted = await coldScan(copyPath, copyUrl, passPhrase);
 
-  // Both queries exactly as the quote store runs them, on a connection opened with no key.
-  const plainFetch = async (term, page) => {
-    const connection = await database.open(plainPath, '');
+  // Both queries exactly as the quote store runs them, on a connection opened with `key`
+  // (none: unencrypted) that keeps no answers, so both run every time.
+  const statementsOn = (path, key) => async (term, page) => {
+    const connection = await database.open(path, key);
     const pattern = `%${term}%`;
     const rows = await database.rawQuery(connection, pageQuery, [pattern, String(pageSize), String((page - 1) * pageSize)]);
     const counted = await database.rawQuery(connection, countQuery, [pattern]);
@@ -258,8 +293,10 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
   };
 
   const kinds = {
-    encrypted: (term, page) => quoteStore.fetchQuotePage(term, page),
-    plain: plainFetch,
+    // The app's own fetch on its working copy, whose counts come from its memo once asked.
+    app: (term, page) => quoteStore.fetchQuotePage(term, page),
+    encrypted: statementsOn(copyPath, passPhrase),
+    plain: statementsOn(plainPath, ''),
     js: async (term, page) => jsFetch(term, page),
   };
 
@@ -268,7 +305,7 @@ export async function measureQueries({ cases, runs, warmups, plainPath, plainUrl
   for (const [term, page] of cases) {
     const answers = {};
     for (const [kind, fetchPage] of Object.entries(kinds)) answers[kind] = JSON.stringify(await fetchPage(term, page));
-    for (const kind of ['plain', 'js']) {
+    for (const kind of ['app', 'plain', 'js']) {
       if (answers[kind] !== answers.encrypted) mismatches.push(`${kind} differs from encrypted for ${term} page ${page}`);
     }
   }

@@ -15,7 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildSetting, ROOT } from '../tools/build-assets.mjs';
-import { PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
+import { DATABASE_VERSION_CODE, PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { freePort } from '../scripts/free-port.mjs';
 import { buildApp, serveApp } from './app_server.mjs';
@@ -42,15 +42,19 @@ const GOAL_SIZE = 100_000;
 const GOALS = {
   encryptedOverPlain: 1.15,
   encryptedOverJs: 5,
-  warmStartMs: 600,
-  firstStartMs: 1200,
+  warmStartMs: 450,
+  warmStartOverFloor: 1.15,
+  firstStartMs: 500,
   typingLongestTaskMs: 50,
   typingLastKeyMs: 150,
   // One frame at 60 Hz: filtering a name list must not hold up a keystroke's frame.
   nameFilterLongestTaskMs: 16.7,
   workerMemoryOverDbBytes: 48e6,
-  firstTapOverLaterTap: 2,
+  firstTapOverLaterTap: 1.5,
 };
+/** Goals of their own at the large size (every other figure there is reported against the above). */
+const LARGE_SIZE = 1_000_000;
+const LARGE_GOALS = { warmStartMs: 500, firstStartMs: 1300, typingLastKeyMs: 700 };
 /** BENCH_PORT pins the servers' ports (it and the next); otherwise each takes a free one. */
 const PORT_OFFSETS = { main: 0, async: 1 };
 /** The Author List filter is measured at this many names, typing this query. */
@@ -166,7 +170,8 @@ async function main() {
     const comparing = Boolean(servers.async) && size === sizes[0];
     log(comparing ? 'starts, of this build and of the Asyncify build in turn …' : 'starts …');
     const bases = comparing ? { main: base, async: servers.async.url } : { main: base };
-    const allStarts = await measureStarts({ context, bases, dbUrl, runs: sizeRuns, timeoutMs, log });
+    const standIn = { total: size, versionCode: DATABASE_VERSION_CODE };
+    const allStarts = await measureStarts({ context, bases, dbUrl, runs: sizeRuns, timeoutMs, log, standIn });
     const starts = allStarts.main;
 
     log('typing and warm queries …');
@@ -219,10 +224,21 @@ async function main() {
       checks.push({ name, value, limit, met: v.met });
       return v.text + goalNote;
     };
+    /** The goal of `name` at this size: the large size has a few of its own. */
+    const goal = (name) => (size === LARGE_SIZE && LARGE_GOALS[name] !== undefined ? LARGE_GOALS[name] : GOALS[name]);
+    const largeChecks = [];
+    const largeCheck = (name, value, limit, format) => {
+      const v = verdict(value, limit, format);
+      largeChecks.push({ name, value, limit, met: v.met });
+      return `${v.text} (goal at this size)`;
+    };
+    const checkAt = (key, name, value, format) =>
+      size === LARGE_SIZE && LARGE_GOALS[key] !== undefined ? largeCheck(name, value, goal(key), format) : check(name, value, goal(key), format);
     if (queries.mismatches.length) for (const m of queries.mismatches) log(`${tag} WARNING: ${m}`);
 
     const fetches = cases.map(([term, pageNo], i) => {
       const key = (kind) => `${kind}|${term}|${pageNo}`;
+      const app = summarize(queries.times[key('app')]);
       const enc = summarize(queries.times[key('encrypted')]);
       const plain = summarize(queries.times[key('plain')]);
       const js = summarize(queries.times[key('js')]);
@@ -230,15 +246,15 @@ async function main() {
       const overJs = enc.median / js.median;
       const asyncEnc = compare ? summarize(compare.times[key('encrypted')]) : null;
       log(
-        `${tag} fetchQuotePage ${caseNames[i]}: encrypted ${medianP95(enc)}, plain ${medianP95(plain)}, JS scan ${medianP95(js)}; ` +
+        `${tag} fetchQuotePage ${caseNames[i]}: the app's (count from its memo) ${medianP95(app)}; the two statements encrypted ${medianP95(enc)}, plain ${medianP95(plain)}, JS scan ${medianP95(js)}; ` +
           `encrypted/plain ${ratio(overPlain)} ${check(`encrypted/plain ${caseNames[i]}`, overPlain, GOALS.encryptedOverPlain, ratio)}; ` +
           `encrypted/JS ${ratio(overJs)} ${check(`encrypted/JS ${caseNames[i]}`, overJs, GOALS.encryptedOverJs, ratio)}` +
           (asyncEnc ? `; Asyncify build ${medianP95(asyncEnc)} (this/Asyncify ${ratio(enc.median / asyncEnc.median)})` : ''),
       );
-      return { case: caseNames[i], term, page: pageNo, encrypted: enc, plain, js, encryptedOverPlain: overPlain, encryptedOverJs: overJs, asyncBuild: asyncEnc };
+      return { case: caseNames[i], term, page: pageNo, app, encrypted: enc, plain, js, encryptedOverPlain: overPlain, encryptedOverJs: overJs, asyncBuild: asyncEnc };
     });
 
-    const startFigure = (label, list, limit, goalName, asyncList) => {
+    const startFigure = (label, list, goalKey, goalName, asyncList) => {
       const painted = summarize(list.map((m) => m.firstCardPainted));
       const tab = summarize(list.map((m) => m.tabSelected));
       const asyncPainted = asyncList ? summarize(asyncList.map((m) => m.firstCardPainted)) : null;
@@ -246,7 +262,7 @@ async function main() {
       log(
         `${tag} ${label} start, navigation → first "All Quotes" card painted: ${medianP95(painted)} ` +
           `(tab selected at ${ms(tab.median)}${asset.n ? `; asset fetched in ${ms(asset.median)}` : ''}) ` +
-          `${check(goalName, painted.median, limit, ms)}` +
+          `${checkAt(goalKey, goalName, painted.median, ms)}` +
           (asyncPainted ? `; Asyncify build ${medianP95(asyncPainted)}` : ''),
       );
       return { painted, tabSelected: tab, asyncBuild: asyncPainted, runs: list };
@@ -257,8 +273,14 @@ async function main() {
         `(key derivation), first full scan ${ms(phases.encrypted?.firstCountMs)} (reads and decrypts every page), next ${ms(phases.encrypted?.secondCountMs)}; ` +
         `unencrypted open ${ms(phases.plain.openMs)}, first full scan ${ms(phases.plain.firstCountMs)}, next ${ms(phases.plain.secondCountMs)}`,
     );
-    const warmStart = startFigure('warm', starts.warm, GOALS.warmStartMs, 'warm start', compare?.starts.warm);
-    const firstStart = startFigure('first', starts.first, GOALS.firstStartMs, 'first start', compare?.starts.first);
+    const warmStart = startFigure('warm', starts.warm, 'warmStartMs', 'warm start', compare?.starts.warm);
+    const firstStart = startFigure('first (streamed copy)', starts.first, 'firstStartMs', 'first start', compare?.starts.first);
+    const floor = summarize(starts.floor.map((m) => m.firstCardPainted));
+    const overFloor = warmStart.painted.median / floor.median;
+    log(
+      `${tag} floor start (the same start with a stand-in database: no Worker, no file): ${medianP95(floor)}; ` +
+        `warm start / floor ${ratio(overFloor)} ${check('warm start / floor', overFloor, GOALS.warmStartOverFloor, ratio)}`,
+    );
 
     const longest = summarize(typing.map((t) => t.longestTaskMs ?? Math.max(0, ...t.longTasks)));
     const lastKey = summarize(typing.map((t) => t.lastKeyToResultsMs));
@@ -269,7 +291,7 @@ async function main() {
         `${longTaskCount} long tasks over 50 ms in ${typing.length} runs; longest key-to-paint event ${ms(longestEvent.max)}) ` +
         `${check('typing longest task', longest.median, GOALS.typingLongestTaskMs, ms)}`,
     );
-    log(`${tag} typing: last key → last results painted ${medianP95(lastKey)} ${check('typing last key to results', lastKey.median, GOALS.typingLastKeyMs, ms)}`);
+    log(`${tag} typing: last key → last results painted ${medianP95(lastKey)} ${checkAt('typingLastKeyMs', 'typing last key to results', lastKey.median, ms)}`);
 
     const memoryLimit = dbs.encrypted.bytes + GOALS.workerMemoryOverDbBytes;
     log(
@@ -282,10 +304,13 @@ async function main() {
     const encOverPlain = fetches.map((f) => ratio(f.encryptedOverPlain)).join('/');
     const encOverJs = fetches.map((f) => ratio(f.encryptedOverJs)).join('/');
     const summary =
-      `SUMMARY ${size}: engine ${engineBuild}; fetch ${fetches.map((f) => ms(f.encrypted.median)).join('/')}; ` +
-      `encrypted/plain ${encOverPlain}; encrypted/JS ${encOverJs}; warm start ${ms(warmStart.painted.median)}; ` +
+      `SUMMARY ${size}: engine ${engineBuild}; fetch ${fetches.map((f) => ms(f.app.median)).join('/')} ` +
+      `(statements ${fetches.map((f) => ms(f.encrypted.median)).join('/')}); ` +
+      `encrypted/plain ${encOverPlain}; encrypted/JS ${encOverJs}; warm start ${ms(warmStart.painted.median)} ` +
+      `(floor ${ms(floor.median)}, warm/floor ${ratio(overFloor)}); ` +
       `first start ${ms(firstStart.painted.median)}; typing longest task ${ms(longest.median)}, last key → results ${ms(lastKey.median)}; ` +
-      `worker ${mb(memory.totalBytes)} for a ${mb(dbs.encrypted.bytes)} database; goals ${met}/${checks.length} met${goalNote}`;
+      `worker ${mb(memory.totalBytes)} for a ${mb(dbs.encrypted.bytes)} database; goals ${met}/${checks.length} met${goalNote}` +
+      (largeChecks.length ? `; goals of this size ${largeChecks.filter((c) => c.met).length}/${largeChecks.length} met` : '');
     summaries.push(summary);
     report.sizes.push({
       size,
@@ -298,6 +323,9 @@ async function main() {
       phases,
       warmStart,
       firstStart,
+      floorStart: floor,
+      warmStartOverFloor: overFloor,
+      largeChecks,
       typing: { runs: typing, longestTask: longest, lastKeyToResults: lastKey, longestEvent },
       memory,
       memoryAfterBenchCopies: memoryAfterCopies,

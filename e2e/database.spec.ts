@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { buildDatabase } from '../tools/build-assets.mjs';
 import { expect, test } from './support/fixtures';
-import { startApp as start } from './support/app';
+import { startApp } from './support/app';
 
 const PASS = "pass 'phrase'";
 const ROWS: Array<[string, string]> = [
@@ -19,6 +19,15 @@ test.beforeAll(async () => {
   encrypted = [...(await buildDatabase(ROWS, PASS)).bytes];
   replacement = [...(await buildDatabase([['Only one£All£Dee', 'Dee']], PASS)).bytes];
 });
+
+/**
+ * Starts the app for tests that see the database folder through the layer alone: the catalogue
+ * is recorded as copied, so no first copy streams into the folder meanwhile.
+ */
+async function start(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('versory.versionCode', '12395'));
+  await startApp(page);
+}
 
 /** Writes bytes to an OPFS path through the app's file system (folder made first). */
 async function writeThroughApp(page: Page, folder: string, name: string, bytes: number[]): Promise<void> {

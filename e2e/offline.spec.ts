@@ -99,7 +99,9 @@ test.describe('installable and offline', () => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'versory' })).toBeVisible();
     await waitForServiceWorkerControl(page);
-    // Forget the copy: the next start has to provision from the cached asset.
+    // Forget the copy: the next start has to provision from the cached asset. The app's
+    // Worker holds the copy open, so the storage is cleared from another page of the origin.
+    await page.goto('./assets/house-ad.json');
     await page.evaluate(async () => {
       localStorage.clear();
       const root = await navigator.storage.getDirectory();
@@ -108,7 +110,7 @@ test.describe('installable and offline', () => {
       }
     });
     await context.setOffline(true);
-    await page.reload();
+    await page.goto('./');
     await page.getByRole('tab', { name: 'All Quotes' }).click();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('button', { name: 'Copy quote' }).first()).toBeVisible();

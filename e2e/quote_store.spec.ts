@@ -51,8 +51,8 @@ async function workingCopy(page: Page) {
 test.describe('quote store', () => {
   test('provisions the committed asset into OPFS, records its version and answers real queries', async ({ page }) => {
     await start(page);
-    expect(await workingCopy(page)).toBeNull();
-
+    // The Worker streams the asset in from the page's first script; the version is recorded
+    // once the store has the copy's outcome.
     await page.evaluate(() => window.__versory!.quoteStore._checkAndUpdateDatabase());
     expect((await workingCopy(page))?.sha256).toBe(createHash('sha256').update(ASSET).digest('hex'));
     await expect.poll(() => page.evaluate(() => localStorage.getItem('versory.versionCode'))).toBe('12395');

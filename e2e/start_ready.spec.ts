@@ -33,13 +33,14 @@ function keyFileSize(page: Page): Promise<number> {
 const firstCard = (page: Page) => topLayer(page).getByRole('list', { name: 'Quotes' }).getByRole('listitem').first();
 
 test('a start with a current copy has the connection open before the first tap, and the tap uses it', async ({ page }) => {
-  // First start: the copy is made and opened by the first query.
+  // First start: the copy streamed in while the app loaded is opened once, ahead as soon as it
+  // is whole or by the first query, whichever comes first.
   await openAllQuotes(page);
   await closeAd(page);
   await expect(firstCard(page)).toBeVisible();
   const first = await status(page);
   expect(first.rawKeys).toBe(true);
-  expect(first.counts).toMatchObject({ opensAhead: 0, opensOnRequest: 1 });
+  expect(first.counts.opensAhead + first.counts.opensOnRequest).toBe(1);
   expect(await keyFileSize(page)).toBe(48);
 
   // Next start: the copy is current.

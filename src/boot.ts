@@ -6,6 +6,12 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 // The page's ground in the theme settings-boot.js chose, from the first paint on.
 import './settings/root.css';
+import { earlyDatabaseStart } from './early_database';
+
+// The database Worker starts now: it copies the quote database in when a copy is due (rather
+// than when the first quote screen asks for it), else opens the current copy ahead.
+const early = earlyDatabaseStart();
+if (early !== undefined) void import('./early_database_start').then((m) => m.startDatabaseEarly(early), () => undefined);
 
 let started = false;
 function start(): void {

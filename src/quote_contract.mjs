@@ -11,6 +11,12 @@ export const PASSPHRASE_DECODE_ROUNDS = 7;
 
 /** The asset the working copy is made from. */
 export const DATABASE_ASSET = 'assets/quotes.db';
+/**
+ * What ships beside the asset and is copied beside the working copy with it (as
+ * `<asset><suffix>`): the count query's answers for the terms a start asks, and the key
+ * derived from the pass phrase. Either is used only while it matches the file.
+ */
+export const DATABASE_SIDECARS = Object.freeze(['.memo', '.key']);
 /** The working copy's file name in the database folder. */
 export const DATABASE_FILE_NAME = 'quotes.db';
 /** The preference entry holding the version of the last completed copy. */
@@ -23,6 +29,11 @@ export const INSERT_SQL = 'INSERT INTO main_table(quotes, author) VALUES (?, ?)'
 export const PAGE_QUERY = 'SELECT quotes, author FROM main_table WHERE quotes LIKE ? LIMIT ? OFFSET ?';
 /** How many rows match a term: parameter pattern; the column is `total`. */
 export const COUNT_QUERY = 'SELECT COUNT(*) AS total FROM main_table WHERE quotes LIKE ?';
+/**
+ * The statements whose answers are kept for the catalogue while its file stays the same (it
+ * is only ever replaced whole): the count, whose leading "%" reads the whole table.
+ */
+export const CATALOGUE_MEMO = Object.freeze([COUNT_QUERY]);
 
 /**
  * The pattern both statements match a term with: the term anywhere in the text.

@@ -5,9 +5,11 @@
 import { ENCODED_PASSPHRASE } from './config';
 import { derivePassPhrase } from './pass_phrase.mjs';
 import {
+  CATALOGUE_MEMO,
   COUNT_QUERY,
   DATABASE_ASSET,
   DATABASE_FILE_NAME,
+  DATABASE_SIDECARS,
   DATABASE_VERSION_CODE,
   PASSPHRASE_DECODE_ROUNDS,
   VERSION_CODE_KEY,
@@ -74,6 +76,14 @@ export function quotePassPhrase(encoded: string = ENCODED_PASSPHRASE): string {
   return derivePassPhrase(encoded, PASSPHRASE_DECODE_ROUNDS);
 }
 
+/**
+ * How the working copy is opened: its key may be kept beside it (the pass phrase ships with
+ * the app, so the kept key gives nothing away), and the answers of the count query are kept
+ * while the file stays the same (the catalogue is only ever replaced whole).
+ */
+export const CATALOGUE_OPEN = Object.freeze({ keepKey: true, memo: CATALOGUE_MEMO });
+
+
 /** The total of the count query's one row. */
 export function toTotal(rows: readonly Record<string, unknown>[]): number {
   const total = rows[0]?.total;
@@ -135,7 +145,21 @@ export class WorkingCopy {
     const prefs = await preferences.obtain();
     const versionCode = prefs.getInt(VERSION_CODE_KEY) ?? 0;
     if (versionCode >= DATABASE_VERSION_CODE) return;
+    if (await this.#tookEarlyCopy(path, prefs)) return;
     await this.#copying(path, () => this.#copyAsset(folder, path, prefs));
+  }
+
+  /**
+   * Whether the copy the page's first script had the database layer make is complete; if so
+   * it is recorded as this version's copy. One that failed leaves the copy to be made here,
+   * as if it had never been started, so that its failure is met and reported as always.
+   */
+  async #tookEarlyCopy(path: string, prefs: Preferences): Promise<boolean> {
+    const outcome = await this.services.database.earlyCopy?.(path);
+    if (!outcome?.ok) return false;
+    this.#lastCopyFailure = undefined;
+    void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
+    return true;
   }
 
   /**
@@ -166,7 +190,7 @@ export class WorkingCopy {
   async #readsNow(path: string): Promise<boolean | undefined> {
     try {
       const { database } = this.services;
-      const connection = await database.open(path, this.passPhrase, { keepKey: true });
+      const connection = await database.open(path, this.passPhrase, CATALOGUE_OPEN);
       toTotal(await database.rawQuery(connection, COUNT_QUERY, countQueryParams('')));
       return true;
     } catch (error) {
@@ -202,9 +226,28 @@ export class WorkingCopy {
       return this.#lastCopyFailure;
     }
     this.#lastCopyFailure = undefined;
+    await this.#copySidecars(path);
     // Started, not waited for: the in-memory view holds the new value at once.
     void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
     return undefined;
+  }
+
+  /**
+   * Copies what the asset builder ships beside the catalogue (its count answers and derived
+   * key) beside the working copy. Each is used only while it matches the file, so one that
+   * is missing or cannot be written costs a first count or a derivation, nothing more.
+   */
+  async #copySidecars(path: string): Promise<void> {
+    const { files, assets } = this.services;
+    await Promise.all(
+      DATABASE_SIDECARS.map(async (suffix) => {
+        try {
+          await files.writeBytes(path + suffix, await assets.loadBytes(DATABASE_ASSET + suffix));
+        } catch {
+          // Optional: see above.
+        }
+      }),
+    );
   }
 
   #log(line: string): void {
@@ -256,7 +299,9 @@ export class WorkingCopy {
    * now and warm its page cache, so the first page query finds it ready. When
    * a copy is due, opens nothing (the provisioning of the first quote screen
    * replaces the file) but has the key of the new copy derived while it is
-   * written. Failures are left to the page query to meet.
+   * written; where the page's first script had the copy streamed in early, it
+   * waits for that copy and opens it once it is whole. Failures are left to the
+   * page query to meet.
    */
   async openAhead(): Promise<void> {
     const { files, preferences, database } = this.services;
@@ -265,9 +310,15 @@ export class WorkingCopy {
     const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
     const passPhrase = this.passPhrase;
     if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) {
-      await database.expectWrite?.(path, passPhrase);
+      const early = database.earlyCopy?.(path);
+      if (!early) {
+        await database.expectWrite?.(path, passPhrase);
+      } else if ((await early).ok) {
+        // The copy streamed in while the app loaded is whole: open it now, as a current one is.
+        await database.openAhead?.(path, passPhrase, { memo: CATALOGUE_OPEN.memo });
+      }
     } else if (this.#provisionings.size === 0) {
-      await database.openAhead?.(path, passPhrase);
+      await database.openAhead?.(path, passPhrase, { memo: CATALOGUE_OPEN.memo });
     }
   }
 

@@ -7,7 +7,8 @@ import { EngineDatabaseLayer } from './platform/database/client';
 import type { SqlCipherEngine } from './platform/database/engine.mjs';
 import { createMemoryEngine, type MemoryFileStore } from './platform/database/node_engine.mjs';
 import type { OpenOptions } from './platform/database/engine.mjs';
-import type { Connection, DatabaseLayer, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
+import type { Connection, DatabaseLayer, EarlyCopyOutcome, MigrationOutcome, Row, SqlValue, Statement } from './platform/database/types';
+import { catalogueSidecars, startTerms } from '../tools/catalogue_sidecars.mjs';
 import { FakeAssets } from './testing/assets';
 import { FakeLog } from './testing/log';
 import type { FileSystem } from './platform/files';
@@ -65,6 +66,7 @@ class RecordingLayer implements DatabaseLayer {
   readonly queries: Array<{ sql: string; params: readonly SqlValue[] }> = [];
   deleteError: Error | undefined;
   existsError: Error | undefined;
+  early: Promise<EarlyCopyOutcome> | undefined;
   deletes = 0;
   answer: ((sql: string, rows: Row[]) => Row[]) | undefined;
   failOn: string | undefined;
@@ -85,6 +87,9 @@ class RecordingLayer implements DatabaseLayer {
   }
   openOrCreate(path: string, passPhrase: string): Promise<Connection> {
     return this.inner.openOrCreate(path, passPhrase);
+  }
+  earlyCopy(): Promise<EarlyCopyOutcome> | undefined {
+    return this.early;
   }
   transaction(c: Connection, statements: readonly Statement[]): Promise<Row[][]> {
     return this.inner.transaction(c, statements);
@@ -230,6 +235,18 @@ describe('fetchQuotePage', () => {
     await quotes.fetchQuotePage('a', 1);
     await quotes.fetchQuotePage('b', 1);
     expect(layer.opens).toEqual([DB_PATH, DB_PATH]);
+  });
+
+  test('a fetch that its screen replaced while the page was read asks no count', async () => {
+    const { quotes, layer } = await provisioned();
+    let replaced = false;
+    layer.answer = (sql, rows) => ((replaced = sql === PAGE_QUERY || replaced), rows);
+    const page = await quotes.fetchQuotePage('<n21>', 1, { superseded: () => replaced });
+    expect(page.rows).toHaveLength(20);
+    expect(layer.queries.map((q) => q.sql)).toEqual([PAGE_QUERY]);
+    // One still current asks it as before.
+    expect((await quotes.fetchQuotePage('<n21>', 1, { superseded: () => false })).totalPages).toBe(2);
+    expect(layer.queries.map((q) => q.sql)).toEqual([PAGE_QUERY, PAGE_QUERY, COUNT_QUERY]);
   });
 });
 
@@ -383,6 +400,31 @@ describe('an unreadable working copy', () => {
     expect(w.log.lines).toHaveLength(1);
     expect(w.log.lines[0]).toMatch(/^The quote database could not be read, copying it again: (Cannot open|Query failed on)/);
     // Mended for good: the next queries copy nothing.
+    await w.quotes.fetchQuotePage('all', 2);
+    expect(w.files.writes).toBe(2);
+  });
+
+  test('a damaged late page that only warming reads, the count coming from its memo, is copied again once', async () => {
+    const filler = Array.from({ length: 600 }, (_, i): [string, string] => [`Filler ${i} ${'lorem '.repeat(30)}£Other£F`, 'F']);
+    const big = (await buildDatabase([...FIXTURE_ROWS, ...filler], quotePassPhrase())).bytes;
+    const w = await world();
+    w.assets.set('assets/quotes.db', big);
+    await w.quotes._checkAndUpdateDatabase();
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+    // A later start: the file is opened afresh, and the count is answered from the memo.
+    await w.engine.close(DB_PATH);
+    const damaged = big.slice();
+    damaged[big.length - 4096 + 200] ^= 0xff;
+    await w.store.write(DB_PATH, damaged);
+    await w.quotes.openAhead();
+    await expect.poll(() => w.engine.counts.warmsFoundDamage).toBe(1);
+    const memoAnswers = w.engine.counts.answersFromMemo;
+    const { rows, totalPages } = await w.quotes.fetchQuotePage('<n21>', 1);
+    expect([rows.length, totalPages]).toEqual([20, 2]);
+    expect(w.files.writes).toBe(2);
+    expect(w.store.read(DB_PATH)).toEqual(big);
+    expect(w.log.lines).toEqual([expect.stringMatching(/^The quote database could not be read, copying it again: Reading .* through failed/)]);
+    expect(w.engine.counts.answersFromMemo).toBeGreaterThanOrEqual(memoAnswers);
     await w.quotes.fetchQuotePage('all', 2);
     expect(w.files.writes).toBe(2);
   });
@@ -670,6 +712,54 @@ describe('two tabs at a first start', () => {
     await quotes._checkAndUpdateDatabase();
     expect((await quotes.fetchQuotePage('<n41>', 3)).rows).toHaveLength(1);
     expect(w.files.writes).toBe(1);
+  });
+});
+
+describe('what ships beside the asset, and the early copy', () => {
+  test('a first copy writes the count and key shipped beside the asset: its first count runs no statement', async () => {
+    const { memo, key } = await catalogueSidecars(fixtureBytes, quotePassPhrase(), startTerms(['<n21>']));
+    const w = await world();
+    w.assets.set('assets/quotes.db.memo', memo).set('assets/quotes.db.key', key);
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.store.read(`${DB_PATH}.key`)).toEqual(key);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+    expect((await w.quotes.fetchQuotePage('all', 1)).totalPages).toBe(3);
+    expect(w.engine.counts).toMatchObject({ answersFromMemo: 2, answersKept: 0 });
+  });
+
+  test('shipped answers for another file are not used: the count runs', async () => {
+    const { memo } = await catalogueSidecars(otherBytes, quotePassPhrase(), startTerms());
+    const w = await world();
+    w.assets.set('assets/quotes.db.memo', memo);
+    await w.quotes._checkAndUpdateDatabase();
+    expect((await w.quotes.fetchQuotePage('all', 1)).totalPages).toBe(3);
+    expect(w.engine.counts).toMatchObject({ answersFromMemo: 0, answersKept: 1 });
+  });
+
+  test('an early copy that completed is recorded as the copy: nothing is copied again', async () => {
+    const w = await world();
+    await w.store.createDirectory('/databases');
+    await w.store.write(DB_PATH, fixtureBytes);
+    w.layer.early = Promise.resolve({ ok: true });
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.files.writes).toBe(0);
+    expect((await w.prefs.obtain()).getInt('versionCode')).toBe(DATABASE_VERSION_CODE);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+  });
+
+  test('an early copy that failed leaves the copy to the screen, which meets and reports its own failure', async () => {
+    const w = await world();
+    w.layer.early = Promise.resolve({ ok: false, cause: 'not-installed', message: 'offline' });
+    await w.quotes._checkAndUpdateDatabase();
+    expect(w.files.writes).toBe(1);
+    expect((await w.quotes.fetchQuotePage('<n21>', 1)).totalPages).toBe(2);
+
+    const offline = await world();
+    offline.layer.early = Promise.resolve({ ok: false, cause: 'not-installed', message: 'offline' });
+    offline.assets.failures.set('assets/quotes.db', new Error('Asset assets/quotes.db: offline'));
+    await offline.quotes._checkAndUpdateDatabase();
+    expect((await offline.prefs.obtain()).getInt('versionCode')).toBeUndefined();
+    expect(deviceCauseOf(await offline.quotes.fetchQuotePage('all', 1).catch((error: unknown) => error))).toBe('not-installed');
   });
 });
 

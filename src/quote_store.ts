@@ -10,7 +10,7 @@ import {
   rowQueryParams,
 } from './quote_contract.mjs';
 import { ENCODED_PASSPHRASE } from './config';
-import { toTotal, WorkingCopy, type QuoteStoreServices } from './quote_copy';
+import { CATALOGUE_OPEN, toTotal, WorkingCopy, type QuoteStoreServices } from './quote_copy';
 import type { Services } from './platform/services';
 import { searchTerm } from './typography.mjs';
 
@@ -45,10 +45,18 @@ export interface QuotePage {
   readonly totalPages: number;
 }
 
+export interface FetchOptions {
+  /**
+   * Whether the screen that asked has replaced this fetch by a newer one. Once it has,
+   * the count is not asked: the page comes back with no page count, for nobody to see.
+   */
+  readonly superseded?: () => boolean;
+}
+
 /** What the quote screens use of the store. */
 export interface QuoteSource {
   _checkAndUpdateDatabase(): Promise<void>;
-  fetchQuotePage(term: string, page: number): Promise<QuotePage>;
+  fetchQuotePage(term: string, page: number, options?: FetchOptions): Promise<QuotePage>;
   /** At start-up: readies the working copy's connection when the copy is already current. */
   openAhead?(): Promise<void>;
 }
@@ -99,7 +107,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   }
 
   /** One page of `term`. */
-  async fetchQuotePage(term: string, page: number): Promise<QuotePage> {
+  async fetchQuotePage(term: string, page: number, options?: FetchOptions): Promise<QuotePage> {
     const path = await this.#copy.ready();
     if (!Number.isSafeInteger(page)) throw new Error(`Page ${page} is not an integer`);
     // SQLite's LIKE ends a pattern at a NUL, so it cannot look for one; and no stored
@@ -107,11 +115,13 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     if (term.includes('\0')) return { rows: [], totalPages: 0 };
     return this.#copy.mending(path, async () => {
       // The pass phrase ships with the app, so its derived key may be kept beside the file.
-      const connection = await this.services.database.open(path, this.#copy.passPhrase, { keepKey: true });
+      const connection = await this.services.database.open(path, this.#copy.passPhrase, CATALOGUE_OPEN);
       // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
       const matched = searchTerm(term);
       const { database } = this.services;
       const rows = await database.rawQuery(connection, PAGE_QUERY, pageQueryParams(matched, page));
+      // A count nobody will see would hold up the query that replaced this one.
+      if (options?.superseded?.()) return { rows: rows.map(toQuoteRow), totalPages: 0 };
       const total = toTotal(await database.rawQuery(connection, COUNT_QUERY, countQueryParams(matched)));
       return { rows: rows.map(toQuoteRow), totalPages: pageCount(total) };
     });
@@ -141,7 +151,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   }
 
   #open(path: string) {
-    return this.services.database.open(path, this.#copy.passPhrase);
+    return this.services.database.open(path, this.#copy.passPhrase, CATALOGUE_OPEN);
   }
 }
 

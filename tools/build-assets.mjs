@@ -3,7 +3,8 @@
 //
 //   node tools/build-assets.mjs
 //     assets/quotes.db (SQLCipher 4 defaults, table main_table), assets/categoriestab.csv,
-//     assets/poettab.csv and assets/LICENSES-data.txt, from the quotation packages.
+//     assets/poettab.csv and assets/LICENSES-data.txt, from the quotation packages; beside
+//     the database its counts and derived key (tools/catalogue_sidecars.mjs).
 //
 //   node tools/build-assets.mjs --synthetic N --out FILE [--seed S] [--plain]
 //     a synthetic corpus of N quotes for benchmarks, encrypted the same way
@@ -21,6 +22,7 @@ import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { aliasGroups } from './quotes/authors.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { INSERT_SQL, PASSPHRASE_DECODE_ROUNDS, TABLE_SQL } from '../src/quote_contract.mjs';
+import { startTerms, writeCatalogueSidecars } from './catalogue_sidecars.mjs';
 import {
   buildCorpus,
   csvList,
@@ -166,6 +168,7 @@ export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   writeFileReplacing(path.join(outDir, 'poettab.csv'), csvList(corpus.authors));
   writeFileReplacing(path.join(outDir, 'LICENSES-data.txt'), licenceNotice());
   writeFileReplacing(path.join(outDir, AUTHOR_CORRECTIONS_FILE), `${JSON.stringify(authorCorrections(catalogue.quotes))}\n`);
+  await writeCatalogueSidecars(path.join(outDir, 'quotes.db'), passPhrase, startTerms([...corpus.categories, ...corpus.authors]));
 
   log('Removed by each curation rule:');
   for (const [rule, n] of Object.entries(catalogue.removed)) log(`  ${rule}: ${n}`);
@@ -210,6 +213,7 @@ async function main(argv) {
     if (!values.out) throw new Error('--synthetic needs --out FILE');
     const { bytes } = await buildDatabase(syntheticRows(count, values.seed), values.plain ? '' : encrypted());
     writeFileReplacing(path.resolve(values.out), bytes);
+    if (!values.plain) await writeCatalogueSidecars(path.resolve(values.out), encrypted(), startTerms());
     console.log(`${values.out}: ${count} synthetic quotes, ${bytes.length} bytes${values.plain ? ', unencrypted' : ''}`);
     return;
   }

@@ -2,6 +2,9 @@ import { databaseWorker } from './database/client';
 import type { EngineApi } from './database/engine.mjs';
 import { joinPath, type FileSystem } from './files';
 
+/** The folder of the database files in the origin private file system. */
+export const DATABASES_FOLDER = '/databases';
+
 /**
  * Files in the origin private file system. Folder creation and writes go
  * through the database Worker, the one place that opens these files: a write
@@ -21,7 +24,7 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async getDatabasesPath(): Promise<string> {
-    return '/databases';
+    return DATABASES_FOLDER;
   }
 
   join(folder: string, name: string): string {

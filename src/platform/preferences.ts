@@ -19,7 +19,9 @@ export interface PreferenceStore {
   obtain(): Promise<Preferences>;
 }
 
-const PREFIX = 'versory.';
+/** The prefix of every preference's key in localStorage. */
+export const PREFERENCE_PREFIX = 'versory.';
+const PREFIX = PREFERENCE_PREFIX;
 
 /** An in-memory view of the preferences whose writes are persisted by `persist`. */
 export class MemoryPreferences implements Preferences {

@@ -102,7 +102,7 @@ export abstract class QuoteScreenState extends ScreenState {
     const load = ++this.latestLoad;
     let outcome: QuotePage;
     try {
-      outcome = await this.quotes.fetchQuotePage(term, page);
+      outcome = await this.quotes.fetchQuotePage(term, page, { superseded: () => load !== this.latestLoad });
     } catch (error) {
       this.services.log.log(LOAD_FAILED_PREFIX + (error instanceof Error ? error.message : String(error)));
       if (load !== this.latestLoad || !this.mounted) return;

@@ -1,10 +1,12 @@
 import * as Comlink from 'comlink';
 import { carryErrorCodes } from './carry_errors';
 import { DatabaseError, ENGINE_STOPPED } from './errors.mjs';
-import type { EngineApi, OpenOptions } from './engine.mjs';
+import type { AheadOptions, EngineApi, OpenOptions } from './engine.mjs';
 import type {
   Connection,
   DatabaseLayer,
+  EarlyCopyOutcome,
+  EarlyCopyRequest,
   EngineStatus,
   EngineStorage,
   MigrationOutcome,
@@ -37,6 +39,7 @@ const WORKER_METHODS = [
   'migrate',
   'status',
   'lifeline',
+  'copyEarly',
 ] as const satisfies readonly (keyof WorkerApi)[];
 
 interface RunningWorker {
@@ -132,6 +135,20 @@ interface HandedOut {
   readonly reopen: () => Promise<{ id: number }>;
 }
 
+let early: { path: string; outcome: Promise<EarlyCopyOutcome> } | undefined;
+
+/**
+ * Starts the database Worker and has it copy an asset into the database folder now, while
+ * the app's code loads (once per page). The database layer hands out the outcome.
+ */
+export function startEarlyCopy(request: EarlyCopyRequest): void {
+  if (early) return;
+  const outcome = databaseWorker()
+    .copyEarly(request)
+    .catch((error: unknown) => ({ ok: false, cause: 'storage-unavailable', message: String(error) }) as const);
+  early = { path: request.path, outcome };
+}
+
 /**
  * The database layer over an engine, in this thread or behind the Worker.
  * The engine keeps one connection per path; this layer hands out one
@@ -177,8 +194,8 @@ export class EngineDatabaseLayer implements DatabaseLayer {
     return connection;
   }
 
-  async openAhead(path: string, passPhrase: string): Promise<void> {
-    await this.engine.openAhead(path, passPhrase);
+  async openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<void> {
+    await this.engine.openAhead(path, passPhrase, options);
   }
 
   expectWrite(path: string, passPhrase: string): Promise<void> {
@@ -254,5 +271,9 @@ export class WorkerDatabaseLayer extends EngineDatabaseLayer {
 
   async storage(): Promise<EngineStorage> {
     return (await this.status()).storage;
+  }
+
+  earlyCopy(path: string): Promise<EarlyCopyOutcome> | undefined {
+    return early?.path === path ? early.outcome : undefined;
   }
 }

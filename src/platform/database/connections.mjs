@@ -94,9 +94,17 @@ export const ALONE = {
 };
 
 /**
- * @typedef {{id: number, path: string, db: number, passPhrase: string, release: () => void}} OpenDatabase
- * `db` is 0 while the connection has let go of its file for another tab; the
- * connection opens the file again before its next statement.
+ * @typedef {object} OpenDatabase
+ * @property {number} id
+ * @property {string} path
+ * @property {number} db 0 while the connection has let go of its file for another tab; the
+ *   connection opens the file again before its next statement
+ * @property {string} passPhrase
+ * @property {() => void} release
+ * @property {Set<string>} [memoStatements] the statements whose answers are kept for this file
+ * @property {import('./answer_memo.mjs').AnswerMemo | null} [memo] the kept answers, once made; null where the file's stamp could not be had
+ * @property {import('./errors.mjs').DatabaseError} [failure] damage found while reading the file through, met by every later statement
+ * @property {boolean} [warming] whether a warming of the connection is under way
  */
 
 export class Connections {
@@ -118,8 +126,10 @@ export class Connections {
    * @param {Pick<import('../tabs').TabCoordination, 'share' | 'exclusive' | 'onLetGo'>} options.tabs
    * @param {import('./raw_key.mjs').RawKeys} [options.keys]
    * @param {(task: () => Promise<void>) => Promise<void>} options.enqueue runs a task in the engine's queue
+   * @param {(open: OpenDatabase) => Promise<void>} [options.onLetGo] called before a connection lets go of its file for another tab
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib, tabs, keys, enqueue }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib, tabs, keys, enqueue, onLetGo }) {
+    this.onLetGo = onLetGo;
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
@@ -341,6 +351,9 @@ export class Connections {
     try {
       open.db = await this.#openExisting(open.path, open.passPhrase);
       open.release = release;
+      // The file may have been replaced meanwhile: what was known of it is made afresh.
+      open.memo = undefined;
+      open.failure = undefined;
     } catch (error) {
       release();
       // The connection is gone; the next open starts afresh.
@@ -379,6 +392,11 @@ export class Connections {
     const open = this.#byPath.get(path);
     if (!open || open.db === 0) return;
     const db = open.db;
+    try {
+      await this.onLetGo?.(open);
+    } catch {
+      // Letting go must not fail: the other tab waits for it.
+    }
     open.db = 0;
     try {
       await this.sqlite3.close(db);

@@ -16,6 +16,12 @@ export interface FileStore {
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** The whole file. */
   readAll(path: string): Promise<Uint8Array>;
+  /**
+   * Replaces the whole file with the bytes of `chunks`, each written as it comes, flushed
+   * before it resolves to the number of bytes written. A failure of `chunks` itself is
+   * thrown as it is; the file is then left cut short.
+   */
+  writeFrom?(path: string, chunks: AsyncIterable<Uint8Array>): Promise<number>;
 }
 
 /** A connection as the engine hands it out: its path and an id that dies when it closes. */
@@ -29,10 +35,20 @@ export interface OpenOptions {
   readonly keepKey?: boolean;
   /**
    * Opens a file that may be damaged, to read what still reads: no check that the file
-   * holds whole pages, nothing kept, and no connection shared with an ordinary open.
+   * holds whole pages, and SQLite reads a file shorter than its header says. Only for a
+   * copy made to be read.
    */
   readonly damaged?: boolean;
+  /**
+   * Statements whose answers are kept while the file's bytes stay the same, in memory and
+   * beside the file: only for a file that nothing writes. The same statement with the same
+   * parameters is then answered from the memo.
+   */
+  readonly memo?: readonly string[];
 }
+
+/** What openAhead takes of the open options. */
+export type AheadOptions = Pick<OpenOptions, 'memo'>;
 
 /** How the engine's connections were opened and how its warming went. */
 export interface EngineCounts {
@@ -46,6 +62,14 @@ export interface EngineCounts {
   readonly warmSteps: number;
   /** Warmings that read their database through. */
   readonly warmsDone: number;
+  /** Warmings that met a page that cannot be read. */
+  readonly warmsFoundDamage: number;
+  /** Statements answered from a memo. */
+  readonly answersFromMemo: number;
+  /** Answers kept in a memo after the statement ran. */
+  readonly answersKept: number;
+  /** Memos dropped because their file changed, was replaced, deleted or let go. */
+  readonly memosDropped: number;
   /** The most warming steps any other task waited behind. */
   readonly mostWarmStepsWaited: number;
   /** Other tasks (queries, opens, writes) run while a warming was under way. */
@@ -56,7 +80,7 @@ export interface EngineCounts {
 export interface EngineApi {
   open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
   /** Opens the file before it is asked for, keeping its key, and warms its page cache while idle. */
-  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<EngineConnection>;
   /** Opens the file like `open`, or creates an empty one where none is (the folder must exist). */
   openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   /** Says that `path` is about to be written whole and then opened with `passPhrase` (its key kept). */
@@ -107,6 +131,7 @@ export function cacheLimitKib(deviceMemoryGiB: number | undefined): number;
 export function cacheKibFor(bytes: number, limitKib?: number): number;
 export function parentOf(path: string): string;
 export const WARM_ROWS_PER_STEP: number;
+export const MEMO_WRITE_DELAY_MS: number;
 
 export class SqlCipherEngine implements EngineApi {
   constructor(options: {
@@ -131,9 +156,11 @@ export class SqlCipherEngine implements EngineApi {
   readonly files: FileStore;
   readonly cipherVfsName: string;
   open(path: string, passPhrase: string, options?: OpenOptions): Promise<EngineConnection>;
-  openAhead(path: string, passPhrase: string): Promise<EngineConnection>;
+  openAhead(path: string, passPhrase: string, options?: AheadOptions): Promise<EngineConnection>;
   expectWrite(path: string, passPhrase: string): Promise<void>;
   warm(path: string, options?: { rowsPerStep?: number }): Promise<boolean>;
+  /** Writes every memo with answers not yet in its file now. */
+  keepMemos(): Promise<void>;
   openOrCreate(path: string, passPhrase: string): Promise<EngineConnection>;
   create(path: string, passPhrase: string): Promise<EngineConnection>;
   query(id: number, sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
@@ -143,6 +170,7 @@ export class SqlCipherEngine implements EngineApi {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
   moveFile(from: string, to: string): Promise<void>;
+  writeFileFrom(path: string, chunks: AsyncIterable<Uint8Array>): Promise<number>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
   transaction(id: number, statements: readonly Statement[], progress?: TransactionProgress): Promise<Row[][]>;

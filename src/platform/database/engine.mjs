@@ -13,8 +13,9 @@
 // queue (warming.mjs), whole-file writes (whole_files.mjs). Every error thrown
 // is named for what happened (errors.mjs).
 
+import { AnswerMemo, memoFilePath, stampOf } from './answer_memo.mjs';
 import { ALONE, Connections, FLOOR_CACHE_KIB } from './connections.mjs';
-import { withContext } from './errors.mjs';
+import { DatabaseError, UNREADABLE_DATABASE, isNamed, withContext } from './errors.mjs';
 import { StatementRunner } from './statements.mjs';
 import { SerialQueue, WARM_ROWS_PER_STEP, warmTables } from './warming.mjs';
 import { WholeFiles } from './whole_files.mjs';
@@ -22,6 +23,9 @@ import { WholeFiles } from './whole_files.mjs';
 export { CEILING_CACHE_KIB, FLOOR_CACHE_KIB, MIN_CACHE_KIB, cacheKibFor, cacheLimitKib, keyPragma } from './connections.mjs';
 export { WARM_ROWS_PER_STEP } from './warming.mjs';
 export { PROGRESS_EVERY } from './statements.mjs';
+
+/** How long a memo waits after its last new answer before it is written to its file. */
+export const MEMO_WRITE_DELAY_MS = 1000;
 
 /**
  * Which wasm build runs the engine: `setting` when it names one ("jspi" or
@@ -55,7 +59,10 @@ export class SqlCipherEngine {
   #statements;
   /** @type {WholeFiles} */
   #wholeFiles;
-  #warmCounts = { warmSteps: 0, warmsDone: 0 };
+  #warmCounts = { warmSteps: 0, warmsDone: 0, warmsFoundDamage: 0 };
+  #memoCounts = { answersFromMemo: 0, answersKept: 0, memosDropped: 0 };
+  /** @type {Map<import('./connections.mjs').OpenDatabase, ReturnType<typeof setTimeout>>} memo writes waiting for a pause */
+  #memoTimers = new Map();
 
   /**
    * @param {object} options
@@ -85,9 +92,11 @@ export class SqlCipherEngine {
       tabs: this.tabs,
       keys,
       enqueue: (task) => this.#queue.run(task),
+      onLetGo: (open) => this.#dropMemo(open),
     });
     this.#statements = new StatementRunner(sqlite3, module);
     this.#wholeFiles = new WholeFiles({ connections: this.#connections, files, tabs: this.tabs });
+    this.#wholeFiles.beforeChange = (path) => this.#dropMemoFile(path);
   }
 
   /** How connections were opened and how warming went, for diagnostics and tests. */
@@ -96,6 +105,7 @@ export class SqlCipherEngine {
     return {
       ...this.#connections.counts,
       ...this.#warmCounts,
+      ...this.#memoCounts,
       mostWarmStepsWaited: queue.mostWarmStepsWaited,
       tasksDuringWarming: queue.tasksDuringWarming,
     };
@@ -110,23 +120,34 @@ export class SqlCipherEngine {
    * Opens the existing database at `path` keyed with `passPhrase`, or returns
    * the connection already open there. An empty pass phrase opens an
    * unencrypted database. Never creates a file. With `keepKey`, the key
-   * derived for the file may be kept beside it for later opens.
+   * derived for the file may be kept beside it for later opens. With `memo`,
+   * the answers of those statements are kept while the file's bytes stay the
+   * same (see answer_memo.mjs): only for a file that nothing writes.
+   * @param {string} path
+   * @param {string} passPhrase
+   * @param {import('./engine.d.mts').OpenOptions} [options]
    * @returns {Promise<{path: string, id: number}>}
    */
-  open(path, passPhrase, { keepKey = false, damaged = false } = {}) {
+  open(path, passPhrase, { keepKey = false, damaged = false, memo } = {}) {
     if (damaged) return this.#queue.run(() => this.#connections.openDamaged(path, passPhrase));
-    return this.#open(path, passPhrase, keepKey, false);
+    return this.#open(path, passPhrase, keepKey, false, memo);
   }
 
   /**
    * Opens the file at `path` before anyone asks for it, keeping its key, then
    * reads its tables through in small steps to fill the page cache while
    * nothing else is asked of the engine. Resolves once the connection is
-   * open; the warming goes on after.
+   * open; the warming goes on after. `memo` as for `open`.
+   * @param {string} path
+   * @param {string} passPhrase
+   * @param {{memo?: readonly string[]}} [options]
    * @returns {Promise<{path: string, id: number}>}
    */
-  async openAhead(path, passPhrase) {
-    const opened = await this.#open(path, passPhrase, true, true);
+  async openAhead(path, passPhrase, { memo } = {}) {
+    const opened = await this.#open(path, passPhrase, true, true, memo);
+    // The memo is read in before the first query needs it, then the file is read through.
+    const open = this.#connections.at(path);
+    if (open?.memoStatements) void this.#queue.run(() => this.#memoOf(open)).catch(() => undefined);
     void this.warm(path).catch(() => undefined);
     return opened;
   }
@@ -140,9 +161,101 @@ export class SqlCipherEngine {
     this.keys?.expectWrite(path, passPhrase, true);
   }
 
-  #open(path, passPhrase, keepKey, ahead) {
+  #open(path, passPhrase, keepKey, ahead, memo) {
     this.#connections.prepareKey(path, passPhrase, keepKey);
-    return this.#queue.run(() => this.#connections.open(path, passPhrase, keepKey, ahead));
+    return this.#queue.run(async () => {
+      const opened = await this.#connections.open(path, passPhrase, keepKey, ahead);
+      const open = this.#connections.at(path);
+      if (open && memo?.length) {
+        const fresh = !open.memoStatements;
+        open.memoStatements ??= new Set();
+        for (const sql of memo) open.memoStatements.add(sql);
+        // A file whose answers are kept is not read whole by its statements any more: it
+        // is read through once while idle, so that damage anywhere in it is still found.
+        if (fresh && !ahead) void this.warm(path).catch(() => undefined);
+      }
+      return opened;
+    });
+  }
+
+  /**
+   * The memo of the connection `open`, made on first use: its answers kept in the file
+   * beside it are taken in when they were kept for the file as it is now. Undefined where
+   * the file's stamp cannot be had (it is then not used at all).
+   * @param {import('./connections.mjs').OpenDatabase} open
+   */
+  async #memoOf(open) {
+    if (open.memo !== undefined) return open.memo ?? undefined;
+    const { sqlite3, files } = this;
+    const statements = open.memoStatements ?? new Set();
+    let memo = null;
+    try {
+      let pageSize = 0;
+      await sqlite3.exec(open.db, 'PRAGMA page_size', (/** @type {unknown[]} */ row) => (pageSize = Number(row[0])));
+      const [size, firstPage] = await Promise.all([files.size(open.path), files.readStart(open.path, pageSize)]);
+      const stamp = stampOf({ size, firstPage, pageSize, sqliteVersion: String(sqlite3.libversion()) });
+      if (stamp !== undefined) memo = new AnswerMemo(stamp, statements);
+    } catch {
+      memo = null;
+    }
+    const file = memoFilePath(open.path);
+    if (memo && (await this.#connections.exists(file))) {
+      const taken = await files
+        .size(file)
+        .then((bytes) => files.readStart(file, bytes))
+        .then((bytes) => memo.takeFile(bytes))
+        .catch(() => false);
+      // A memo file for another state of the file, or one cut short, is of no use to anyone.
+      if (!taken) await files.remove(file).catch(() => undefined);
+    }
+    open.memo = memo;
+    return memo ?? undefined;
+  }
+
+  /** Forgets the kept answers of `open` and removes its memo file: the file is about to change or has. */
+  async #dropMemo(open) {
+    const had = open.memo !== undefined;
+    open.memo = undefined;
+    if (had) this.#memoCounts.memosDropped++;
+    await this.#dropMemoFile(open.path);
+  }
+
+  async #dropMemoFile(path) {
+    const open = this.#connections.at(path);
+    if (open && open.memo) {
+      open.memo = undefined;
+      this.#memoCounts.memosDropped++;
+    }
+    await this.files.remove(memoFilePath(path)).catch(() => undefined);
+  }
+
+  /**
+   * Writes the memo of `open` to its file once no answer has been added to it for a while, so
+   * that a burst of new answers (a person typing a search) writes it once.
+   */
+  #keepMemoSoon(open, memo) {
+    clearTimeout(this.#memoTimers.get(open));
+    this.#memoTimers.set(
+      open,
+      setTimeout(() => void this.#queue.run(() => this.#keepMemo(open, memo)), MEMO_WRITE_DELAY_MS),
+    );
+  }
+
+  async #keepMemo(open, memo) {
+    clearTimeout(this.#memoTimers.get(open));
+    this.#memoTimers.delete(open);
+    const current = this.#connections.at(open.path);
+    if (!memo.dirty || open.memo !== memo || current !== open || open.db === 0) return;
+    memo.dirty = false;
+    // Another tab may be writing the same answers to it at this moment; either copy will do.
+    await this.files.write(memoFilePath(open.path), memo.toBytes()).catch(() => undefined);
+  }
+
+  /** Writes every memo with answers not yet in its file now, rather than after a pause. */
+  keepMemos() {
+    return this.#queue.run(async () => {
+      for (const open of [...this.#memoTimers.keys()]) if (open.memo) await this.#keepMemo(open, open.memo);
+    });
   }
 
   /**
@@ -155,17 +268,32 @@ export class SqlCipherEngine {
   async warm(path, { rowsPerStep = WARM_ROWS_PER_STEP } = {}) {
     const connections = this.#connections;
     const open = connections.at(path);
-    if (!open) return false;
-    const done = await warmTables(
-      {
-        queue: this.#queue,
-        // A connection that let go of its file for another tab is not opened again for warming.
-        stillOpen: () => connections.at(path)?.id === open.id && open.db !== 0,
-        query: (sql, params) => this.#statements.rows(open.db, sql, params),
-        onStep: () => this.#warmCounts.warmSteps++,
-      },
-      rowsPerStep,
-    );
+    if (!open || open.warming) return false;
+    open.warming = true;
+    const stillOpen = () => connections.at(path)?.id === open.id && open.db !== 0;
+    let done;
+    try {
+      done = await warmTables(
+        {
+          queue: this.#queue,
+          // A connection that let go of its file for another tab is not opened again for warming.
+          stillOpen,
+          query: (sql, params) => this.#statements.rows(open.db, sql, params),
+          onStep: () => this.#warmCounts.warmSteps++,
+        },
+        rowsPerStep,
+      );
+    } catch (error) {
+      // A page that cannot be read is kept as the connection's failure: every later
+      // statement on it meets that failure, as it would have met the page itself.
+      if (stillOpen() && isNamed(withContext(error, ''), UNREADABLE_DATABASE)) {
+        open.failure = withContext(error, `Reading ${path} through failed`);
+        this.#warmCounts.warmsFoundDamage++;
+      }
+      throw error;
+    } finally {
+      open.warming = false;
+    }
     if (done) this.#warmCounts.warmsDone++;
     return done;
   }
@@ -194,30 +322,53 @@ export class SqlCipherEngine {
    * @template T
    * @param {number} id
    * @param {string} what
-   * @param {(db: number) => Promise<T>} work
+   * @param {(db: number, open: import('./connections.mjs').OpenDatabase) => Promise<T>} work
    * @returns {Promise<T>}
    */
   #onConnection(id, what, work) {
     return this.#queue.run(async () => {
       const connection = await this.#connections.ready(id);
       this.takeFileError();
+      if (connection.failure) throw new DatabaseError(connection.failure.name, connection.failure.message, connection.failure.code);
       try {
-        return await work(connection.db);
+        return await work(connection.db, connection);
       } catch (error) {
-        throw withContext(error, `${what} failed on ${connection.path}`, this.takeFileError());
+        const failure = withContext(error, `${what} failed on ${connection.path}`, this.takeFileError());
+        // Where answers are kept, a damaged file could still answer from its memo: the
+        // damage stays the connection's until the file is replaced.
+        if (connection.memoStatements && isNamed(failure, UNREADABLE_DATABASE)) connection.failure = failure;
+        throw failure;
+      } finally {
+        // A write, or a statement that may have written, ends what was kept of the file's answers.
+        if (connection.memo !== undefined && (what !== 'Query' || this.#statements.wrote)) await this.#dropMemo(connection);
       }
     });
   }
 
   /**
-   * Runs one statement with positional parameters bound as values.
+   * Runs one statement with positional parameters bound as values. A statement whose
+   * answers the connection keeps is answered from its memo where it can be.
    * @param {number} id
    * @param {string} sql
    * @param {readonly import('./types').SqlValue[]} [params]
    * @returns {Promise<import('./types').Row[]>}
    */
   query(id, sql, params = []) {
-    return this.#onConnection(id, 'Query', (db) => this.#statements.rows(db, sql, params));
+    return this.#onConnection(id, 'Query', async (db, open) => {
+      const memo = open.memoStatements?.has(sql) ? await this.#memoOf(open) : undefined;
+      const kept = memo?.get(sql, params);
+      if (kept) {
+        this.#statements.wrote = false;
+        this.#memoCounts.answersFromMemo++;
+        return kept;
+      }
+      const rows = await this.#statements.rows(db, sql, params);
+      if (memo && !this.#statements.wrote && memo.remember(sql, params, rows)) {
+        this.#memoCounts.answersKept++;
+        this.#keepMemoSoon(open, memo);
+      }
+      return rows;
+    });
   }
 
   /**
@@ -293,6 +444,28 @@ export class SqlCipherEngine {
   writeFile(path, bytes) {
     this.keys?.written(path, bytes);
     return this.#queue.run(() => this.#wholeFiles.write(path, bytes));
+  }
+
+  /**
+   * Replaces the whole file at `path` with the bytes of `chunks`, written as they come
+   * (a download, say), so the file is never held in memory whole. The connection open at
+   * `path` is closed first and every other tab lets go of the file while it is written.
+   * Only the close runs in the queue: the write itself calls nothing of SQLite, so other
+   * files' statements go on meanwhile. Resolves to the number of bytes written.
+   * @param {string} path
+   * @param {AsyncIterable<Uint8Array>} chunks
+   */
+  async writeFileFrom(path, chunks) {
+    const { files } = this;
+    const writeFrom = files.writeFrom?.bind(files);
+    if (!writeFrom) throw new Error('These files cannot be written from a stream');
+    await this.#queue.run(() => this.#connections.close(path));
+    // The key known for the old file is of no use for the new one.
+    this.keys?.forget(path);
+    return this.tabs.exclusive(path, async () => {
+      await this.#dropMemoFile(path);
+      return writeFrom(path, chunks);
+    });
   }
 
   /** Creates a folder and any missing parents; an existing folder is no error. */

@@ -67,6 +67,23 @@ export class MemoryFileStore {
     return bytes;
   }
 
+  async writeFrom(path, chunks) {
+    const parts = [];
+    let length = 0;
+    for await (const chunk of chunks) {
+      parts.push(chunk.slice());
+      length += chunk.byteLength;
+    }
+    const bytes = new Uint8Array(length);
+    let at = 0;
+    for (const part of parts) {
+      bytes.set(part, at);
+      at += part.byteLength;
+    }
+    await this.write(path, bytes);
+    return length;
+  }
+
   /** The whole file at `path` (a copy), or undefined when there is none. */
   read(path) {
     const file = this.vfs.mapNameToFile.get(normalise(path));

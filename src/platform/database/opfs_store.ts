@@ -75,6 +75,10 @@ export class OpfsFileStore implements FileStore {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
+    await this.writeFrom(path, [bytes]);
+  }
+
+  async writeFrom(path: string, chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>): Promise<number> {
     const [dir, name] = await locate(path);
     const file = await dir.getFileHandle(name, { create: true });
     // An exclusive handle: this fails while any other context holds the file open.
@@ -84,20 +88,24 @@ export class OpfsFileStore implements FileStore {
     try {
       handle.truncate(0);
       let written = 0;
-      while (written < bytes.byteLength) {
-        const count = handle.write(bytes.subarray(written), { at: written });
-        if (count <= 0) throw new Error(`Cannot write ${path}: the write stopped at byte ${written}`);
-        written += count;
+      for await (const chunk of chunks) {
+        for (let done = 0; done < chunk.byteLength; ) {
+          const count = handle.write(chunk.subarray(done), { at: written });
+          if (count <= 0) throw new Error(`Cannot write ${path}: the write stopped at byte ${written}`);
+          done += count;
+          written += count;
+        }
       }
       handle.flush();
       // Over the origin's quota, a write can come up short without saying so.
       const size = handle.getSize();
-      if (size !== bytes.byteLength) {
+      if (size !== written) {
         throw new DOMException(
-          `Cannot write ${path}: ${size} of ${bytes.byteLength} bytes were stored (the storage quota may be exhausted)`,
+          `Cannot write ${path}: ${size} of ${written} bytes were stored (the storage quota may be exhausted)`,
           'QuotaExceededError',
         );
       }
+      return written;
     } finally {
       handle.close();
     }

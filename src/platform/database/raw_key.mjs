@@ -184,6 +184,13 @@ export class RawKeys {
 
   /** Told of every whole-file write: starts the derivation for a write that was expected. */
   written(path, bytes) {
+    // A key file written beside a database is what its next open uses: nothing is derived for it.
+    if (path.endsWith('.key')) {
+      const database = path.slice(0, -'.key'.length);
+      this.forget(database);
+      this.#expected.delete(database);
+      return;
+    }
     const expected = this.#expected.get(path);
     if (!expected || !this.subtle || !(bytes instanceof Uint8Array) || bytes.byteLength < SALT_BYTES) return;
     this.#expected.delete(path);

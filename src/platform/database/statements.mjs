@@ -21,6 +21,8 @@ export class StatementRunner {
   constructor(sqlite3, module) {
     this.sqlite3 = sqlite3;
     this.module = module;
+    /** Whether the statements last run may have written to the file (true where that cannot be told). */
+    this.wrote = false;
   }
 
   /**
@@ -38,10 +40,13 @@ export class StatementRunner {
     const results = [];
     let seen = 0;
     let preparing = true;
+    this.wrote = false;
     try {
       for await (const stmt of sqlite3.statements(db, sql)) {
         preparing = false;
         if (++seen > 1) throw new Error('the text holds more than one statement');
+        const readOnly = this.module?._sqlite3_stmt_readonly;
+        if (typeof readOnly !== 'function' || !readOnly(stmt)) this.wrote = true;
         const columns = sqlite3.column_names(stmt);
         for (const params of paramLists) {
           this.#bindAll(stmt, params);

@@ -1,6 +1,6 @@
 // The database layer: SQLCipher databases by path, one shared connection per path.
 
-import type { EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement, TransactionProgress } from './engine.mjs';
+import type { AheadOptions, EngineApi, EngineCounts, MigrationOutcome, OpenOptions, Statement, TransactionProgress } from './engine.mjs';
 
 export type { MigrationOutcome, Statement, TransactionProgress };
 
@@ -22,7 +22,7 @@ export interface DatabaseLayer {
    * first query finds it ready, and fills its page cache while idle. Only for
    * a file that is current and will not be replaced.
    */
-  openAhead?(path: string, passPhrase: string): Promise<void>;
+  openAhead?(path: string, passPhrase: string, options?: AheadOptions): Promise<void>;
   /**
    * Says that the file at `path` is about to be written whole and then opened
    * with `passPhrase`, so its key can be derived while it is written.
@@ -59,7 +59,27 @@ export interface DatabaseLayer {
   moveFile?(from: string, to: string): Promise<void>;
   /** Where the files live; a layer that does not say keeps them on the device. */
   storage?(): Promise<EngineStorage>;
+  /**
+   * The outcome of the copy to `path` that the page's first script started (see
+   * streamed_copy.ts), if one was started; undefined otherwise.
+   */
+  earlyCopy?(path: string): Promise<EarlyCopyOutcome> | undefined;
 }
+
+/** A copy of an asset into the database folder, made by the Worker from a download. */
+export interface EarlyCopyRequest {
+  /** Where the copy goes. */
+  readonly path: string;
+  /** The asset's address. */
+  readonly url: string;
+  /** Files shipped beside the asset, each copied beside the file when it can be had. */
+  readonly sidecars: readonly { readonly suffix: string; readonly url: string }[];
+}
+
+/** Whether the copy is complete; if not, which step failed: the write, or the download. */
+export type EarlyCopyOutcome =
+  | { readonly ok: true }
+  | { readonly ok: false; readonly cause: 'storage-unavailable' | 'not-installed'; readonly message: string };
 
 /** Where the database files live: on the device, or in memory for this session only. */
 export type EngineStorage = 'device' | 'memory';
@@ -86,4 +106,5 @@ export interface WorkerApi extends EngineApi {
    * it is held. The page asks for the same lock to learn when the Worker has ended.
    */
   lifeline(lockName: string): Promise<void>;
+  copyEarly(request: EarlyCopyRequest): Promise<EarlyCopyOutcome>;
 }

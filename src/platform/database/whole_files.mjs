@@ -20,6 +20,8 @@ export class WholeFiles {
     this.connections = connections;
     this.files = files;
     this.tabs = tabs;
+    /** @type {(path: string) => Promise<void>} called while `path` is held alone, before it changes */
+    this.beforeChange = async () => undefined;
   }
 
   /**
@@ -29,7 +31,10 @@ export class WholeFiles {
    */
   async write(path, bytes) {
     await this.connections.close(path);
-    await this.tabs.exclusive(path, () => this.files.write(path, bytes));
+    await this.tabs.exclusive(path, async () => {
+      await this.beforeChange(path);
+      await this.files.write(path, bytes);
+    });
   }
 
   /**
@@ -41,6 +46,7 @@ export class WholeFiles {
   async delete(path) {
     await this.connections.close(path);
     await this.tabs.exclusive(path, async () => {
+      await this.beforeChange(path);
       await this.files.remove(path);
       await this.files.remove(journalOf(path));
     });
@@ -66,6 +72,8 @@ export class WholeFiles {
     await this.connections.close(to);
     await this.tabs.exclusive(to, () =>
       this.tabs.exclusive(from, async () => {
+        await this.beforeChange(to);
+        await this.beforeChange(from);
         await this.files.write(to, await this.files.readAll(from));
         const journal = journalOf(from);
         if (await this.files.exists(journal)) await this.files.write(journalOf(to), await this.files.readAll(journal));

@@ -11,6 +11,7 @@ import { cacheLimitKib, chooseEngineBuild, SqlCipherEngine, type EngineBuild } f
 import { MemoryFileStore } from './memory_store.mjs';
 import { OpfsFileStore } from './opfs_store';
 import { RawKeys } from './raw_key.mjs';
+import { streamedCopy } from './streamed_copy';
 import type { EngineStorage, WorkerApi } from './types';
 import { SingleTabCoordination, WebTabCoordination } from '../tabs';
 
@@ -122,9 +123,9 @@ const api: WorkerApi = {
     return (await ready).open(path, passPhrase, options);
   },
   expectWrite: async (path, passPhrase) => (await ready).expectWrite(path, passPhrase),
-  openAhead: async (path, passPhrase) => {
+  openAhead: async (path, passPhrase, options) => {
     void keys.prepare(path, passPhrase, true);
-    return (await ready).openAhead(path, passPhrase);
+    return (await ready).openAhead(path, passPhrase, options);
   },
   openOrCreate: async (path, passPhrase) => (await ready).openOrCreate(path, passPhrase),
   query: async (id, sql, params) => (await ready).query(id, sql, params),
@@ -152,6 +153,8 @@ const api: WorkerApi = {
       // Held for as long as this Worker lives: the page learns that it ended when the hold is freed.
       navigator.locks.request(lockName, () => (held(), new Promise<never>(() => undefined))).catch(refused);
     }),
+  // The download starts at once; the engine is waited for only to write.
+  copyEarly: (request) => streamedCopy(ready, WebTabCoordination.available() ? new WebTabCoordination() : undefined, request),
   status: async () => {
     const engine = await ready;
     return { build, wasmMemoryBytes: wasmMemoryBytes(), storage, counts: engine.counts, rawKeys: engine.keys?.available ?? false };
