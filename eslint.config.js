@@ -28,6 +28,7 @@ const stores = [
   './collection/entries.ts',
   './collection/former_authors.ts',
   './collection/transfer.ts',
+  './collection/salvage.ts',
   './daily/day_choice.ts',
   './daily/daily_quote.ts',
   './daily/day_history.ts',

@@ -129,6 +129,62 @@ test('two pages of one context: each keeps its quote, and each card shows the ot
   }
 });
 
+test.describe('two pages tap the heart of the same quote at once', () => {
+  const kept = (page: Page) => page.evaluate(() => window.__versory!.collection!.entries.map((e) => `${e.text} / ${e.author}`));
+
+  /** The quote list shown afresh, as a person who comes to it sees it. */
+  async function reopen(page: Page): Promise<void> {
+    await back(page);
+    await page.getByRole('button', { name: 'Love', exact: true }).click();
+    await closeAd(page);
+  }
+
+  test('both hearts empty: both taps keep it; both full: both taps drop it', async ({ context }) => {
+    const [a, b] = [await context.newPage(), await context.newPage()];
+    await openCategory(a, 'Love');
+    await openCategory(b, 'Love');
+    const quote = (await cardQuote(a, 0)).join(' / ');
+    for (let round = 0; round < 3; round++) {
+      for (const [shown, after] of [
+        ['false', [quote]],
+        ['true', []],
+      ] as const) {
+        if (round > 0 || shown === 'true') await Promise.all([reopen(a), reopen(b)]);
+        for (const page of [a, b]) await expect(heart(page, 0)).toHaveAttribute('aria-pressed', shown);
+        await Promise.all([heart(a, 0).click(), heart(b, 0).click()]);
+        console.log('ROUND', round, shown);
+        for (const page of [a, b]) {
+          console.log('PAGE', page === a ? 'a' : 'b');
+          await expect(heart(page, 0)).not.toHaveAttribute('aria-busy', 'true');
+          await expect(heart(page, 0)).toHaveAttribute('aria-pressed', shown === 'false' ? 'true' : 'false');
+          await expect.poll(() => kept(page)).toEqual(after);
+        }
+      }
+    }
+  });
+
+  test('a heart that fills under the finger, from the other page, still keeps: the press began on an empty heart', async ({ context }) => {
+    const [a, b] = [await context.newPage(), await context.newPage()];
+    await openCategory(a, 'Love');
+    await openCategory(b, 'Love');
+    const quote = (await cardQuote(a, 0)).join(' / ');
+    const press = async (page: Page) => {
+      const box = (await heart(page, 0).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    };
+    await Promise.all([press(a), press(b)]);
+    await a.mouse.up();
+    await expect(heart(b, 0)).toHaveAttribute('aria-pressed', 'true');
+    await b.mouse.up();
+    for (const page of [a, b]) {
+      await expect(heart(page, 0)).not.toHaveAttribute('aria-busy', 'true');
+      await expect(heart(page, 0)).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => kept(page)).toEqual([quote]);
+    }
+  });
+});
+
 test.describe('a new catalogue', () => {
   test.use({ serviceWorkers: 'block' });
 

@@ -6,7 +6,17 @@ import { createMemoryEngine, type MemoryFileStore } from '../platform/database/n
 import type { Connection, DatabaseLayer, Row, Statement } from '../platform/database/types';
 import { WebTabCoordination } from '../platform/tabs';
 import { joinPath } from '../platform/files';
-import { CollectionStore, describeImport, SCHEMA_STEPS, type CollectionServices } from './collection_store';
+import { FakePreferenceStore } from '../testing/preferences';
+import {
+  COLLECTION_SIZE_KEY,
+  CollectionStore,
+  DAMAGED_REFUSAL,
+  describeImport,
+  MISSING_REFUSAL,
+  NEWER_SCHEMA_TEXT,
+  SCHEMA_STEPS,
+  type CollectionServices,
+} from './collection_store';
 import { CollectionError, type CollectionEntry } from './entries';
 import { MAX_IMPORT_BYTES } from './transfer';
 import corrections from '../../assets/author-corrections.json';
@@ -36,6 +46,7 @@ function servicesOn(database: DatabaseLayer, extra: Partial<CollectionServices> 
       getDatabasesPath: async () => '/databases',
       join: joinPath,
       createDirectory: (path) => engine.createDirectory(path),
+      writeBytes: (path, bytes) => engine.writeFile(path, bytes),
     },
     persistentStorage: { persist: async () => (persists++, true) },
     now: () => (clock += 1000),
@@ -222,15 +233,169 @@ describe('the file', () => {
     expect(new DataView(bytes.buffer, bytes.byteOffset).getUint32(60)).toBe(SCHEMA_STEPS.length);
   });
 
-  test('a user.db from a newer version of the app is refused and left unchanged', async () => {
+  test('a user.db from a newer version of the app is read, listed and exported, never changed', async () => {
     const layer = new EngineDatabaseLayer(engine);
-    await engine.createDirectory('/databases');
+    const older = newStore();
+    await older.keep('Kept by an older version', 'A');
+    await older.addOwn('Written by an older version', 'B');
+    // The newer version added a column and a kind of entry this one does not know.
     const c = await layer.openOrCreate(USER_DB, '');
-    await layer.rawQuery(c, 'CREATE TABLE future(x)', []);
+    await layer.rawQuery(c, 'ALTER TABLE collection ADD COLUMN colour TEXT', []);
+    await layer.rawQuery(c, 'DROP INDEX collection_key', []);
+    await layer.rawQuery(c, 'PRAGMA ignore_check_constraints = 1', []);
+    await layer.rawQuery(c, "INSERT INTO collection (kind, text, author, added_at) VALUES ('note', 'A note', '', 1)", []);
     await layer.rawQuery(c, `PRAGMA user_version = ${SCHEMA_STEPS.length + 1}`, []);
+    await engine.close(USER_DB);
+    const before = files.read(USER_DB);
+
     const store = newStore();
-    await expect(store.load()).rejects.toThrow(/newer than this program's/);
-    expect(await layer.rawQuery(c, "SELECT name FROM sqlite_master WHERE type = 'table'", [])).toEqual([{ name: 'future' }]);
+    await store.load();
+    expect(store.problem).toEqual({ kind: 'newer' });
+    expect(store.entries.map((e) => e.text)).toEqual(['Written by an older version', 'Kept by an older version']);
+    expect(store.isKept('Kept by an older version', 'A')).toBe(true);
+    expect(JSON.parse(await store.exportText()).ownQuotes).toHaveLength(1);
+    for (const change of [() => store.keep('New', 'N'), () => store.drop('Kept by an older version', 'A'), () => store.importFile(encode('quote,author\nNew,N\n'))]) {
+      await expect(change()).rejects.toEqual(new CollectionError(NEWER_SCHEMA_TEXT));
+    }
+    await engine.close(USER_DB);
+    expect(files.read(USER_DB)).toEqual(before);
+  });
+});
+
+describe('a damaged or missing user.db', () => {
+  const PAGE = 4096;
+  const ENTRIES = 300;
+
+  /** A collection of ENTRIES kept and own quotes, closed, and its size remembered in `prefs`. */
+  async function filled(prefs: FakePreferenceStore): Promise<Uint8Array> {
+    const store = newStore({ preferences: prefs });
+    await store.importFile(
+      encode(['quote,author', ...Array.from({ length: ENTRIES }, (_, i) => `"Quote number ${i}: ${'words '.repeat(15)}",Author ${i}`)].join('\n')),
+    );
+    await expect.poll(() => prefs.values.get(COLLECTION_SIZE_KEY)).toBe(ENTRIES);
+    await engine.close(USER_DB);
+    return files.read(USER_DB)!;
+  }
+
+  const zeroPage = (bytes: Uint8Array, page: number) => {
+    const copy = bytes.slice();
+    copy.fill(0, page * PAGE, (page + 1) * PAGE);
+    return copy;
+  };
+  /** The leaf page of the table (its first byte 0x0D; an index leaf's is 0x0A) that holds the row with this text. */
+  const pageHolding = (bytes: Uint8Array, text: string) => {
+    const all = Buffer.from(bytes);
+    for (let at = all.indexOf(text); at >= 0; at = all.indexOf(text, at + 1)) {
+      const page = Math.floor(at / PAGE);
+      if (all[page * PAGE] === 0x0d) return page;
+    }
+    throw new Error(`No table page holds ${text}`);
+  };
+  const random = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 2654435761) >>> 24);
+
+  test.each<[string, (bytes: Uint8Array) => Uint8Array, (recovered: number) => boolean]>([
+    ['cut short', (b) => b.slice(0, Math.floor(b.length * 0.6) + 100), (n) => n > 0 && n < ENTRIES],
+    ['random bytes', (b) => random(b.length), (n) => n === 0],
+    ['a zeroed page of the table', (b) => zeroPage(b, pageHolding(b, 'Quote number 150:')), (n) => n > ENTRIES / 2],
+    ['its first page zeroed', (b) => zeroPage(b, 0), (n) => n === 0],
+    ['bytes after its last page', (b) => Uint8Array.from([...b, ...random(100)]), (n) => n === ENTRIES],
+  ])('%s: told, writes refused, and what reads is recovered into a new file; the damaged one is kept aside', async (_name, damage, expected) => {
+    const prefs = new FakePreferenceStore();
+    const damaged = damage(await filled(prefs));
+    await files.write(USER_DB, damaged);
+
+    const store = newStore({ preferences: prefs });
+    await expect(store.load()).rejects.toThrow();
+    expect(store.problem).toEqual({ kind: 'damaged' });
+    await expect(store.keep('New', 'N')).rejects.toEqual(new CollectionError(DAMAGED_REFUSAL));
+    await expect(store.addOwn('New', 'N')).rejects.toEqual(new CollectionError(DAMAGED_REFUSAL));
+    // The bytes handed out for saving are the damaged file's, unchanged.
+    const saved = await store.damagedFile();
+    expect(saved.name).toBe('user-damaged-2026-12-30.db');
+    expect(saved.bytes).toEqual(damaged);
+
+    const { recovered, keptAs } = await store.recover();
+    expect(expected(recovered)).toBe(true);
+    if (recovered === 0) {
+      // Nothing read: nothing changed.
+      expect(files.read(USER_DB)).toEqual(damaged);
+      expect(store.problem).toEqual({ kind: 'damaged' });
+      expect(await store.startNew()).toBe('user-damaged-2026-12-30.db');
+    } else {
+      expect(keptAs).toBe('user-damaged-2026-12-30.db');
+      expect(store.entries).toHaveLength(recovered);
+      expect(store.entries.every((e) => e.text === `Quote number ${e.author.slice('Author '.length)}: ${'words '.repeat(15).trim()}`)).toBe(true);
+    }
+    expect(store.problem).toBeUndefined();
+    expect(files.read('/databases/user-damaged-2026-12-30.db')).toEqual(damaged);
+    expect(await files.exists('/databases/user-recovering.db')).toBe(false);
+    expect(await files.exists('/databases/user-recovered.db')).toBe(false);
+    // The new collection works, and its size is remembered again.
+    await store.keep('Kept afterwards', 'K');
+    await expect.poll(() => prefs.values.get(COLLECTION_SIZE_KEY)).toBe(recovered + 1);
+    const fresh = newStore({ preferences: prefs });
+    await fresh.load();
+    expect(shape(fresh.entries)).toEqual(shape(store.entries));
+  });
+
+  test('a second damaged file is kept beside the first, under another name', async () => {
+    const prefs = new FakePreferenceStore();
+    const bytes = await filled(prefs);
+    for (const expected of ['user-damaged-2026-12-30.db', 'user-damaged-2026-12-30-2.db']) {
+      await engine.close(USER_DB);
+      await files.write(USER_DB, random(bytes.length));
+      const store = newStore({ preferences: prefs });
+      await expect(store.load()).rejects.toThrow();
+      expect(await store.startNew()).toBe(expected);
+      expect(store.entries).toEqual([]);
+    }
+    expect(await files.exists('/databases/user-damaged-2026-12-30.db')).toBe(true);
+  });
+
+  test.each([
+    ['deleted', () => files.remove(USER_DB)],
+    ['emptied', () => files.write(USER_DB, new Uint8Array())],
+  ])('a user.db %s outside the app is told as missing, with its size; an import brings it back', async (_name, loss) => {
+    const prefs = new FakePreferenceStore();
+    await filled(prefs);
+    const exported = await (async () => {
+      const store = newStore({ preferences: prefs });
+      return store.exportText();
+    })();
+    await engine.close(USER_DB);
+    await loss();
+
+    const store = newStore({ preferences: prefs });
+    await store.load();
+    expect(store.problem).toEqual({ kind: 'missing', entries: ENTRIES });
+    expect(store.entries).toEqual([]);
+    await expect(store.keep('New', 'N')).rejects.toEqual(new CollectionError(MISSING_REFUSAL));
+    // The size stays remembered until the person decides.
+    expect(prefs.values.get(COLLECTION_SIZE_KEY)).toBe(ENTRIES);
+    expect(await store.importFile(encode(exported))).toEqual({ favourites: 0, ownQuotes: ENTRIES });
+    expect(store.problem).toBeUndefined();
+
+    // Or the person accepts the loss and starts anew.
+    await engine.close(USER_DB);
+    await loss();
+    const again = newStore({ preferences: prefs });
+    await again.load();
+    expect(again.problem).toEqual({ kind: 'missing', entries: ENTRIES });
+    expect(await again.startNew()).toBeUndefined();
+    expect(again.problem).toBeUndefined();
+    await again.keep('New', 'N');
+    await expect.poll(() => prefs.values.get(COLLECTION_SIZE_KEY)).toBe(1);
+  });
+
+  test('a collection emptied by the person is no loss: nothing is told', async () => {
+    const prefs = new FakePreferenceStore();
+    const store = newStore({ preferences: prefs });
+    await store.keep('Only one', 'A');
+    await store.drop('Only one', 'A');
+    await expect.poll(() => prefs.values.get(COLLECTION_SIZE_KEY)).toBe(0);
+    const next = newStore({ preferences: prefs });
+    await next.load();
+    expect(next.problem).toBeUndefined();
   });
 });
 

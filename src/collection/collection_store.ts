@@ -9,17 +9,41 @@
 // synchronously whether a quote is kept. Its own writes change the snapshot
 // by the rows they return (a heart tap does not re-read thousands of quotes);
 // an import, and any change another tab announces, read it whole again.
+//
+// The store also knows when the file has let the person down: it is damaged, it is
+// gone (the preferences remember how many entries it held), or a newer version of the
+// app wrote it. It then says so (`problem`), refuses changes, and offers the ways out:
+// the damaged file's bytes, a new collection of what still reads, or a new one.
 import type { ChangeNotices } from '../platform/change_notices';
-import { CANCELLED, CONSTRAINT_VIOLATION, SQLITE_CONSTRAINT_UNIQUE, codeOf, isNamed } from '../platform/database/errors.mjs';
+import {
+  CANCELLED,
+  CONSTRAINT_VIOLATION,
+  ENGINE_STOPPED,
+  INVALID_STATEMENT,
+  NEWER_SCHEMA,
+  SQLITE_CONSTRAINT_UNIQUE,
+  STORAGE_FULL,
+  UNREADABLE_DATABASE,
+  WRONG_KEY,
+  codeOf,
+  isNamed,
+} from '../platform/database/errors.mjs';
 import type { Connection, DatabaseLayer, Row, Statement, TransactionProgress } from '../platform/database/types';
 import type { FileSystem } from '../platform/files';
 import type { PersistentStorage } from '../platform/persistent_storage';
+import type { Preferences, PreferenceStore } from '../platform/preferences';
 import type { Services } from '../platform/services';
 import { checkQuote, CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
 import { authorsOf } from './former_authors';
+import { salvageRows } from './salvage';
 import { exportCollection, readImport } from './transfer';
 
 export const USER_DATABASE_FILE_NAME = 'user.db';
+/** Where a recovery reads a copy of the damaged file, and builds the new one. */
+const RECOVERING_FILE_NAME = 'user-recovering.db';
+const RECOVERED_FILE_NAME = 'user-recovered.db';
+/** The preference that holds how many entries the collection had after its last change. */
+export const COLLECTION_SIZE_KEY = 'collectionSize';
 /** The topic under which tabs announce a change of the collection. */
 export const COLLECTION_TOPIC = 'collection';
 
@@ -42,9 +66,54 @@ const COLUMNS = 'id, kind, text, author, added_at';
 const LIST_QUERY = `SELECT ${COLUMNS} FROM collection ORDER BY added_at DESC, id DESC`;
 const INSERT = `INSERT OR IGNORE INTO collection (kind, text, author, added_at) VALUES (?, ?, ?, ?) RETURNING ${COLUMNS}`;
 
+/**
+ * What keeps the collection from being used as it is: its file cannot be read ("damaged"),
+ * it holds nothing although the collection had `entries` entries ("missing": deleted or
+ * emptied outside the app), or a newer version of the app wrote it ("newer": it can be
+ * read and exported, not changed).
+ */
+export type CollectionProblem =
+  | { readonly kind: 'damaged' }
+  | { readonly kind: 'missing'; readonly entries: number }
+  | { readonly kind: 'newer' };
+
+export const DAMAGED_REFUSAL = 'Your favourites could not be read, so they cannot be changed now. Open Favourites to see what happened.';
+export const MISSING_REFUSAL = 'Your collection is missing. Open Favourites to see what happened.';
+export const NEWER_SCHEMA_TEXT =
+  'This collection was saved by a newer version of Versory: this version can show and export it, but cannot change it.';
+export const STORAGE_FULL_TEXT = 'Storage on this device is full, so nothing was changed. Free some space and try again.';
+export const ENGINE_STOPPED_TEXT =
+  'The app’s database stopped before it could confirm this change: it was made whole or not at all. Check your favourites.';
+
+/** Why a change is refused while `problem` holds. */
+export function refusalFor(problem: CollectionProblem): string {
+  return { damaged: DAMAGED_REFUSAL, missing: MISSING_REFUSAL, newer: NEWER_SCHEMA_TEXT }[problem.kind];
+}
+
+/** Whether `error` says the collection file cannot be read as a collection. */
+function isDamage(error: unknown): boolean {
+  // With no pass phrase, "wrong key" means the file is not an SQLite database at all.
+  return isNamed(error, UNREADABLE_DATABASE) || isNamed(error, WRONG_KEY) || isNamed(error, INVALID_STATEMENT);
+}
+
+/** What a recovery did: how many entries the new collection holds, and the name the damaged file is kept under. */
+export interface RecoveryReport {
+  readonly recovered: number;
+  readonly keptAs: string;
+}
+
+/** The local date as YYYY-MM-DD. */
+function localDate(ms: number): string {
+  const date = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 export interface CollectionServices {
   readonly database: DatabaseLayer;
-  readonly files: Pick<FileSystem, 'getDatabasesPath' | 'join' | 'createDirectory'>;
+  readonly files: Pick<FileSystem, 'getDatabasesPath' | 'join' | 'createDirectory'> & Partial<Pick<FileSystem, 'writeBytes'>>;
+  /** Where the collection's size is remembered, so that a file gone missing is noticed. */
+  readonly preferences?: PreferenceStore;
   readonly persistentStorage?: PersistentStorage;
   readonly changeNotices?: ChangeNotices;
   /** The clock, in milliseconds since 1970. */
@@ -76,6 +145,15 @@ export interface ImportControl {
 
 function keyOf(text: string, author: string): string {
   return JSON.stringify([text, author]);
+}
+
+/** The row as an entry, or nothing when this version does not understand it. */
+function readableEntry(row: Row): CollectionEntry[] {
+  try {
+    return [toEntry(row)];
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -117,6 +195,10 @@ export class CollectionStore {
   #kept = new Set<string>();
   #loaded = false;
   #loading: Promise<void> | undefined;
+  #problem: CollectionProblem | undefined;
+  /** Whether the first read has been measured against the remembered size. */
+  #sizeChecked = false;
+  #preferences: Promise<Preferences | undefined> | undefined;
   readonly #listeners = new Set<() => void>();
   readonly #now: () => number;
 
@@ -125,19 +207,58 @@ export class CollectionStore {
     services.changeNotices?.listen(COLLECTION_TOPIC, () => void this.refresh().catch(() => undefined));
   }
 
-  /** The connection to `user.db`, created and migrated on first use. */
+  async #path(name = USER_DATABASE_FILE_NAME): Promise<string> {
+    const { files } = this.services;
+    return files.join(await files.getDatabasesPath(), name);
+  }
+
+  #prefs(): Promise<Preferences | undefined> {
+    this.#preferences ??= this.services.preferences?.obtain().catch(() => undefined) ?? Promise.resolve(undefined);
+    return this.#preferences;
+  }
+
+  /**
+   * The connection to `user.db`, created and migrated on first use. A file of a newer
+   * schema is opened for reading only; a file that cannot be read is a damaged collection.
+   */
   #open(): Promise<Connection> {
     this.#connection ??= (async () => {
       const { database, files } = this.services;
-      const folder = await files.getDatabasesPath();
-      await files.createDirectory(folder);
-      const connection = await database.openOrCreate(files.join(folder, USER_DATABASE_FILE_NAME), '');
-      await database.migrate(connection, SCHEMA_STEPS);
+      await files.createDirectory(await files.getDatabasesPath());
+      let connection: Connection | undefined;
+      try {
+        connection = await database.openOrCreate(await this.#path(), '');
+        await database.migrate(connection, SCHEMA_STEPS);
+      } catch (error) {
+        if (connection && isNamed(error, NEWER_SCHEMA)) {
+          // Read only, also for SQLite: nothing this version does can change what a newer one wrote.
+          await database.rawQuery(connection, 'PRAGMA query_only = 1', []);
+          this.#setProblem({ kind: 'newer' });
+          return connection;
+        }
+        if (isDamage(error)) this.#setProblem({ kind: 'damaged' });
+        throw error;
+      }
       return connection;
     })();
     // A failed open is tried again next time rather than remembered.
     this.#connection.catch(() => (this.#connection = undefined));
     return this.#connection;
+  }
+
+  /** What keeps the collection from being used as it is, if anything. */
+  get problem(): CollectionProblem | undefined {
+    return this.#problem;
+  }
+
+  #setProblem(problem: CollectionProblem | undefined): void {
+    if (this.#problem === problem) return;
+    this.#problem = problem;
+    this.#tell();
+  }
+
+  #tell(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** The collection as last read, newest first. */
@@ -174,15 +295,36 @@ export class CollectionStore {
   /** Reads the whole collection again and tells the listeners. */
   async refresh(): Promise<void> {
     const connection = await this.#open();
-    const rows = await this.services.database.rawQuery(connection, LIST_QUERY, []);
-    this.#publish(rows.map(toEntry));
+    let rows: Row[];
+    try {
+      rows = await this.services.database.rawQuery(connection, LIST_QUERY, []);
+    } catch (error) {
+      if (this.#problem?.kind !== 'newer' && isDamage(error)) this.#setProblem({ kind: 'damaged' });
+      throw error;
+    }
+    // A newer version may keep rows this one does not understand: those are left out.
+    const entries = this.#problem?.kind === 'newer' ? rows.flatMap((row) => readableEntry(row)) : rows.map(toEntry);
+    // Another tab may have mended the file meanwhile.
+    if (this.#problem?.kind === 'damaged') this.#problem = undefined;
+    if (!this.#sizeChecked) {
+      this.#sizeChecked = true;
+      const remembered = (await this.#prefs())?.getInt(COLLECTION_SIZE_KEY) ?? 0;
+      if (entries.length === 0 && remembered > 0 && !this.#problem) this.#problem = { kind: 'missing', entries: remembered };
+    }
+    this.#publish(entries);
   }
 
   #publish(entries: readonly CollectionEntry[]): void {
     this.#entries = entries;
     this.#kept = new Set(entries.filter((e) => e.kind === 'kept').map((e) => keyOf(e.text, e.author)));
     this.#loaded = true;
-    for (const listener of [...this.#listeners]) listener();
+    if (!this.#problem) void this.#remember(entries.length);
+    this.#tell();
+  }
+
+  async #remember(size: number): Promise<void> {
+    const prefs = await this.#prefs();
+    if (prefs && prefs.getInt(COLLECTION_SIZE_KEY) !== size) await prefs.setInt(COLLECTION_SIZE_KEY, size).catch(() => undefined);
   }
 
   /**
@@ -195,18 +337,48 @@ export class CollectionStore {
     statements: readonly Statement[],
     changeOf?: (results: Row[][]) => Change,
     progress?: TransactionProgress,
+    { restores = false } = {},
   ): Promise<Row[][]> {
+    try {
+      if (!this.#loaded) await this.refresh();
+    } catch (error) {
+      if (this.#problem) throw new CollectionError(refusalFor(this.#problem));
+      throw error;
+    }
+    // An import may bring back a collection that went missing; nothing else is written over a problem.
+    if (this.#problem && !(restores && this.#problem.kind === 'missing')) throw new CollectionError(refusalFor(this.#problem));
     const connection = await this.#open();
-    const wasEmpty = this.#loaded ? this.#entries.length === 0 : undefined;
-    const results = await this.services.database.transaction(connection, statements, progress);
+    const wasEmpty = this.#entries.length === 0;
+    let results: Row[][];
+    try {
+      results = await this.services.database.transaction(connection, statements, progress);
+    } catch (error) {
+      throw this.#failedWrite(error);
+    }
     this.services.changeNotices?.announce(COLLECTION_TOPIC);
-    if (changeOf && this.#loaded) this.#apply(changeOf(results));
+    if (restores) this.#problem = undefined;
+    if (changeOf) this.#apply(changeOf(results));
     else await this.refresh();
-    if (wasEmpty !== false && this.#entries.length > 0) {
+    if (wasEmpty && this.#entries.length > 0) {
       // The first quote kept: ask the browser not to evict the site's storage. Not waited for.
       void this.services.persistentStorage?.persist().catch(() => undefined);
     }
     return results;
+  }
+
+  /** A failed write as the person is told it, where its cause is one they can act on. */
+  #failedWrite(error: unknown): unknown {
+    if (isNamed(error, STORAGE_FULL)) return new CollectionError(STORAGE_FULL_TEXT);
+    if (isNamed(error, ENGINE_STOPPED)) {
+      // The change may or may not have been committed: read what the file holds now.
+      void this.refresh().catch(() => undefined);
+      return new CollectionError(ENGINE_STOPPED_TEXT);
+    }
+    if (isDamage(error)) {
+      this.#setProblem({ kind: 'damaged' });
+      return new CollectionError(DAMAGED_REFUSAL);
+    }
+    return error;
   }
 
   #apply({ added = [], removed = [], changed = [] }: Change): void {
@@ -320,10 +492,15 @@ export class CollectionStore {
     if (signal?.aborted) throw new CancelledImport();
     let results: Row[][];
     try {
-      results = await this.#write(statements, undefined, (done, total) => {
-        onProgress?.(done, total);
-        return !signal?.aborted;
-      });
+      results = await this.#write(
+        statements,
+        undefined,
+        (done, total) => {
+          onProgress?.(done, total);
+          return !signal?.aborted;
+        },
+        { restores: true },
+      );
     } catch (error) {
       if (isNamed(error, CANCELLED)) throw new CancelledImport();
       throw error;
@@ -337,6 +514,90 @@ export class CollectionStore {
       else ownQuotes++;
     });
     return { favourites, ownQuotes };
+  }
+
+  /** The damaged file's bytes as they are, to be saved by the person, and a name for them. */
+  async damagedFile(): Promise<{ name: string; bytes: Uint8Array }> {
+    const { readFile } = this.services.database;
+    if (!readFile) throw new Error('This database layer cannot read whole files');
+    const bytes = await readFile.call(this.services.database, await this.#path());
+    // Reading the file closed its connection.
+    this.#connection = undefined;
+    return { name: `user-damaged-${localDate(this.#now())}.db`, bytes };
+  }
+
+  /**
+   * Moves the damaged file aside, under a name with today's date that no other file has,
+   * and gives that name. Nothing is deleted.
+   */
+  async #moveAside(): Promise<string> {
+    const { database } = this.services;
+    if (!database.moveFile) throw new Error('This database layer cannot move files');
+    const base = `user-damaged-${localDate(this.#now())}`;
+    let name = `${base}.db`;
+    for (let n = 2; await database.exists(await this.#path(name)); n++) name = `${base}-${n}.db`;
+    await database.moveFile(await this.#path(), await this.#path(name));
+    this.#connection = undefined;
+    return name;
+  }
+
+  /** After the file was replaced: the new one is read, and the other tabs are told. */
+  async #replaced(): Promise<void> {
+    this.#problem = undefined;
+    this.#sizeChecked = true;
+    await this.refresh();
+    this.services.changeNotices?.announce(COLLECTION_TOPIC);
+  }
+
+  /**
+   * Starts the collection anew. A damaged file is first moved aside (its new name is given);
+   * a collection that went missing is accepted as gone.
+   */
+  async startNew(): Promise<string | undefined> {
+    const problem = this.#problem;
+    const keptAs = problem?.kind === 'damaged' ? await this.#moveAside() : undefined;
+    await this.#replaced();
+    return keptAs;
+  }
+
+  /**
+   * Reads every entry that still reads from the damaged file into a new collection, which
+   * takes the file's place; the damaged file is kept aside (its new name is given). When
+   * nothing reads, nothing changes and the report says 0.
+   */
+  async recover(): Promise<RecoveryReport> {
+    const { database, files } = this.services;
+    if (!database.readFile || !files.writeBytes) throw new Error('This database layer cannot copy files');
+    const path = await this.#path();
+    const copy = await this.#path(RECOVERING_FILE_NAME);
+    const fresh = await this.#path(RECOVERED_FILE_NAME);
+    // The damaged file is read from a copy, so that it stays exactly as it is.
+    await database.delete(copy);
+    await files.writeBytes(copy, await database.readFile(path));
+    this.#connection = undefined;
+    const journal = `${path}-journal`;
+    if (await database.exists(journal)) await files.writeBytes(`${copy}-journal`, await database.readFile(journal));
+    let entries: readonly NewEntry[] = [];
+    try {
+      const damaged = await database.open(copy, '', { damaged: true });
+      entries = (await salvageRows(database, damaged, this.#now())).entries;
+    } catch {
+      // Not even the file's first page reads: nothing can be recovered.
+    } finally {
+      await database.delete(copy);
+    }
+    if (entries.length === 0) return { recovered: 0, keptAs: '' };
+    await database.delete(fresh);
+    const rebuilt = await database.openOrCreate(fresh, '');
+    await database.migrate(rebuilt, SCHEMA_STEPS);
+    await database.transaction(
+      rebuilt,
+      entries.map((e) => ({ sql: INSERT, params: [e.kind, e.text, e.author, e.addedAt] })),
+    );
+    const keptAs = await this.#moveAside();
+    await database.moveFile!(fresh, path);
+    await this.#replaced();
+    return { recovered: this.#entries.length, keptAs };
   }
 }
 

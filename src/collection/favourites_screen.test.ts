@@ -134,7 +134,7 @@ test('export hands the export file to the saver and says how it left; a cancel s
   await state._exportCollection();
   expect(saver.files).toHaveLength(1);
   expect(saver.files[0]).toMatchObject({ name: 'versory-collection-2026-12-30.json', type: 'application/json' });
-  expect(JSON.parse(saver.files[0].text).favourites).toEqual([{ text: 'Kept', author: 'Ann', addedAt: '2026-12-30T05:00:01.000Z' }]);
+  expect(JSON.parse(saver.files[0].text!).favourites).toEqual([{ text: 'Kept', author: 'Ann', addedAt: '2026-12-30T05:00:01.000Z' }]);
   saver.outcome = 'cancelled';
   await state._exportCollection();
   expect(snacks).toEqual(['Collection downloaded']);

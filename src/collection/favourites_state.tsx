@@ -7,6 +7,7 @@ import type { Services } from '../platform/services';
 import { CardList } from '../ui/card_list';
 import { MessageContent } from '../ui/centred_message';
 import { CancelledImport, describeImport, type CollectionStore } from './collection_store';
+import { CollectionProblemPanel, NewerSchemaNote } from './collection_problem';
 import { CollectionError, matchesFilter, type CollectionEntry } from './entries';
 import { FavouriteCard } from './favourite_card';
 import { exportFileName, MAX_IMPORT_BYTES, TOO_LARGE_TEXT } from './transfer';
@@ -18,6 +19,8 @@ export const NO_MATCH_TEXT = 'No favourites match your search.';
 export const COPIED_TEXT = 'Quote copied to clipboard';
 export const LOAD_FAILED_TEXT = 'Your favourites could not be read.';
 export const WRITE_FAILED_TEXT = 'Could not change your favourites: nothing was changed.';
+export const NOTHING_RECOVERED_TEXT = 'Nothing in the damaged file could be read. It is as it was.';
+export const REPAIR_FAILED_TEXT = 'That did not work: your files are as they were.';
 export const TOO_LATE_TEXT = 'Too late to cancel: the import had already been saved.';
 
 export type DialogState =
@@ -47,6 +50,8 @@ export class _FavouritesScreenState extends ScreenState {
   dialogError = '';
   /** True while the open dialog's change is being written. */
   saving = false;
+  /** True while a damaged or missing collection is being saved, recovered or started anew. */
+  repairing = false;
   /** How far the import of the open dialog has got: undefined while the file is read, then quotes written of all. */
   importProgress: { readonly done: number; readonly total: number } | undefined;
   /** The import under way, with the dialog it belongs to. */
@@ -209,20 +214,70 @@ export class _FavouritesScreenState extends ScreenState {
     }
   }
 
+  /** Runs one of the ways out of a damaged or missing collection, one at a time; says how it went. */
+  async #repair(work: () => Promise<string>): Promise<void> {
+    if (this.repairing) return;
+    this.setState(() => (this.repairing = true));
+    try {
+      const said = await work();
+      this.setState(() => (this.hasError = false));
+      if (said) this.showSnackBar(said);
+    } catch (error) {
+      this.showSnackBar(failureText(error, REPAIR_FAILED_TEXT));
+    } finally {
+      this.setState(() => (this.repairing = false));
+    }
+  }
+
+  /** Hands the damaged file's bytes to the person, as they are. */
+  _saveDamagedFile(): Promise<void> {
+    return this.#repair(async () => {
+      const { fileSaver } = this.services;
+      if (!fileSaver) throw new Error('No way to save files here');
+      const { name, bytes } = await this.store.damagedFile();
+      const outcome = await fileSaver.save({ name, type: 'application/vnd.sqlite3', bytes });
+      return { saved: 'Damaged file saved', downloaded: 'Damaged file downloaded', shared: 'Damaged file shared', cancelled: '' }[outcome];
+    });
+  }
+
+  /** Makes a new collection of every entry that still reads; the damaged file is kept aside. */
+  _recover(): Promise<void> {
+    return this.#repair(async () => {
+      const { recovered, keptAs } = await this.store.recover();
+      if (recovered === 0) return NOTHING_RECOVERED_TEXT;
+      const entries = `${recovered} ${recovered === 1 ? 'entry' : 'entries'}`;
+      return `Recovered ${entries} into a new collection. The damaged file is kept as ${keptAs}.`;
+    });
+  }
+
+  /** Starts the collection anew; a damaged file is kept aside. */
+  _startNewCollection(): Promise<void> {
+    return this.#repair(async () => {
+      const keptAs = await this.store.startNew();
+      return keptAs ? `A new collection is started. The damaged file is kept as ${keptAs}.` : 'A new collection is started.';
+    });
+  }
+
   _buildContent(): ReactNode {
+    const { problem } = this.store;
+    if (problem && problem.kind !== 'newer') return <CollectionProblemPanel problem={problem} state={this} />;
     if (this.isLoading && !this.store.loaded) return <MessageContent text="Loading…" />;
     if (this.hasError && !this.store.loaded) return <MessageContent text={LOAD_FAILED_TEXT} />;
-    if (this.store.entries.length === 0) return <MessageContent text={EMPTY_TEXT} />;
+    const note = problem?.kind === 'newer' ? <NewerSchemaNote /> : null;
+    if (this.store.entries.length === 0) return <>{note}<MessageContent text={EMPTY_TEXT} /></>;
     const entries = this.visibleEntries;
-    if (entries.length === 0) return <MessageContent text={NO_MATCH_TEXT} />;
+    if (entries.length === 0) return <>{note}<MessageContent text={NO_MATCH_TEXT} /></>;
     return (
-      <CardList
-        label="Favourites"
-        items={entries}
-        renderCard={(entry) => <FavouriteCard entry={entry} state={this} />}
-        firstGap={0.5}
-        overscan={3}
-      />
+      <>
+        {note}
+        <CardList
+          label="Favourites"
+          items={entries}
+          renderCard={(entry) => <FavouriteCard entry={entry} state={this} />}
+          firstGap={0.5}
+          overscan={3}
+        />
+      </>
     );
   }
 }

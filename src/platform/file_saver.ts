@@ -2,10 +2,15 @@
 // it has one, else the share sheet with the file where it can share files (a
 // phone), else an ordinary download.
 
-export interface SavedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly text: string;
+/** A file to hand over: a text (saved as UTF-8) or bytes, saved as they are. */
+export type SavedFile = { readonly name: string; readonly type: string } & (
+  | { readonly text: string; readonly bytes?: never }
+  | { readonly bytes: Uint8Array; readonly text?: never }
+);
+
+/** The file's content as the browser's file APIs take it. */
+function contentOf(file: SavedFile): string | Blob {
+  return file.bytes ? new Blob([file.bytes as Uint8Array<ArrayBuffer>]) : file.text;
 }
 
 /** How the file left the app; "cancelled" when the person closed the dialog or the sheet. */
@@ -27,7 +32,9 @@ function isAbort(error: unknown): boolean {
 }
 
 export class WebFileSaver implements FileSaver {
-  async save({ name, type, text }: SavedFile): Promise<SaveOutcome> {
+  async save(saved: SavedFile): Promise<SaveOutcome> {
+    const { name, type } = saved;
+    const content = contentOf(saved);
     const picker = (window as unknown as SaveFilePickerWindow).showSaveFilePicker;
     if (typeof picker === 'function') {
       let handle: FileSystemFileHandle;
@@ -35,19 +42,19 @@ export class WebFileSaver implements FileSaver {
         const extension = name.slice(name.lastIndexOf('.'));
         handle = await picker.call(window, {
           suggestedName: name,
-          types: [{ description: 'Versory collection', accept: { [type]: [extension] } }],
+          types: [{ description: saved.bytes ? 'Database file' : 'Versory collection', accept: { [type]: [extension] } }],
         });
       } catch (error) {
         if (isAbort(error)) return 'cancelled';
         throw error;
       }
       const writable = await handle.createWritable();
-      await writable.write(text);
+      await writable.write(content);
       await writable.close();
       return 'saved';
     }
 
-    const file = new File([text], name, { type });
+    const file = new File([content], name, { type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file] });

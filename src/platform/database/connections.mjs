@@ -177,6 +177,18 @@ export class Connections {
   }
 
   /**
+   * Opens the existing file at `path` to read what still reads of it, however damaged: no
+   * check that it holds whole pages. For a copy made to be read, never for a working file.
+   * @returns {Promise<{path: string, id: number}>}
+   */
+  async openDamaged(path, passPhrase) {
+    checkPassPhrase(path, passPhrase);
+    const open = this.#openWith(path, passPhrase);
+    if (open) return { path, id: open.id };
+    return this.#holding(path, () => this.#openExisting(path, passPhrase, false, true), passPhrase);
+  }
+
+  /**
    * Creates a new, empty database at `path` and opens it. An existing file is an error.
    * @returns {Promise<{path: string, id: number}>}
    */
@@ -232,8 +244,11 @@ export class Connections {
     }
   }
 
-  /** Opens the file at `path`, which must be there and not empty; the caller holds it shared. */
-  async #openExisting(path, passPhrase, keepKey = false) {
+  /**
+   * Opens the file at `path`, which must be there and not empty; the caller holds it shared.
+   * A `damaged` file is opened without its size being checked against its pages.
+   */
+  async #openExisting(path, passPhrase, keepKey = false, damaged = false) {
     let present;
     try {
       present = await this.files.exists(path);
@@ -244,15 +259,17 @@ export class Connections {
     if (!present) throw new DatabaseError(UNREADABLE_DATABASE, `Cannot open ${path}: there is no database file`);
     const size = await this.files.size(path).catch(() => undefined);
     if (size === 0) throw new DatabaseError(UNREADABLE_DATABASE, `Cannot open ${path}: the file is empty`);
-    return this.#openWithKey(path, passPhrase, size, keepKey);
+    return this.#openWithKey(path, passPhrase, damaged ? undefined : size, keepKey, damaged);
   }
 
   /** Opens an existing file: with its raw key where one can be had, else with the pass phrase. */
-  async #openWithKey(path, passPhrase, size, keepKey) {
+  async #openWithKey(path, passPhrase, size, keepKey, damaged = false) {
     const flags = SQLite.SQLITE_OPEN_READWRITE;
     const keys = passPhrase === '' ? undefined : this.keys;
     let found = keys ? await keys.keyFor(path, passPhrase, keepKey) : undefined;
-    if (!keys || !found) return this.#openKeyed(path, passPhrase === '' ? undefined : keyPragma(passPhrase), flags, size);
+    if (!keys || !found) {
+      return this.#openKeyed(path, passPhrase === '' ? undefined : keyPragma(passPhrase), flags, size, damaged);
+    }
     let db;
     try {
       db = await this.#openKeyed(path, rawKeyPragma(found.key, found.salt), flags, size);
@@ -268,8 +285,11 @@ export class Connections {
     return db;
   }
 
-  /** Opens `path` and keys it with the PRAGMA `keyStatement` (none: unencrypted). */
-  async #openKeyed(path, keyStatement, flags, size) {
+  /**
+   * Opens `path` and keys it with the PRAGMA `keyStatement` (none: unencrypted). A `damaged`
+   * file is read as far as it goes: SQLite otherwise refuses a file shorter than its header says.
+   */
+  async #openKeyed(path, keyStatement, flags, size, damaged = false) {
     const { sqlite3 } = this;
     let db = 0;
     try {
@@ -282,6 +302,7 @@ export class Connections {
       await sqlite3.exec(db, "PRAGMA cipher = 'sqlcipher'");
       await sqlite3.exec(db, 'PRAGMA legacy = 4');
       if (keyStatement !== undefined) await sqlite3.exec(db, keyStatement);
+      if (damaged) await sqlite3.exec(db, 'PRAGMA writable_schema = ON');
       // The page count and the file's size are read inside one read transaction: its
       // lock keeps out every writer, so another tab that shares the file cannot commit
       // (and grow it) between the two, and a file shorter than its pages is damaged.

@@ -14,6 +14,8 @@ export interface FileStore {
   readStart(path: string, length: number): Promise<Uint8Array>;
   /** Replaces the whole file, flushed before it resolves. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file. */
+  readAll(path: string): Promise<Uint8Array>;
   /**
    * Replaces the whole file with the bytes of `chunks`, each written as it comes, flushed
    * before it resolves to the number of bytes written. A failure of `chunks` itself is
@@ -31,6 +33,12 @@ export interface EngineConnection {
 export interface OpenOptions {
   /** Whether the key derived for the file may be kept beside it, so later opens skip the derivation. */
   readonly keepKey?: boolean;
+  /**
+   * Opens a file that may be damaged, to read what still reads: no check that the file
+   * holds whole pages, and SQLite reads a file shorter than its header says. Only for a
+   * copy made to be read.
+   */
+  readonly damaged?: boolean;
   /**
    * Statements whose answers are kept while the file's bytes stay the same, in memory and
    * beside the file: only for a file that nothing writes. The same statement with the same
@@ -81,6 +89,10 @@ export interface EngineApi {
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file, read once the connection open on it (if any) is closed. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Moves a database file and its rollback journal (if one is left) to `to`, replacing what is there. */
+  moveFile(from: string, to: string): Promise<void>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;
   transaction(id: number, statements: readonly Statement[], progress?: TransactionProgress): Promise<Row[][]>;
@@ -133,6 +145,8 @@ export class SqlCipherEngine implements EngineApi {
     tabs?: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
     /** Raw keys for existing files; without them every open derives the key from the pass phrase in wasm. */
     keys?: RawKeys;
+    /** The last error the VFS met under SQLite, forgotten once taken. */
+    takeFileError?: () => unknown;
   });
   readonly tabs: Pick<TabCoordination, 'share' | 'exclusive' | 'onLetGo'>;
   readonly keys: RawKeys | undefined;
@@ -154,6 +168,8 @@ export class SqlCipherEngine implements EngineApi {
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  moveFile(from: string, to: string): Promise<void>;
   writeFileFrom(path: string, chunks: AsyncIterable<Uint8Array>): Promise<number>;
   createDirectory(path: string): Promise<void>;
   close(path: string): Promise<void>;

@@ -73,8 +73,10 @@ export class SqlCipherEngine {
    * @param {any} [options.module] the wasm module, for binding texts with their byte length
    * @param {import('../tabs').TabCoordination} [options.tabs] agreement with other tabs that open the same files
    * @param {import('./raw_key.mjs').RawKeys} [options.keys] raw keys for existing files; without them every open derives the key from the pass phrase in wasm
+   * @param {() => unknown} [options.takeFileError] the last error the VFS met under SQLite, forgotten once taken (SQLite reports only a result code)
    */
-  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB, module, tabs, keys }) {
+  constructor({ sqlite3, vfsName, files, cacheLimitKib = FLOOR_CACHE_KIB, module, tabs, keys, takeFileError }) {
+    this.takeFileError = takeFileError ?? (() => undefined);
     this.sqlite3 = sqlite3;
     this.vfsName = vfsName;
     this.files = files;
@@ -126,7 +128,8 @@ export class SqlCipherEngine {
    * @param {import('./engine.d.mts').OpenOptions} [options]
    * @returns {Promise<{path: string, id: number}>}
    */
-  open(path, passPhrase, { keepKey = false, memo } = {}) {
+  open(path, passPhrase, { keepKey = false, damaged = false, memo } = {}) {
+    if (damaged) return this.#queue.run(() => this.#connections.openDamaged(path, passPhrase));
     return this.#open(path, passPhrase, keepKey, false, memo);
   }
 
@@ -325,11 +328,12 @@ export class SqlCipherEngine {
   #onConnection(id, what, work) {
     return this.#queue.run(async () => {
       const connection = await this.#connections.ready(id);
+      this.takeFileError();
       if (connection.failure) throw new DatabaseError(connection.failure.name, connection.failure.message, connection.failure.code);
       try {
         return await work(connection.db, connection);
       } catch (error) {
-        const failure = withContext(error, `${what} failed on ${connection.path}`);
+        const failure = withContext(error, `${what} failed on ${connection.path}`, this.takeFileError());
         // Where answers are kept, a damaged file could still answer from its memo: the
         // damage stays the connection's until the file is replaced.
         if (connection.memoStatements && isNamed(failure, UNREADABLE_DATABASE)) connection.failure = failure;
@@ -414,7 +418,20 @@ export class SqlCipherEngine {
     return this.#queue.run(() => this.#connections.exists(path));
   }
 
-  /** Closes the connection at `path`, then removes the file. A missing file is no error. */
+  /** The whole file at `path`, read once the connection open there (if any) is closed. */
+  readFile(path) {
+    return this.#queue.run(() => this.#wholeFiles.read(path));
+  }
+
+  /**
+   * Moves the database file at `from` (with its rollback journal, if one is left) to `to`,
+   * replacing any file there; connections open on either path are closed first.
+   */
+  moveFile(from, to) {
+    return this.#queue.run(() => this.#wholeFiles.move(from, to));
+  }
+
+  /** Closes the connection at `path`, then removes the file (and any rollback journal left beside it). A missing file is no error. */
   delete(path) {
     return this.#queue.run(() => this.#wholeFiles.delete(path));
   }

@@ -271,6 +271,7 @@ describe('exists, delete and whole-file writes', () => {
         size: (path) => files.size(path),
         readStart: (path, length) => files.readStart(path, length),
         write: (path, bytes) => files.write(path, bytes),
+        readAll: (path) => files.readAll(path),
         exists: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')),
       },
     });

@@ -23,12 +23,19 @@ export const CONNECTION_CLOSED = 'ConnectionClosed';
 export const CANCELLED = 'Cancelled';
 /** Any other failure SQLite reported while running a statement; `code` is its result code. */
 export const STATEMENT_FAILED = 'StatementFailed';
+/** The device's storage for this site is full (its quota is used up): the write did not take effect. */
+export const STORAGE_FULL = 'StorageFull';
+/** The database engine stopped (its Worker ended) before it answered; a new one serves the next call. */
+export const ENGINE_STOPPED = 'EngineStopped';
 
 /** SQLite's extended result code for a UNIQUE constraint that failed. */
 export const SQLITE_CONSTRAINT_UNIQUE = 2067;
 
 const SQLITE_ERROR = 1;
+const SQLITE_IOERR = 10;
 const SQLITE_CORRUPT = 11;
+const SQLITE_FULL = 13;
+const SQLITE_CANTOPEN = 14;
 const SQLITE_CONSTRAINT = 19;
 const SQLITE_NOTADB = 26;
 
@@ -85,6 +92,8 @@ const OUR_NAMES = new Set([
   CONNECTION_CLOSED,
   CANCELLED,
   STATEMENT_FAILED,
+  STORAGE_FULL,
+  ENGINE_STOPPED,
 ]);
 
 /**
@@ -99,6 +108,8 @@ export function nameForCode(code) {
       return UNREADABLE_DATABASE;
     case SQLITE_CONSTRAINT:
       return CONSTRAINT_VIOLATION;
+    case SQLITE_FULL:
+      return STORAGE_FULL;
     default:
       return STATEMENT_FAILED;
   }
@@ -110,14 +121,39 @@ export function isGenericError(code) {
 }
 
 /**
+ * Whether `error`, thrown by the storage under SQLite, says the site's storage quota is used up.
+ * @param {unknown} error
+ */
+export function isQuotaError(error) {
+  return isNamed(error, 'QuotaExceededError');
+}
+
+/**
+ * Whether a failure with result code `code` was the storage refusing a write because it is
+ * full: SQLite's own "database or disk is full", or a failure of the file layer under SQLite
+ * whose cause, as that layer last saw it (`fileError`), is the quota. SQLite reports that as
+ * an I/O error, or as "unable to open" when the quota refuses the rollback journal.
+ * @param {number | undefined} code
+ * @param {unknown} fileError
+ */
+export function isStorageFull(code, fileError) {
+  if (code === undefined) return false;
+  const primary = code & 0xff;
+  return primary === SQLITE_FULL || ((primary === SQLITE_IOERR || primary === SQLITE_CANTOPEN) && isQuotaError(fileError));
+}
+
+/**
  * `error` again with `prefix` in front of its message ("Query failed on /a.db: …"), keeping
  * its name where the layer gave it one and its code; any other error takes the name its code
  * calls for.
+ * A failure that the file layer says came of a full storage is named so whatever SQLite made of it.
  * @param {unknown} error
  * @param {string} prefix
+ * @param {unknown} [fileError] the last error the file layer under SQLite met, if it keeps one
  */
-export function withContext(error, prefix) {
+export function withContext(error, prefix, fileError = undefined) {
   const code = codeOf(error);
   const known = error instanceof Error && OUR_NAMES.has(error.name) ? error.name : undefined;
-  return new DatabaseError(known ?? nameForCode(code), `${prefix}: ${messageOf(error)}`, code);
+  const name = isStorageFull(code, fileError) ? STORAGE_FULL : (known ?? nameForCode(code));
+  return new DatabaseError(name, `${prefix}: ${messageOf(error)}`, code);
 }

@@ -9,5 +9,6 @@ export class MemoryFileStore implements FileStore {
   size(path: string): Promise<number>;
   readStart(path: string, length: number): Promise<Uint8Array>;
   write(path: string, bytes: Uint8Array): Promise<void>;
+  readAll(path: string): Promise<Uint8Array>;
   read(path: string): Uint8Array | undefined;
 }

@@ -61,6 +61,12 @@ export class MemoryFileStore {
     this.vfs.mapNameToFile.set(key, { pathname: key, flags: 0, size: bytes.byteLength, data });
   }
 
+  async readAll(path) {
+    const bytes = this.read(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes;
+  }
+
   async writeFrom(path, chunks) {
     const parts = [];
     let length = 0;

@@ -69,6 +69,11 @@ export class OpfsFileStore implements FileStore {
     return new Uint8Array(await file.slice(0, length).arrayBuffer());
   }
 
+  async readAll(path: string): Promise<Uint8Array> {
+    const [dir, name] = await locate(path);
+    return new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await this.writeFrom(path, [bytes]);
   }

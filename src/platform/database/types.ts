@@ -53,6 +53,10 @@ export interface DatabaseLayer {
   exists(path: string): Promise<boolean>;
   /** Deletes the database file at `path`, closing its connection first. */
   delete(path: string): Promise<void>;
+  /** The whole file at `path`, read once its connection (if any) is closed. */
+  readFile?(path: string): Promise<Uint8Array>;
+  /** Moves the database file at `from` (and any rollback journal left beside it) to `to`, replacing what is there. */
+  moveFile?(from: string, to: string): Promise<void>;
   /** Where the files live; a layer that does not say keeps them on the device. */
   storage?(): Promise<EngineStorage>;
   /**
@@ -97,5 +101,10 @@ export interface EngineStatus {
 /** The engine as the database Worker exposes it. */
 export interface WorkerApi extends EngineApi {
   status(): Promise<EngineStatus>;
+  /**
+   * Takes the Web Lock `lockName` and holds it as long as the Worker lives; resolves once
+   * it is held. The page asks for the same lock to learn when the Worker has ended.
+   */
+  lifeline(lockName: string): Promise<void>;
   copyEarly(request: EarlyCopyRequest): Promise<EarlyCopyOutcome>;
 }

@@ -43,6 +43,39 @@ async function opfsUsable(): Promise<boolean> {
   }
 }
 
+/** The parts of the OPFS VFS that its writes go through (its declaration leaves them out). */
+interface OpfsVfsInternals {
+  lastError: unknown;
+  mapIdToFile: Map<number, { accessHandle?: { write(data: Uint8Array, options: { at: number }): number } | null }>;
+  jWrite(fileId: number, data: Uint8Array, offset: number): number;
+}
+
+/**
+ * Has the VFS check that each write stored every byte. A sync access handle over the
+ * origin's quota can store only part of a write and say so only in its count, which the
+ * VFS does not read: SQLite would then commit a transaction whose pages never reached
+ * the file, and the file would be damaged. A short write is an I/O error caused by the
+ * quota, and SQLite rolls the transaction back.
+ */
+function checkWrites(vfs: OPFSAdaptiveVFS): void {
+  const internals = vfs as unknown as OpfsVfsInternals;
+  internals.jWrite = (fileId, data, offset) => {
+    try {
+      const handle = internals.mapIdToFile.get(fileId)?.accessHandle;
+      if (!handle) throw new Error('The file is not open');
+      // A Proxy of a Uint8Array is refused by write(); subarray() gives a real one.
+      const written = handle.write(data.subarray(), { at: offset });
+      if (written !== data.byteLength) {
+        throw new DOMException(`${written} of ${data.byteLength} bytes were stored (the storage quota is exhausted)`, 'QuotaExceededError');
+      }
+      return SQLite.SQLITE_OK;
+    } catch (error) {
+      internals.lastError = error;
+      return SQLite.SQLITE_IOERR_WRITE;
+    }
+  };
+}
+
 const files = new OpfsFileStore();
 // Keys are derived by WebCrypto, without the engine, so a derivation runs while the engine loads.
 const keys = new RawKeys({ files });
@@ -67,9 +100,17 @@ async function start(): Promise<SqlCipherEngine> {
     return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs: new SingleTabCoordination(), keys: memoryKeys });
   }
   const vfs = await OPFSAdaptiveVFS.create('opfs-adaptive', module);
+  checkWrites(vfs);
   sqlite3.vfs_register(vfs, false);
   const tabs = WebTabCoordination.available() ? new WebTabCoordination() : new SingleTabCoordination();
-  return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs, keys });
+  // The VFS keeps the error behind the result code it gave SQLite (a full quota, say).
+  const withError = vfs as unknown as { lastError: unknown };
+  const takeFileError = () => {
+    const error = withError.lastError;
+    withError.lastError = null;
+    return error;
+  };
+  return new SqlCipherEngine({ ...common, vfsName: vfs.name, files, tabs, keys, takeFileError });
 }
 
 const ready = start().catch((error: unknown) => {
@@ -100,8 +141,18 @@ const api: WorkerApi = {
   exists: async (path) => (await ready).exists(path),
   delete: async (path) => (await ready).delete(path),
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
+  readFile: async (path) => {
+    const bytes = await (await ready).readFile(path);
+    return Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]);
+  },
+  moveFile: async (from, to) => (await ready).moveFile(from, to),
   createDirectory: async (path) => (await ready).createDirectory(path),
   close: async (path) => (await ready).close(path),
+  lifeline: (lockName) =>
+    new Promise<void>((held, refused) => {
+      // Held for as long as this Worker lives: the page learns that it ended when the hold is freed.
+      navigator.locks.request(lockName, () => (held(), new Promise<never>(() => undefined))).catch(refused);
+    }),
   // The download starts at once; the engine is waited for only to write.
   copyEarly: (request) => streamedCopy(ready, WebTabCoordination.available() ? new WebTabCoordination() : undefined, request),
   status: async () => {
