@@ -188,7 +188,6 @@ for (const [damage, recovers] of [
     expect(await opfsFile(page, `user-damaged-${date}.db`)).toEqual(damaged);
     await leaveFavourites(page);
     await page.getByRole('button', { name: 'Love', exact: true }).click();
-    await closeAd(page);
     const mended = topLayer(page).getByRole('list', { name: 'Quotes' }).locator('article').first().getByRole('button', { name: /favourites/i });
     await mended.click();
     await expect(mended).toHaveAccessibleName('Remove from favourites');

@@ -128,7 +128,6 @@ test('the Worker terminated while a quote page loads: the page says it could not
       }),
   );
   await page.getByRole('button', { name: 'Love', exact: true }).click();
-  await closeAd(page);
   await expect(topLayer(page).getByRole('progressbar')).toBeVisible();
   await terminateWorker(page);
   await expect(topLayer(page).getByText(ERROR_TEXT)).toBeVisible();
@@ -136,7 +135,6 @@ test('the Worker terminated while a quote page loads: the page says it could not
   await page.evaluate(() => (window as unknown as { __releaseCatalogue: () => void }).__releaseCatalogue());
   await topLayer(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Love', exact: true }).click();
-  await closeAd(page);
   await expect(topLayer(page).getByRole('list', { name: 'Quotes' }).locator('article').first()).toBeVisible();
 });
 

@@ -135,8 +135,8 @@ test.describe('two pages tap the heart of the same quote at once', () => {
   /** The quote list shown afresh, as a person who comes to it sees it. */
   async function reopen(page: Page): Promise<void> {
     await back(page);
+    // The page's one ad came with its first quote screen; the ads' cap keeps this one clear.
     await page.getByRole('button', { name: 'Love', exact: true }).click();
-    await closeAd(page);
   }
 
   test('both hearts empty: both taps keep it; both full: both taps drop it', async ({ context }) => {
@@ -152,9 +152,7 @@ test.describe('two pages tap the heart of the same quote at once', () => {
         if (round > 0 || shown === 'true') await Promise.all([reopen(a), reopen(b)]);
         for (const page of [a, b]) await expect(heart(page, 0)).toHaveAttribute('aria-pressed', shown);
         await Promise.all([heart(a, 0).click(), heart(b, 0).click()]);
-        console.log('ROUND', round, shown);
         for (const page of [a, b]) {
-          console.log('PAGE', page === a ? 'a' : 'b');
           await expect(heart(page, 0)).not.toHaveAttribute('aria-busy', 'true');
           await expect(heart(page, 0)).toHaveAttribute('aria-pressed', shown === 'false' ? 'true' : 'false');
           await expect.poll(() => kept(page)).toEqual(after);
