@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, test } from 'vitest';
-import { SnackBarHost, useSnackBar, type ShowSnackBar } from './snackbar';
+import { afterEach, expect, test, vi } from 'vitest';
+import { SNACK_BAR_DURATION, SnackBarHost, useSnackBar, type ShowSnackBar } from './snackbar';
 
 afterEach(cleanup);
 
@@ -39,4 +39,24 @@ test('a later message takes the place of one with an action, and brings no butto
   act(() => handle.show('Added to favourites', { brief: true }));
   await waitFor(() => expect(screen.getByRole('status').textContent).toContain('Added to favourites'));
   expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+});
+
+test('a message that times out just as the next one comes does not close the next one', () => {
+  const handle = host();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    act(() => handle.show('Added to favourites', { brief: true }));
+    expect(screen.getByRole('status').textContent).toContain('Added to favourites');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION.brief - 1));
+    // The next message and the first one's time-out in the same moment, before a render.
+    act(() => {
+      handle.show('Removed from favourites', { action: { label: 'Undo', run: () => undefined } });
+      vi.advanceTimersByTime(2);
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('status').textContent).toContain('Removed from favourites');
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -44,23 +44,27 @@ function durationOf({ action, brief }: SnackBarOptions): number {
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
-  const [open, setOpen] = useState(false);
+  // The message that is open, by its key: a message closes only itself, so the time-out of
+  // one that is being replaced never closes the next.
+  const [openKey, setOpenKey] = useState<number | null>(null);
   const show = useCallback<ShowSnackBar>((text, options = {}) => {
-    setMessage({ text, key: Date.now() + Math.random(), options });
-    setOpen(true);
+    const key = Date.now() + Math.random();
+    setMessage({ text, key, options });
+    setOpenKey(key);
   }, []);
   const action = message?.options.action;
+  const close = (key: number) => setOpenKey((current) => (current === key ? null : current));
   return (
     <SnackBarContext.Provider value={show}>
       {children}
       {message && (
         <Snackbar
           key={message.key}
-          open={open}
+          open={openKey === message.key}
           message={message.text}
           autoHideDuration={durationOf(message.options)}
           onClose={(_, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
+            if (reason !== 'clickaway') close(message.key);
           }}
           action={
             action && (
@@ -68,7 +72,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
                 size="small"
                 sx={{ color: 'versory.snackAction' }}
                 onClick={() => {
-                  setOpen(false);
+                  close(message.key);
                   action.run();
                 }}
               >
