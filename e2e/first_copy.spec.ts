@@ -91,7 +91,8 @@ test.describe('the streamed first copy', () => {
     await page.context().unroute('**/assets/quotes.db');
     await firstQuoteShown(page);
     await expect.poll(async () => (await databaseFolder(page)).versionCode).toBe(String(DATABASE_VERSION_CODE));
-    expect((await databaseFolder(page)).sha256).toBe(ASSET_SHA);
+    // The Worker may hold the file for a moment (warming reads it through): read it once it lets go.
+    await expect.poll(async () => (await databaseFolder(page)).sha256).toBe(ASSET_SHA);
   });
 
   test('a reload while the copy is being written leaves no half file taken for whole', async ({ page }) => {
@@ -107,7 +108,8 @@ test.describe('the streamed first copy', () => {
     await page.reload();
     await firstQuoteShown(page);
     await expect.poll(async () => (await databaseFolder(page)).versionCode).toBe(String(DATABASE_VERSION_CODE));
-    expect((await databaseFolder(page)).sha256).toBe(ASSET_SHA);
+    // The Worker may hold the file for a moment (warming reads it through): read it once it lets go.
+    await expect.poll(async () => (await databaseFolder(page)).sha256).toBe(ASSET_SHA);
   });
 
   test('a download cut short leaves no half file; the screen copies the asset itself and shows quotes', async ({ page }) => {
@@ -121,7 +123,8 @@ test.describe('the streamed first copy', () => {
     await page.goto('./');
     await firstQuoteShown(page);
     await expect.poll(async () => (await databaseFolder(page)).versionCode).toBe(String(DATABASE_VERSION_CODE));
-    expect((await databaseFolder(page)).sha256).toBe(ASSET_SHA);
+    // The Worker may hold the file for a moment (warming reads it through): read it once it lets go.
+    await expect.poll(async () => (await databaseFolder(page)).sha256).toBe(ASSET_SHA);
   });
 
   test('a reload once the copy is written but before it is recorded copies it again at the next start', async ({ page }) => {
@@ -139,6 +142,7 @@ test.describe('the streamed first copy', () => {
     await page.reload();
     await firstQuoteShown(page);
     await expect.poll(async () => (await databaseFolder(page)).versionCode).toBe(String(DATABASE_VERSION_CODE));
-    expect((await databaseFolder(page)).sha256).toBe(ASSET_SHA);
+    // The Worker may hold the file for a moment (warming reads it through): read it once it lets go.
+    await expect.poll(async () => (await databaseFolder(page)).sha256).toBe(ASSET_SHA);
   });
 });
