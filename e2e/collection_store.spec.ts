@@ -2,6 +2,7 @@
 // OPFS, a Worker ended in the middle of a write, and two tabs at once.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { fileCheck } from './support/favourites';
 
 async function start(page: Page): Promise<void> {
   await page.goto('./');
@@ -17,16 +18,6 @@ function collection(page: Page) {
   });
 }
 
-/** What SQLite says of user.db, asked through the page's database layer. */
-function fileCheck(page: Page) {
-  return page.evaluate(async () => {
-    const { database } = window.__versory!.services;
-    const c = await database.openOrCreate('/databases/user.db', '');
-    const [integrity] = await database.rawQuery(c, 'PRAGMA integrity_check', []);
-    const [count] = await database.rawQuery(c, 'SELECT count(*) AS n FROM collection', []);
-    return { integrity: integrity.integrity_check, count: Number(count.n) };
-  });
-}
 
 test('the Worker ended in the middle of an import leaves the old or the new collection, and an intact file', async ({ context }) => {
   const page = await context.newPage();

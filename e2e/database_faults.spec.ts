@@ -4,6 +4,7 @@
 // goes on working.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { fileCheck } from './support/favourites';
 import { openHome, topLayer } from './support/app';
 import { closeAd } from './support/quote_screens';
 
@@ -50,16 +51,6 @@ function snack(page: Page) {
   return page.locator('.MuiSnackbarContent-root');
 }
 
-/** What SQLite says of user.db, asked through the page's database layer (so through the Worker running now). */
-function fileCheck(page: Page) {
-  return page.evaluate(async () => {
-    const { database } = window.__versory!.services;
-    const c = await database.openOrCreate('/databases/user.db', '');
-    const [integrity] = await database.rawQuery(c, 'PRAGMA integrity_check', []);
-    const [count] = await database.rawQuery(c, 'SELECT count(*) AS n FROM collection', []);
-    return { integrity: integrity.integrity_check, count: Number(count.n) };
-  });
-}
 
 test('the Worker terminated in the middle of an import: the dialog says so, the file holds the old or the new collection, and the next change works', async ({
   page,

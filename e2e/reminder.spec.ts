@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { AppWorker, localDate, quoteOfDay, setPermissions, SYNC_TAG, waitForServiceWorkerControl } from './support/reminder';
 import { quietAds } from './support/services';
@@ -17,6 +17,16 @@ async function startInstalled(page: Page) {
 }
 
 const reminderSwitch = (page: Page) => page.getByRole('switch', { name: 'Daily reminder' });
+
+/** An installed app with both permissions granted, its reminder turned on in Settings. */
+async function turnOnInstalled(page: Page, browser: Browser) {
+  await startInstalled(page);
+  await setPermissions(browser, page, { notifications: 'granted', 'periodic-background-sync': 'granted' });
+  await openSettings(page);
+  await reminderSwitch(page).click();
+  await page.getByRole('dialog', { name: 'Daily reminder' }).getByRole('button', { name: 'Continue' }).click();
+  await expect(reminderSwitch(page)).toBeChecked();
+}
 const syncTags = (page: Page) =>
   page.evaluate(async () => {
     const registration = (await navigator.serviceWorker.ready) as ServiceWorkerRegistration & { periodicSync: { getTags(): Promise<string[]> } };
@@ -111,12 +121,7 @@ test('an installed app with notifications allowed: one reminder a day with that 
 });
 
 test('a new time is kept and the worker follows it', async ({ page, context, browser }) => {
-  await startInstalled(page);
-  await setPermissions(browser, page, { notifications: 'granted', 'periodic-background-sync': 'granted' });
-  await openSettings(page);
-  await reminderSwitch(page).click();
-  await page.getByRole('dialog', { name: 'Daily reminder' }).getByRole('button', { name: 'Continue' }).click();
-  await expect(reminderSwitch(page)).toBeChecked();
+  await turnOnInstalled(page, browser);
   await page.getByLabel('Time').fill('21:15');
   await expect
     .poll(() =>
@@ -185,12 +190,7 @@ test.describe('where the browser cannot remind, Settings says why and the switch
   }
 
   test('permission withdrawn after the reminder was on: shown off, and nothing comes', async ({ page, context, browser }) => {
-    await startInstalled(page);
-    await setPermissions(browser, page, { notifications: 'granted', 'periodic-background-sync': 'granted' });
-    await openSettings(page);
-    await reminderSwitch(page).click();
-    await page.getByRole('dialog', { name: 'Daily reminder' }).getByRole('button', { name: 'Continue' }).click();
-    await expect(reminderSwitch(page)).toBeChecked();
+    await turnOnInstalled(page, browser);
     await setPermissions(browser, page, { notifications: 'denied' });
     await page.reload();
     await openSettings(page);
@@ -206,12 +206,7 @@ test.describe('where the browser cannot remind, Settings says why and the switch
 });
 
 test('each start with the reminder on renews the stored days from that day on', async ({ page, browser }) => {
-  await startInstalled(page);
-  await setPermissions(browser, page, { notifications: 'granted', 'periodic-background-sync': 'granted' });
-  await openSettings(page);
-  await reminderSwitch(page).click();
-  await page.getByRole('dialog', { name: 'Daily reminder' }).getByRole('button', { name: 'Continue' }).click();
-  await expect(reminderSwitch(page)).toBeChecked();
+  await turnOnInstalled(page, browser);
   const today = await localDate(page);
   const firstDay = () =>
     page.evaluate(async () => {

@@ -58,3 +58,14 @@ export async function importFile(page: Page, name: string, content: string | Buf
     buffer: typeof content === 'string' ? Buffer.from(content) : content,
   });
 }
+
+/** What SQLite says of user.db, asked through the page's database layer (so through the Worker running now). */
+export function fileCheck(page: Page) {
+  return page.evaluate(async () => {
+    const { database } = window.__versory!.services;
+    const c = await database.openOrCreate('/databases/user.db', '');
+    const [integrity] = await database.rawQuery(c, 'PRAGMA integrity_check', []);
+    const [count] = await database.rawQuery(c, 'SELECT count(*) AS n FROM collection', []);
+    return { integrity: integrity.integrity_check, count: Number(count.n) };
+  });
+}
