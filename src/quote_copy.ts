@@ -4,17 +4,8 @@
 // quote_store.ts; they run through `WorkingCopy.mending`.
 import { ENCODED_PASSPHRASE } from './config';
 import { derivePassPhrase } from './pass_phrase.mjs';
-import {
-  CATALOGUE_MEMO,
-  COUNT_QUERY,
-  DATABASE_ASSET,
-  DATABASE_FILE_NAME,
-  DATABASE_SIDECARS,
-  DATABASE_VERSION_CODE,
-  PASSPHRASE_DECODE_ROUNDS,
-  VERSION_CODE_KEY,
-  countQueryParams,
-} from './quote_contract.mjs';
+import { CATALOGUE_MEMO, COUNT_QUERY, DATABASE_SIDECARS, PASSPHRASE_DECODE_ROUNDS, countQueryParams } from './quote_contract.mjs';
+import { catalogueOf, type Catalogue } from './languages.mjs';
 import {
   INVALID_STATEMENT,
   STORAGE_UNAVAILABLE,
@@ -98,9 +89,10 @@ interface Provisioning {
 }
 
 /**
- * Provisions the working copy of the quote database and mends it. A query that
- * starts while a provisioning of its file is under way waits for that
- * provisioning to end first (`ready`).
+ * Provisions the working copy of one catalogue (English unless told otherwise) and mends it.
+ * A query that starts while a provisioning of its file is under way waits for that
+ * provisioning to end first (`ready`). Each catalogue has its own file and version entry,
+ * so copying one never touches another's.
  */
 export class WorkingCopy {
   readonly #provisionings = new Set<Provisioning>();
@@ -114,6 +106,7 @@ export class WorkingCopy {
   constructor(
     private readonly services: QuoteStoreServices,
     private readonly encodedPassPhrase: string = ENCODED_PASSPHRASE,
+    readonly catalogue: Catalogue = catalogueOf('en'),
   ) {}
 
   /** The pass phrase the working copy is keyed with. */
@@ -140,11 +133,12 @@ export class WorkingCopy {
   async #provision(announcePath: (path: string) => void): Promise<void> {
     const { files, preferences } = this.services;
     const folder = await files.getDatabasesPath();
-    const path = files.join(folder, DATABASE_FILE_NAME);
+    const { fileName, versionKey, versionCode: shipped } = this.catalogue;
+    const path = files.join(folder, fileName);
     announcePath(path);
     const prefs = await preferences.obtain();
-    const versionCode = prefs.getInt(VERSION_CODE_KEY) ?? 0;
-    if (versionCode >= DATABASE_VERSION_CODE) return;
+    const versionCode = prefs.getInt(versionKey) ?? 0;
+    if (versionCode >= shipped) return;
     if (await this.#tookEarlyCopy(path, prefs)) return;
     await this.#copying(path, () => this.#copyAsset(folder, path, prefs));
   }
@@ -158,7 +152,7 @@ export class WorkingCopy {
     const outcome = await this.services.database.earlyCopy?.(path);
     if (!outcome?.ok) return false;
     this.#lastCopyFailure = undefined;
-    void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
+    void prefs.setInt(this.catalogue.versionKey, this.catalogue.versionCode).catch(() => undefined);
     return true;
   }
 
@@ -217,7 +211,7 @@ export class WorkingCopy {
     try {
       await files.createDirectory(folder);
       step = 'not-installed';
-      const bytes = await assets.loadBytes(DATABASE_ASSET);
+      const bytes = await assets.loadBytes(this.catalogue.asset);
       step = 'storage-unavailable';
       await files.writeBytes(path, bytes);
     } catch (error) {
@@ -228,7 +222,7 @@ export class WorkingCopy {
     this.#lastCopyFailure = undefined;
     await this.#copySidecars(path);
     // Started, not waited for: the in-memory view holds the new value at once.
-    void prefs.setInt(VERSION_CODE_KEY, DATABASE_VERSION_CODE).catch(() => undefined);
+    void prefs.setInt(this.catalogue.versionKey, this.catalogue.versionCode).catch(() => undefined);
     return undefined;
   }
 
@@ -242,7 +236,7 @@ export class WorkingCopy {
     await Promise.all(
       DATABASE_SIDECARS.map(async (suffix) => {
         try {
-          await files.writeBytes(path + suffix, await assets.loadBytes(DATABASE_ASSET + suffix));
+          await files.writeBytes(path + suffix, await assets.loadBytes(this.catalogue.asset + suffix));
         } catch {
           // Optional: see above.
         }
@@ -307,9 +301,9 @@ export class WorkingCopy {
     const { files, preferences, database } = this.services;
     if (!database.openAhead && !database.expectWrite) return;
     const prefs = await preferences.obtain();
-    const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
+    const path = files.join(await files.getDatabasesPath(), this.catalogue.fileName);
     const passPhrase = this.passPhrase;
-    if ((prefs.getInt(VERSION_CODE_KEY) ?? 0) < DATABASE_VERSION_CODE) {
+    if ((prefs.getInt(this.catalogue.versionKey) ?? 0) < this.catalogue.versionCode) {
       const early = database.earlyCopy?.(path);
       if (!early) {
         await database.expectWrite?.(path, passPhrase);
@@ -325,7 +319,7 @@ export class WorkingCopy {
   /** The working copy's path, once every provisioning under way of that file has ended (whatever its outcome). */
   async ready(): Promise<string> {
     const { files } = this.services;
-    const path = files.join(await files.getDatabasesPath(), DATABASE_FILE_NAME);
+    const path = files.join(await files.getDatabasesPath(), this.catalogue.fileName);
     const pending = [...this.#provisionings];
     await Promise.all(
       pending.map(async (entry) => {

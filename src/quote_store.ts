@@ -13,6 +13,7 @@ import { ENCODED_PASSPHRASE } from './config';
 import { CATALOGUE_OPEN, toTotal, WorkingCopy, type QuoteStoreServices } from './quote_copy';
 import type { Services } from './platform/services';
 import { searchTerm } from './typography.mjs';
+import { catalogueOf, termForSearch, type Catalogue, type LanguageCode } from './languages.mjs';
 
 export {
   COUNT_QUERY,
@@ -82,7 +83,8 @@ function toQuoteRow(row: Record<string, unknown>): QuoteRow {
 }
 
 /**
- * Answers the term queries against the working copy of the quote database. A
+ * Answers the term queries against the working copy of one language's catalogue (English
+ * unless told otherwise); a term is matched in the form that catalogue stores. A
  * query waits for a provisioning of its file under way; when the copy turns out
  * unreadable as the quote database, the asset is copied again once and the query
  * asked again once; a query that fails for any other reason replaces nothing.
@@ -93,8 +95,22 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   constructor(
     private readonly services: QuoteStoreServices,
     encodedPassPhrase: string = ENCODED_PASSPHRASE,
+    catalogue: Catalogue = catalogueOf('en'),
   ) {
-    this.#copy = new WorkingCopy(services, encodedPassPhrase);
+    this.#copy = new WorkingCopy(services, encodedPassPhrase, catalogue);
+  }
+
+  /** The catalogue this store reads. */
+  get catalogue(): Catalogue {
+    return this.#copy.catalogue;
+  }
+
+  /**
+   * `term` as it is bound: apostrophes and quotation marks in the stored form, blanks at its
+   * ends removed, and in a catalogue that stores folded texts, folded the same way.
+   */
+  #matched(term: string): string {
+    return termForSearch(this.#copy.catalogue.language, searchTerm(term));
   }
 
   _checkAndUpdateDatabase(): Promise<void> {
@@ -116,8 +132,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     return this.#copy.mending(path, async () => {
       // The pass phrase ships with the app, so its derived key may be kept beside the file.
       const connection = await this.services.database.open(path, this.#copy.passPhrase, CATALOGUE_OPEN);
-      // The catalogue stores one form of apostrophes and quotation marks; the term is brought to it.
-      const matched = searchTerm(term);
+      const matched = this.#matched(term);
       const { database } = this.services;
       const rows = await database.rawQuery(connection, PAGE_QUERY, pageQueryParams(matched, page));
       // A count nobody will see would hold up the query that replaced this one.
@@ -132,7 +147,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     const path = await this.#copy.ready();
     return this.#copy.mending(path, async () => {
       const connection = await this.#open(path);
-      return toTotal(await this.services.database.rawQuery(connection, COUNT_QUERY, countQueryParams(searchTerm(term))));
+      return toTotal(await this.services.database.rawQuery(connection, COUNT_QUERY, countQueryParams(this.#matched(term))));
     });
   }
 
@@ -145,7 +160,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
     if (!Number.isSafeInteger(index) || index < 0) throw new Error(`Index ${index} is not a row number`);
     return this.#copy.mending(path, async () => {
       const connection = await this.#open(path);
-      const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, rowQueryParams(searchTerm(term), index));
+      const rows = await this.services.database.rawQuery(connection, PAGE_QUERY, rowQueryParams(this.#matched(term), index));
       return rows.length > 0 ? toQuoteRow(rows[0]) : undefined;
     });
   }
@@ -155,14 +170,19 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
   }
 }
 
-const stores = new WeakMap<Services, QuoteStore>();
+const stores = new WeakMap<Services, Map<LanguageCode, QuoteStore>>();
 
-/** The app's one quote store for a set of services. */
-export function getQuoteStore(services: Services): QuoteStore {
-  let store = stores.get(services);
+/** The app's one quote store of `language`'s catalogue (English unless told) for a set of services. */
+export function getQuoteStore(services: Services, language: LanguageCode = 'en'): QuoteStore {
+  let byLanguage = stores.get(services);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    stores.set(services, byLanguage);
+  }
+  let store = byLanguage.get(language);
   if (!store) {
-    store = new QuoteStore(services);
-    stores.set(services, store);
+    store = new QuoteStore(services, ENCODED_PASSPHRASE, catalogueOf(language));
+    byLanguage.set(language, store);
   }
   return store;
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { MobileAds } from './ads';
 import type { Assets } from './assets';
+import type { CatalogueFiles } from './catalogue_files';
 import type { ChangeNotices } from './change_notices';
 import type { Clipboard } from './clipboard';
 import type { DatabaseLayer } from './database/types';
@@ -48,6 +49,8 @@ export interface Services {
   readonly tabs?: Pick<TabCoordination, 'exclusive'>;
   /** Handing a file to the person (export); absent where the app cannot. */
   readonly fileSaver?: FileSaver;
+  /** Keeping the catalogues beyond the first on the device; absent where every catalogue ships with the app. */
+  readonly catalogueFiles?: CatalogueFiles;
   /** Surfaces the web build draws itself; absent where the platform draws them. */
   readonly overlays?: OverlayChannel;
 }

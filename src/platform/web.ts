@@ -15,6 +15,7 @@ import type { Services } from './services';
 import { WebShareSheet } from './share';
 import { WebTabCoordination } from './tabs';
 import { WebUrlOpener } from './url_opener';
+import { WebCatalogueFiles } from './catalogue_files';
 
 /**
  * The services of the installable web app. A host passes the services it brings as
@@ -54,6 +55,7 @@ export function createWebServices(
     changeNotices: given.changeNotices ?? tabs,
     tabs: given.tabs ?? tabs,
     fileSaver: given.fileSaver ?? new WebFileSaver(),
+    catalogueFiles: given.catalogueFiles ?? new WebCatalogueFiles(),
     overlays,
   };
 }

@@ -1,4 +1,4 @@
-// The Settings page: the theme (System, Light, Dark), the size of the quote text and the daily reminder.
+// The Settings page: the theme (System, Light, Dark), the size of the quote text, the language and the daily reminder.
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -10,9 +10,11 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigation';
 import { QuoteScreenAppBar } from '../ui/quote_app_bar';
 import { QuoteFrame, QuoteText } from '../ui/quote_frame';
+import { LanguageRow } from './language_row';
 import { ReminderPanel } from './reminder_panel';
 import { quoteFontSize, TEXT_SIZE_STEPS, THEME_MODE_LABELS, THEME_MODES, type ThemeMode } from './settings';
 import { useDisplaySettings, useSettingsStore } from './settings_context';
+import { groupLabel, radio } from './setting_styles';
 
 export const SETTINGS_TITLE = 'Settings';
 export const THEME_LABEL = 'Theme';
@@ -20,16 +22,6 @@ export const TEXT_SIZE_LABEL = 'Quote text size';
 const SAMPLE_QUOTE = 'The best way out is always through.';
 const SAMPLE_AUTHOR = 'Robert Frost';
 
-const groupLabel = {
-  color: 'text.primary',
-  fontWeight: 500,
-  fontSize: '1rem',
-  mb: 0.5,
-  '&.Mui-focused': { color: 'text.primary' },
-} as const;
-
-/** Radios in the primary hue, readable on both themes' surfaces. */
-const radio = { color: 'text.secondary', '&.Mui-checked': { color: 'versory.accent' } } as const;
 
 export function SettingsScreen() {
   const navigator = useNavigator();
@@ -78,6 +70,7 @@ export function SettingsScreen() {
               </Typography>
             </QuoteFrame>
           </Paper>
+          <LanguageRow />
           <ReminderPanel />
         </Box>
       </Box>

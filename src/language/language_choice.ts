@@ -1,0 +1,45 @@
+// Choosing a language: a catalogue that does not ship with the app is fetched and kept whole
+// first, and only then does the app switch to it; when it cannot be fetched, the language stays.
+import { LANGUAGE_NAMES, type LanguageCode } from '../languages.mjs';
+import type { CatalogueFiles } from '../platform/catalogue_files';
+import { catalogueFileSet, shipsWithApp } from './catalogue_files';
+import type { LanguageStore } from './language_store';
+
+export type ChoiceOutcome = 'chosen' | 'unavailable';
+
+/** Whether choosing `language` has to fetch its catalogue first. */
+export async function needsDownload(files: CatalogueFiles | undefined, language: LanguageCode): Promise<boolean> {
+  if (!files || shipsWithApp(language)) return false;
+  return !(await files.isKept(catalogueFileSet(language)).catch(() => false));
+}
+
+/**
+ * Switches to `language` once its catalogue is on the device. 'unavailable' when it could not
+ * be fetched (offline before it was ever chosen): the language in force stays.
+ */
+export async function chooseLanguage(
+  store: Pick<LanguageStore, 'setLanguage'>,
+  files: CatalogueFiles | undefined,
+  language: LanguageCode,
+): Promise<ChoiceOutcome> {
+  if (files && !shipsWithApp(language)) {
+    try {
+      await files.keep(catalogueFileSet(language));
+    } catch {
+      return 'unavailable';
+    }
+  }
+  // The choice applies at once; a failure to store it only means the next start asks the browser again.
+  void store.setLanguage(language).catch(() => undefined);
+  return 'chosen';
+}
+
+/** The line shown while `language`'s catalogue is fetched. */
+export function downloadingText(language: LanguageCode): string {
+  return `Downloading the quotes in ${LANGUAGE_NAMES[language]}…`;
+}
+
+/** The line shown when `language`'s catalogue could not be fetched. */
+export function unavailableText(language: LanguageCode): string {
+  return `The quotes in ${LANGUAGE_NAMES[language]} could not be downloaded. Connect to the internet and choose it again.`;
+}

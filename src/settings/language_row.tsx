@@ -1,0 +1,74 @@
+// The Settings page's "Language" row: each language by its own name. Choosing one whose
+// quotes are not on the device yet fetches them first; the switch follows once they are whole.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormLabel from '@mui/material/FormLabel';
+import Paper from '@mui/material/Paper';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { LANGUAGES, LANGUAGE_NAMES, isLanguage, type LanguageCode } from '../languages.mjs';
+import { chooseLanguage, downloadingText, needsDownload, unavailableText } from '../language/language_choice';
+import { useLanguage, useLanguageStore } from '../language/language_store';
+import { useServices } from '../platform/services';
+import { groupLabel, radio } from './setting_styles';
+
+export const LANGUAGE_LABEL = 'Language';
+
+type Progress = { readonly language: LanguageCode; readonly state: 'downloading' | 'unavailable' } | undefined;
+
+export function LanguageRow() {
+  const language = useLanguage();
+  const store = useLanguageStore();
+  const { catalogueFiles } = useServices();
+  const [progress, setProgress] = useState<Progress>(undefined);
+  const busy = progress?.state === 'downloading';
+
+  const choose = async (chosen: LanguageCode) => {
+    if (chosen === language || busy) return;
+    if (await needsDownload(catalogueFiles, chosen)) setProgress({ language: chosen, state: 'downloading' });
+    const outcome = await chooseLanguage(store, catalogueFiles, chosen);
+    setProgress(outcome === 'chosen' ? undefined : { language: chosen, state: 'unavailable' });
+  };
+
+  return (
+    <Paper variant="outlined" sx={{ p: 2 }}>
+      <FormControl>
+        <FormLabel id="settings-language" sx={groupLabel}>
+          {LANGUAGE_LABEL}
+        </FormLabel>
+        <RadioGroup
+          aria-labelledby="settings-language"
+          value={language}
+          onChange={(_, value) => void (isLanguage(value) && choose(value))}
+        >
+          {LANGUAGES.map((code) => (
+            <FormControlLabel
+              key={code}
+              value={code}
+              disabled={busy}
+              control={<Radio sx={radio} />}
+              label={<span lang={code}>{LANGUAGE_NAMES[code]}</span>}
+            />
+          ))}
+        </RadioGroup>
+      </FormControl>
+      <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: progress ? 24 : 0 }}>
+        {progress?.state === 'downloading' && (
+          <>
+            <CircularProgress size={18} aria-hidden />
+            <Typography variant="body2">{downloadingText(progress.language)}</Typography>
+          </>
+        )}
+        {progress?.state === 'unavailable' && (
+          <Typography variant="body2" sx={{ color: 'error.main' }}>
+            {unavailableText(progress.language)}
+          </Typography>
+        )}
+      </Box>
+    </Paper>
+  );
+}
