@@ -5,8 +5,15 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BRAND_COLOUR } from './src/framework/brand.mjs';
+import { LANGUAGES, catalogueOf } from './src/languages.mjs';
 
 const ASSET_DIR = path.resolve(import.meta.dirname, 'assets');
+
+/** The files of every catalogue but the first: precached never, kept once their language is chosen. */
+const KEPT_ON_CHOICE = LANGUAGES.filter((language) => language !== 'en').flatMap((language) => {
+  const { asset, categoriesAsset, authorsAsset } = catalogueOf(language);
+  return [`${asset}*`, categoriesAsset, authorsAsset];
+});
 
 const MIME: Record<string, string> = {
   '.csv': 'text/csv; charset=utf-8',
@@ -189,7 +196,8 @@ export default defineConfig({
         // everything a start needs, so the app works with the network off after one visit.
         globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,csv,db,memo,key,json,txt}'],
         // The install sheet's screenshots are fetched by the browser when it offers to install, never by the app.
-        globIgnores: ['**/*.woff', 'screenshots/**'],
+        // The catalogues beyond English are fetched when a person first chooses their language.
+        globIgnores: ['**/*.woff', 'screenshots/**', ...KEPT_ON_CHOICE],
         maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
       },
     }),

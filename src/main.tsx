@@ -26,7 +26,8 @@ import { REMINDER_ON_KEY } from './daily/reminder_keys';
 import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
 import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
-import { LanguageProvider, LanguageStore } from './language/language_store';
+import { browserLanguages, languageFrom, LanguageProvider, LanguageStore } from './language/language_store';
+import { keepCatalogue } from './language/language_choice';
 import { useNavigator } from './framework/navigation';
 
 declare global {
@@ -152,11 +153,21 @@ export async function main(): Promise<void> {
   const given = typeof host === 'function' ? host(createWebServices(buildSettings)) : createWebServices(buildSettings, host);
   // Writes are counted, so that an update never reloads the page in the middle of one.
   const services: Services = { ...given, database: trackWrites(given.database) };
-  const quoteStore = getQuoteStore(services);
-  const exposed: NonNullable<Window['__versory']> = { services, quoteStore };
+  let language: LanguageStore | undefined = undefined;
+  /** The quote store of the language in force (English until the preferences are read). */
+  const currentQuoteStore = () => getQuoteStore(services, language?.getSnapshot() ?? 'en');
+  const exposed: NonNullable<Window['__versory']> = {
+    services,
+    get quoteStore() {
+      return currentQuoteStore();
+    },
+  };
   window.__versory = exposed;
-  // The database connection is readied while the page starts; a failure here is met again by the first query.
-  void quoteStore.openAhead?.().catch(() => undefined);
+  // The chosen catalogue's connection is readied while the page starts; a failure here is met again by the first query.
+  void services.preferences
+    .obtain()
+    .then((prefs) => getQuoteStore(services, languageFrom(prefs, browserLanguages())).openAhead?.())
+    .catch(() => undefined);
 
   void services.ads.initialize();
 
@@ -170,7 +181,8 @@ export async function main(): Promise<void> {
   // The display settings are read before the first render, so the first frame has the right theme.
   const prefs = await services.preferences.obtain();
   const settings = new SettingsStore(prefs);
-  const language = new LanguageStore(prefs);
+  const languageStore = new LanguageStore(prefs);
+  language = languageStore;
   void recordFirstStart(prefs, new Date());
 
   const container = document.getElementById('root');
@@ -181,7 +193,7 @@ export async function main(): Promise<void> {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <MyApp services={services} settings={settings} language={language} />
+        <MyApp services={services} settings={settings} language={languageStore} />
       </StrictMode>,
     );
   });
@@ -195,11 +207,19 @@ export async function main(): Promise<void> {
   preloadOnDemand();
   // With the daily reminder on, the next days' quotes are left for the service worker, once the
   // first screen is up: the reminder's code and its reads never hold back a start.
-  if (prefs.getInt(REMINDER_ON_KEY) === 1) {
-    setTimeout(() => {
-      void import('./daily/reminder').then((m) => m.renewReminderPlan(prefs, quoteStore, new Date())).catch(() => undefined);
-    }, RENEW_REMINDER_DELAY_MS);
-  }
+  const renewReminder = () => {
+    if (prefs.getInt(REMINDER_ON_KEY) !== 1) return;
+    void import('./daily/reminder')
+      .then((m) => m.renewReminderPlan(prefs, currentQuoteStore(), new Date()))
+      .catch(() => undefined);
+  };
+  setTimeout(renewReminder, RENEW_REMINDER_DELAY_MS);
+  // The chosen catalogue is kept on the device beside the app's own files, also when the browser's
+  // languages chose it, and again once a new build ships a new version of it.
+  const keepChosenCatalogue = () => void keepCatalogue(services.catalogueFiles, languageStore.getSnapshot());
+  setTimeout(keepChosenCatalogue, RENEW_REMINDER_DELAY_MS);
+  // The reminder's coming days are the new catalogue's.
+  languageStore.subscribe(renewReminder);
 }
 
 registerServiceWorker();

@@ -12,6 +12,9 @@ import { useScreenState } from './framework/use_screen_state';
 import { useNavigator } from './framework/navigation';
 import type { Assets } from './platform/assets';
 import { useServices } from './platform/services';
+import { namesInLanguage } from './language/catalogue_files';
+import { useLanguageIfProvided } from './language/language_store';
+import type { LanguageCode } from './languages.mjs';
 import { PoetryScreen } from './screens_on_demand';
 import { MessageContent } from './ui/centred_message';
 
@@ -117,9 +120,23 @@ export class NameListState extends ScreenState {
   }
 }
 
-/** One name-list tab, given how to create its state. */
+/**
+ * One name-list tab, given how to create its state; its names are those of the language in
+ * force, and a change of language reads them anew, as a tab that comes into view again does.
+ */
 export function NameList({ createState }: { createState: (deps: NameListDeps) => NameListState }) {
-  const { assets } = useServices();
+  const language = useLanguageIfProvided();
+  return <NameListIn key={language} language={language} createState={createState} />;
+}
+
+function NameListIn({
+  createState,
+  language,
+}: {
+  createState: (deps: NameListDeps) => NameListState;
+  language: LanguageCode;
+}) {
+  const assets = namesInLanguage(useServices().assets, language);
   const navigator = useNavigator();
   const state = useScreenState(() => createState({ assets, navigator }));
   const open = useCallback((name: string) => state._openPoetryScreen(name), [state]);

@@ -9,6 +9,7 @@ import { StorageNotice } from './storage_notice';
 import {
   ERROR_TEXT,
   NO_RESULTS_TEXT,
+  useCatalogueOf,
   useQuoteScreenDeps,
   QuoteScreenBody,
   QuoteScreenState,
@@ -49,6 +50,17 @@ export class _PoetryScreenState extends QuoteScreenState {
     void this._searchPoetry(this.category, this.currentPage);
   }
 
+  /** The same term in another catalogue: provisioning first, as on opening, then page 1. */
+  protected _reopen(): void {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    this.opening = (async () => {
+      await this.quotes._checkAndUpdateDatabase();
+      void this._searchPoetry(this.category, this.currentPage);
+    })();
+  }
+
   _buildContent() {
     if (this.isLoading) return <LoadingContent />;
     if (this.hasError) return <MessageContent text={ERROR_TEXT} detail={this.errorDetail} icon={<ErrorOutlineIcon />} />;
@@ -62,6 +74,7 @@ export function PoetryScreen({ category }: { category: string }) {
   const deps = useQuoteScreenDeps(POETRY_INTERSTITIAL_AD_UNIT, heartAction);
   const navigator = useNavigator();
   const state = useScreenState(() => new _PoetryScreenState(category, deps));
+  useCatalogueOf(state, deps);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.category !== 'all' && (

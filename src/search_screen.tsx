@@ -14,6 +14,7 @@ import { StorageNotice } from './storage_notice';
 import {
   ERROR_TEXT,
   NO_RESULTS_TEXT,
+  useCatalogueOf,
   useQuoteScreenDeps,
   QuoteScreenBody,
   QuoteScreenState,
@@ -57,6 +58,18 @@ export class _SearchScreenState extends QuoteScreenState {
       this.isLoading = true;
     });
     void this._searchPoetry(this.searchQuery, this.currentPage);
+  }
+
+  /** The query in view asked again of another catalogue, from page 1; an empty query asks nothing. */
+  protected _reopen(): void {
+    this.provisioning = this.quotes._checkAndUpdateDatabase();
+    if (this.searchQuery === '') {
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    this._handleSearchQueryChange(this.searchQuery);
   }
 
   _buildModernSearchBar() {
@@ -126,6 +139,7 @@ export function SearchScreen() {
   const deps = useQuoteScreenDeps(SEARCH_INTERSTITIAL_AD_UNIT, heartAction);
   const navigator = useNavigator();
   const state = useScreenState(() => new _SearchScreenState(deps));
+  useCatalogueOf(state, deps);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QuoteScreenAppBar title="Search Versory" onBack={navigator.pop} />

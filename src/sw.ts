@@ -7,6 +7,8 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { DAILY_PAGE_ADDRESS, decideReminder, REMINDER_NOTIFICATION_TAG, REMINDER_SYNC_TAG, ReminderMailbox } from './daily/reminder_plan';
 import { OPEN_DAILY_MESSAGE, TAKE_OVER_IF_ALONE_MESSAGE, TAKE_OVER_MESSAGE } from './update_messages';
+import { CATALOGUE_CACHE_PREFIX, catalogueFileSet, shipsWithApp } from './language/catalogue_files';
+import { LANGUAGES } from './languages.mjs';
 
 // The parts of the worker's scope used here (the page's DOM types are the program's types).
 interface ExtendableEvent extends Event {
@@ -47,9 +49,34 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
+// The catalogues beyond the first are not precached: the page keeps each one whole in a cache
+// of its own once it is chosen (language/catalogue_files.ts), and they are served from there.
+const keptCatalogues = LANGUAGES.filter((language) => !shipsWithApp(language)).map(catalogueFileSet);
+const keptFile = (url: URL) => {
+  const address = url.origin + url.pathname;
+  return keptCatalogues.find((set) =>
+    [...set.keys, ...(set.optionalKeys ?? [])].some((key) => new URL(key, self.registration.scope).href === address),
+  );
+};
+registerRoute(
+  ({ url }) => keptFile(url) !== undefined,
+  async ({ request, url }) => {
+    const set = keptFile(url);
+    const kept = set && (await (await caches.open(set.cacheName)).match(url.origin + url.pathname));
+    return kept ?? fetch(request);
+  },
+);
+
+/** Lets go of kept catalogues of versions this build no longer reads. */
+async function dropOlderCatalogues(): Promise<void> {
+  const current = new Set(keptCatalogues.map((set) => set.cacheName));
+  const names = await caches.keys();
+  await Promise.all(names.filter((n) => n.startsWith(CATALOGUE_CACHE_PREFIX) && !current.has(n)).map((n) => caches.delete(n)));
+}
+
 // The first worker takes the page that installed it at once, so that page works offline;
 // a later one only ever takes over when it activates (see the message handler).
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('activate', (event) => event.waitUntil(Promise.all([self.clients.claim(), dropOlderCatalogues()])));
 
 self.addEventListener('message', (event) => {
   const type = (event.data as { type?: string } | null)?.type;

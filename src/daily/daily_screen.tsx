@@ -1,7 +1,7 @@
 // The Quote of the Day page: one quote of the catalogue, chosen by the local date, shown
 // large with its author, to keep with the heart, copy, share as text or share as a picture;
 // previous and next (or a swipe) go through the last 30 days.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -15,6 +15,7 @@ import { useNavigator } from '../framework/navigation';
 import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import { useScreenState } from '../framework/use_screen_state';
+import { useLanguageIfProvided } from '../language/language_store';
 import { useServices, type Services } from '../platform/services';
 import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_store';
 import { quoteFontSize } from '../settings/settings';
@@ -67,6 +68,8 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   isImageSheetOpen = false;
 
   private readonly now: () => Date;
+  /** The catalogue the page reads; replaced when the language changes. */
+  private quotes: QuoteByIndexSource;
   private firstStartDay: number | undefined;
   private dayTimer: ReturnType<typeof setTimeout> | undefined;
   private loads = 0;
@@ -74,6 +77,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   constructor(private readonly deps: DailyScreenDeps) {
     super();
     this.now = deps.now ?? (() => new Date());
+    this.quotes = deps.quotes;
     this.date = this.now();
     this.day = this.today = this.earliestDay = localDayNumber(this.date);
   }
@@ -104,6 +108,19 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     return this._showDay(this.today, now);
   }
 
+  /**
+   * Reads `quotes` from now on: the day in view shows that catalogue's quote of the day, and
+   * the quote of the one before is not shown meanwhile.
+   */
+  _useCatalogue(quotes: QuoteByIndexSource): void {
+    if (quotes === this.quotes) return;
+    this.quotes = quotes;
+    this.setState(() => {
+      this.quote = undefined;
+    });
+    void this._showDay(this.day);
+  }
+
   get canGoBack(): boolean {
     return this.day > this.earliestDay;
   }
@@ -130,7 +147,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     });
     let quote: QuoteOfTheDay | undefined;
     try {
-      quote = await fetchQuoteOfTheDay(this.deps.quotes, date);
+      quote = await fetchQuoteOfTheDay(this.quotes, date);
     } catch {
       if (load !== this.loads || !this.mounted) return;
       this.setState(() => {
@@ -296,10 +313,11 @@ export function QuoteOfTheDayScreen({ extraActions }: { extraActions?: DailyScre
   const services = useServices();
   const showSnackBar = useSnackBar();
   const navigator = useNavigator();
+  const quotes = getQuoteStore(services, useLanguageIfProvided());
   const state = useScreenState(
     () =>
       new _QuoteOfTheDayScreenState({
-        quotes: getQuoteStore(services),
+        quotes,
         services,
         showSnackBar,
         extraActions,
@@ -307,6 +325,7 @@ export function QuoteOfTheDayScreen({ extraActions }: { extraActions?: DailyScre
         onTodaySeen: (now) => void markTodaySeen(now).catch(() => undefined),
       }),
   );
+  useLayoutEffect(() => state._useCatalogue(quotes), [state, quotes]);
   // A swipe to the left shows the day after, to the right the day before.
   const swipe = useTabSwipe((move) => state._moveDay(move));
   return (

@@ -4,6 +4,7 @@
 // serves it from.
 import { DATABASE_SIDECARS } from '../quote_contract.mjs';
 import { catalogueOf, type LanguageCode } from '../languages.mjs';
+import type { Assets } from '../platform/assets';
 import type { CatalogueFileSet } from '../platform/catalogue_files';
 
 /** The start of every kept catalogue's cache name. */
@@ -24,5 +25,21 @@ export function catalogueFileSet(language: LanguageCode): CatalogueFileSet {
     keys: [catalogue.asset, catalogue.categoriesAsset, catalogue.authorsAsset],
     // Each is used only while it matches the database; without it a first count or key takes longer.
     optionalKeys: DATABASE_SIDECARS.map((suffix) => catalogue.asset + suffix),
+  };
+}
+
+/**
+ * `assets` as the name lists of `language` read them: the first catalogue's list keys stand
+ * for the language's own lists; every other key is read as it is.
+ */
+export function namesInLanguage(assets: Assets, language: LanguageCode): Assets {
+  if (language === 'en') return assets;
+  const first = catalogueOf('en');
+  const own = catalogueOf(language);
+  const local = (key: string) =>
+    key === first.categoriesAsset ? own.categoriesAsset : key === first.authorsAsset ? own.authorsAsset : key;
+  return {
+    loadBytes: (key) => assets.loadBytes(local(key)),
+    loadText: (key) => assets.loadText(local(key)),
   };
 }

@@ -34,6 +34,12 @@ export async function chooseLanguage(
   return 'chosen';
 }
 
+/** Keeps `language`'s catalogue on the device when it is not yet (or no longer) kept; quiet when it cannot. */
+export async function keepCatalogue(files: CatalogueFiles | undefined, language: LanguageCode): Promise<void> {
+  if (!files || shipsWithApp(language)) return;
+  await files.keep(catalogueFileSet(language)).catch(() => undefined);
+}
+
 /** The line shown while `language`'s catalogue is fetched. */
 export function downloadingText(language: LanguageCode): string {
   return `Downloading the quotes in ${LANGUAGE_NAMES[language]}…`;

@@ -1,8 +1,9 @@
 // The quote screens' shared state: the page state and its load flow, the interstitial ad,
 // the card and page-bar build operations, and the body that holds the content area.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useSnackBar } from '../framework/snackbar';
+import { useLanguageIfProvided } from '../language/language_store';
 import { ScreenState } from '../framework/state';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads';
 import { useServices, type Services } from '../platform/services';
@@ -41,11 +42,23 @@ export interface QuoteScreenDeps {
   readonly extraActions?: ExtraQuoteActions;
 }
 
-/** What a quote screen of the running app is made from; `extraActions` is given by the screen. */
+/**
+ * What a quote screen of the running app is made from; `extraActions` is given by the screen.
+ * The quotes are those of the language in force.
+ */
 export function useQuoteScreenDeps(adUnitId: string, extraActions?: ExtraQuoteActions): QuoteScreenDeps {
   const services = useServices();
   const showSnackBar = useSnackBar();
-  return { services, quotes: getQuoteStore(services), adUnitId, showSnackBar, extraActions };
+  const language = useLanguageIfProvided();
+  return { services, quotes: getQuoteStore(services, language), adUnitId, showSnackBar, extraActions };
+}
+
+/**
+ * Keeps `state` on the catalogue of `deps`: when the language changes, the screen drops what
+ * it shows before the next paint and asks the new catalogue.
+ */
+export function useCatalogueOf(state: QuoteScreenState, deps: QuoteScreenDeps): void {
+  useLayoutEffect(() => state._useCatalogue(deps.quotes), [state, deps.quotes]);
 }
 
 /**
@@ -67,7 +80,8 @@ export abstract class QuoteScreenState extends ScreenState {
   private latestLoad = 0;
 
   protected readonly services: QuoteScreenServices;
-  protected readonly quotes: QuoteSource;
+  /** The catalogue the screen reads; replaced when the language changes. */
+  protected quotes: QuoteSource;
   protected readonly adUnitId: string;
   protected readonly showSnackBar: (text: string) => void;
   protected readonly extraActions: ExtraQuoteActions | undefined;
@@ -89,6 +103,28 @@ export abstract class QuoteScreenState extends ScreenState {
 
   /** The content area above the page bar. */
   abstract _buildContent(): ReactNode;
+
+  /** Asks the catalogue just taken for what the screen lists, from page 1. */
+  protected abstract _reopen(): void;
+
+  /**
+   * Reads `quotes` from now on. Nothing of the catalogue before stays shown: its loads under
+   * way apply nothing, the rows and page chips go, and the screen asks the new one again.
+   * Its interstitial is not requested again.
+   */
+  _useCatalogue(quotes: QuoteSource): void {
+    if (quotes === this.quotes) return;
+    this.quotes = quotes;
+    this.latestLoad++;
+    this.setState(() => {
+      this.results = [];
+      this.totalPages = 0;
+      this.currentPage = 1;
+      this.hasError = false;
+      this.errorCause = undefined;
+    });
+    this._reopen();
+  }
 
   /**
    * Loads one page of `term`. Loads are not cancelled, but only the one started last

@@ -27,6 +27,7 @@ import { DEFAULT_REMINDER_MINUTES, minutesOf, timeText } from '../daily/reminder
 import type { Preferences } from '../platform/preferences';
 import { useServices } from '../platform/services';
 import { getQuoteStore } from '../quote_store';
+import { useLanguageIfProvided } from '../language/language_store';
 
 export const REMINDER_LABEL = 'Daily reminder';
 export const REMINDER_TIME_LABEL = 'Time';
@@ -41,6 +42,7 @@ type Panel =
 
 export function ReminderPanel() {
   const services = useServices();
+  const language = useLanguageIfProvided();
   const [prefs, setPrefs] = useState<Preferences | undefined>();
   const [panel, setPanel] = useState<Panel>({ kind: 'checking' });
   const [minutes, setMinutes] = useState<number | undefined>();
@@ -71,7 +73,7 @@ export function ReminderPanel() {
     setExplaining(false);
     if (!prefs) return;
     setBusy(true);
-    const outcome = await turnReminderOn(prefs, getQuoteStore(services), chosenMinutes, new Date()).catch(
+    const outcome = await turnReminderOn(prefs, getQuoteStore(services, language), chosenMinutes, new Date()).catch(
       () => ({ on: false, reason: 'unsupported' }) as const,
     );
     setBusy(false);
@@ -90,7 +92,7 @@ export function ReminderPanel() {
     const value = minutesOf(text);
     if (value === undefined || !prefs) return;
     setMinutes(value);
-    void changeReminderTime(prefs, getQuoteStore(services), value, new Date());
+    void changeReminderTime(prefs, getQuoteStore(services, language), value, new Date());
   };
 
   const on = panel.kind === 'ready' && panel.on;
