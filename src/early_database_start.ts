@@ -1,20 +1,15 @@
 // Loaded by the page's first script (see early_database.ts): starts the database Worker and
-// has it copy the quote database in, or open the current copy ahead.
+// has it copy the chosen catalogue in, or open its current copy ahead.
 import { ENCODED_PASSPHRASE } from './config';
 import { derivePassPhrase } from './pass_phrase.mjs';
 import { databaseWorker, startEarlyCopy } from './platform/database/client';
 import { DATABASES_FOLDER } from './platform/files_web';
 import { joinPath } from './platform/files';
-import {
-  CATALOGUE_MEMO,
-  DATABASE_FILE_NAME,
-  DATABASE_SIDECARS,
-  PASSPHRASE_DECODE_ROUNDS,
-} from './quote_contract.mjs';
+import { CATALOGUE_MEMO, DATABASE_SIDECARS, PASSPHRASE_DECODE_ROUNDS } from './quote_contract.mjs';
 import type { EarlyDatabaseStart } from './early_database';
 
-export function startDatabaseEarly({ copyFrom }: EarlyDatabaseStart): void {
-  const path = joinPath(DATABASES_FOLDER, DATABASE_FILE_NAME);
+export function startDatabaseEarly({ fileName, copyFrom }: EarlyDatabaseStart): void {
+  const path = joinPath(DATABASES_FOLDER, fileName);
   if (copyFrom === undefined) {
     // A failure here is met again, and reported, by the app's own open ahead or first query.
     void databaseWorker()

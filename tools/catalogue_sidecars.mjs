@@ -15,6 +15,7 @@ import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { keyFilePath } from '../src/platform/database/raw_key.mjs';
 import { COUNT_QUERY, countQueryParams } from '../src/quote_contract.mjs';
 import { searchTerm } from '../src/typography.mjs';
+import { termForSearch } from '../src/languages.mjs';
 
 /** The terms whose counts ship: the empty term, "all" (the All Quotes tab) and the names of the lists. */
 export function startTerms(names = []) {
@@ -23,19 +24,21 @@ export function startTerms(names = []) {
 
 /**
  * The memo and key files for the encrypted database `bytes`, with the count answered for
- * every one of `terms` exactly as the app asks it.
+ * every one of `terms` exactly as the app asks it of the catalogue of `language` (whose terms
+ * are folded where that catalogue stores folded texts).
  * @param {Uint8Array} bytes
  * @param {string} passPhrase
  * @param {readonly string[]} terms
+ * @param {import('../src/languages.mjs').LanguageCode} [language]
  * @returns {Promise<{memo: Uint8Array, key: Uint8Array}>}
  */
-export async function catalogueSidecars(bytes, passPhrase, terms) {
+export async function catalogueSidecars(bytes, passPhrase, terms, language = 'en') {
   const { engine, files } = await createMemoryEngine();
   const file = '/build/quotes.db';
   await files.createDirectory('/build');
   await files.write(file, bytes);
   const connection = await engine.open(file, passPhrase, { keepKey: true, memo: [COUNT_QUERY] });
-  for (const term of terms) await engine.query(connection.id, COUNT_QUERY, countQueryParams(searchTerm(term)));
+  for (const term of terms) await engine.query(connection.id, COUNT_QUERY, countQueryParams(termForSearch(language, searchTerm(term))));
   await engine.keepMemos();
   const memo = files.read(memoFilePath(file));
   const key = files.read(keyFilePath(file));
