@@ -1,0 +1,65 @@
+// A small catalogue of another language, built at test time by the asset builder with the
+// app's own engine and served in place of that language's files, and the way to choose a
+// language in Settings. Once another language is chosen, the app's texts may be in it: the
+// helpers find their way by the page's structure, not by English labels.
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { buildDatabase, buildSetting } from '../../tools/build-assets.mjs';
+import { catalogueOf, storedForSearch, type LanguageCode } from '../../src/languages.mjs';
+import { derivePassPhrase } from '../../src/pass_phrase.mjs';
+import { PASSPHRASE_DECODE_ROUNDS } from '../../src/quote_contract.mjs';
+
+export interface FixtureCatalogue {
+  readonly language: LanguageCode;
+  readonly quotes: ReadonlyArray<{ text: string; author: string; categories: readonly string[] }>;
+  readonly categories: readonly string[];
+  readonly authors: readonly string[];
+}
+
+export const GERMAN: FixtureCatalogue = {
+  language: 'de',
+  quotes: [
+    { text: 'Über allen Gipfeln ist Ruh.', author: 'Johann Wolfgang von Goethe', categories: ['Natur'] },
+    { text: 'Wer über sich selbst lacht, lebt leichter.', author: 'Anonym', categories: ['Humor'] },
+    { text: 'Die Liebe ist langmütig und freundlich.', author: 'Paulus', categories: ['Liebe'] },
+    { text: 'Wo man liebt, da ist Heimat.', author: 'Anonym', categories: ['Liebe'] },
+    { text: 'Die Straße der Träume ist lang.', author: 'Anonym', categories: ['Träume'] },
+    { text: 'Ein Tag ohne Lächeln ist ein verlorener Tag.', author: 'Charlie Chaplin', categories: ['Humor'] },
+  ],
+  categories: ['Humor', 'Liebe', 'Natur', 'Träume'],
+  authors: ['Anonym', 'Charlie Chaplin', 'Johann Wolfgang von Goethe', 'Paulus'],
+};
+
+const csv = (names: readonly string[]) => names.map((n) => `${n}\r\n`).join('');
+
+/** Serves `fixture` as its language's catalogue files to every page of `context`. */
+export async function serveCatalogue(context: BrowserContext, fixture: FixtureCatalogue): Promise<void> {
+  const passPhrase = derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS);
+  const rows = fixture.quotes.map((q): [string, string] => [
+    storedForSearch(fixture.language, `${q.text}£All ${q.categories.join(' ')}£${q.author}`),
+    q.author,
+  ]);
+  const { bytes } = await buildDatabase(rows, passPhrase);
+  const catalogue = catalogueOf(fixture.language);
+  const files: Record<string, { body: Buffer; contentType: string }> = {
+    [catalogue.asset]: { body: Buffer.from(bytes), contentType: 'application/octet-stream' },
+    [catalogue.categoriesAsset]: { body: Buffer.from(csv(fixture.categories)), contentType: 'text/csv; charset=utf-8' },
+    [catalogue.authorsAsset]: { body: Buffer.from(csv(fixture.authors)), contentType: 'text/csv; charset=utf-8' },
+  };
+  for (const [key, file] of Object.entries(files)) {
+    await context.route(`**/${key}`, (route) => route.fulfill({ status: 200, body: file.body, contentType: file.contentType }));
+  }
+}
+
+/** Opens Settings from the side menu of the main menu (in whatever language the app speaks). */
+export async function openSettings(page: Page): Promise<void> {
+  await page.locator('header button').first().click();
+  // The side menu's last entry is Settings.
+  await page.locator('.MuiDrawer-paper nav').getByRole('button').last().click();
+  await expect(page.getByRole('radio', { name: 'English', exact: true })).toBeVisible();
+}
+
+/** Chooses `name` ("Deutsch") on the Settings page in view and waits until it is in force. */
+export async function chooseLanguage(page: Page, name: string, code: LanguageCode): Promise<void> {
+  await page.getByRole('radio', { name, exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+}
