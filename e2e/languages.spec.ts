@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
 import { CATEGORIES_ASSET, shippedNames } from './support/menu';
-import { chooseLanguage, GERMAN, openSettings, serveCatalogue } from './support/languages';
+import { catalogueFiles, chooseLanguage, GERMAN, keepCatalogue, openSettings, serveCatalogue } from './support/languages';
 
 test.use({ quietAds: true, serviceWorkers: 'block' });
 
@@ -103,4 +103,29 @@ test('offline, a language never fetched stays unchosen and says why; English goe
   );
   await expect(page.getByRole('radio', { name: 'English', exact: true })).toBeChecked();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test.describe('kept for offline use', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a language whose catalogue is kept is chosen and read with the network off', async ({ page, context }) => {
+    await openHome(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+      }
+    });
+    // The catalogue as a first choice online would have kept it.
+    await keepCatalogue(page, await catalogueFiles(GERMAN));
+    await context.setOffline(true);
+    await page.reload();
+    await openSettings(page);
+    await chooseLanguage(page, 'Deutsch', 'de');
+    await backHome(page);
+    await page.getByRole('tab').nth(2).click();
+    await expect(quoteTexts(page).first()).toHaveText(GERMAN_TEXTS[0]);
+    await page.getByRole('tab').nth(0).click();
+    await expect(topLayer(page).getByRole('button', { name: 'Liebe', exact: true })).toBeVisible();
+  });
 });

@@ -1,16 +1,40 @@
 // Loaded by the page's first script (see early_database.ts): starts the database Worker and
-// has it copy the chosen catalogue in, or open its current copy ahead.
+// has it copy the chosen catalogue in, or open its current copy ahead. Local storage alone
+// tells which language is chosen and whether its copy is current.
 import { ENCODED_PASSPHRASE } from './config';
 import { derivePassPhrase } from './pass_phrase.mjs';
 import { databaseWorker, startEarlyCopy } from './platform/database/client';
 import { DATABASES_FOLDER } from './platform/files_web';
 import { joinPath } from './platform/files';
+import { PREFERENCE_PREFIX } from './platform/preferences';
 import { CATALOGUE_MEMO, DATABASE_SIDECARS, PASSPHRASE_DECODE_ROUNDS } from './quote_contract.mjs';
+import { LANGUAGES, LANGUAGE_KEY, catalogueOf, defaultLanguage } from './languages.mjs';
 import type { EarlyDatabaseStart } from './early_database';
 
-export function startDatabaseEarly({ fileName, copyFrom }: EarlyDatabaseStart): void {
-  const path = joinPath(DATABASES_FOLDER, fileName);
-  if (copyFrom === undefined) {
+/** The catalogue of the chosen language, else of the browser's first one that has a catalogue (as language_store.tsx decides). */
+function chosenCatalogue() {
+  const stored = localStorage.getItem(PREFERENCE_PREFIX + LANGUAGE_KEY);
+  const chosen = stored === null ? undefined : LANGUAGES[Number(stored)];
+  return catalogueOf(chosen ?? defaultLanguage(navigator.languages ?? [navigator.language]));
+}
+
+/** The stored version of the catalogue's last completed copy; 0 when there is none. */
+function copiedVersion(key: string): number {
+  const stored = localStorage.getItem(PREFERENCE_PREFIX + key);
+  const version = stored === null ? 0 : Number(stored);
+  return Number.isSafeInteger(version) ? version : 0;
+}
+
+export function startDatabaseEarly({ copyFrom }: EarlyDatabaseStart): void {
+  let catalogue;
+  try {
+    catalogue = chosenCatalogue();
+  } catch {
+    // Site data blocked since: the app's code copies in memory.
+    return;
+  }
+  const path = joinPath(DATABASES_FOLDER, catalogue.fileName);
+  if (copiedVersion(catalogue.versionKey) >= catalogue.versionCode) {
     // A failure here is met again, and reported, by the app's own open ahead or first query.
     void databaseWorker()
       .openAhead(path, derivePassPhrase(ENCODED_PASSPHRASE, PASSPHRASE_DECODE_ROUNDS), { memo: CATALOGUE_MEMO })
@@ -18,9 +42,10 @@ export function startDatabaseEarly({ fileName, copyFrom }: EarlyDatabaseStart): 
     return;
   }
   const url = (name: string) => new URL(name, document.baseURI).href;
+  const asset = copyFrom ?? catalogue.asset;
   startEarlyCopy({
     path,
-    url: url(copyFrom),
-    sidecars: DATABASE_SIDECARS.map((suffix) => ({ suffix, url: url(copyFrom + suffix) })),
+    url: url(asset),
+    sidecars: DATABASE_SIDECARS.map((suffix) => ({ suffix, url: url(asset + suffix) })),
   });
 }

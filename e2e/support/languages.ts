@@ -7,6 +7,7 @@ import { buildDatabase, buildSetting } from '../../tools/build-assets.mjs';
 import { catalogueOf, storedForSearch, type LanguageCode } from '../../src/languages.mjs';
 import { derivePassPhrase } from '../../src/pass_phrase.mjs';
 import { PASSPHRASE_DECODE_ROUNDS } from '../../src/quote_contract.mjs';
+import { catalogueFileSet } from '../../src/language/catalogue_files';
 
 export interface FixtureCatalogue {
   readonly language: LanguageCode;
@@ -31,8 +32,14 @@ export const GERMAN: FixtureCatalogue = {
 
 const csv = (names: readonly string[]) => names.map((n) => `${n}\r\n`).join('');
 
-/** Serves `fixture` as its language's catalogue files to every page of `context`. */
-export async function serveCatalogue(context: BrowserContext, fixture: FixtureCatalogue): Promise<void> {
+interface CatalogueFile {
+  readonly key: string;
+  readonly body: Buffer;
+  readonly contentType: string;
+}
+
+/** The files of `fixture`'s catalogue: its database, built now, and its two name lists. */
+export async function catalogueFiles(fixture: FixtureCatalogue): Promise<CatalogueFile[]> {
   const passPhrase = derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS);
   const rows = fixture.quotes.map((q): [string, string] => [
     storedForSearch(fixture.language, `${q.text}£All ${q.categories.join(' ')}£${q.author}`),
@@ -40,14 +47,34 @@ export async function serveCatalogue(context: BrowserContext, fixture: FixtureCa
   ]);
   const { bytes } = await buildDatabase(rows, passPhrase);
   const catalogue = catalogueOf(fixture.language);
-  const files: Record<string, { body: Buffer; contentType: string }> = {
-    [catalogue.asset]: { body: Buffer.from(bytes), contentType: 'application/octet-stream' },
-    [catalogue.categoriesAsset]: { body: Buffer.from(csv(fixture.categories)), contentType: 'text/csv; charset=utf-8' },
-    [catalogue.authorsAsset]: { body: Buffer.from(csv(fixture.authors)), contentType: 'text/csv; charset=utf-8' },
-  };
-  for (const [key, file] of Object.entries(files)) {
-    await context.route(`**/${key}`, (route) => route.fulfill({ status: 200, body: file.body, contentType: file.contentType }));
+  const text = 'text/csv; charset=utf-8';
+  return [
+    { key: catalogue.asset, body: Buffer.from(bytes), contentType: 'application/octet-stream' },
+    { key: catalogue.categoriesAsset, body: Buffer.from(csv(fixture.categories)), contentType: text },
+    { key: catalogue.authorsAsset, body: Buffer.from(csv(fixture.authors)), contentType: text },
+  ];
+}
+
+/** Serves `fixture` as its language's catalogue files to every page of `context`. */
+export async function serveCatalogue(context: BrowserContext, fixture: FixtureCatalogue): Promise<void> {
+  for (const file of await catalogueFiles(fixture)) {
+    await context.route(`**/${file.key}`, (route) => route.fulfill({ status: 200, body: file.body, contentType: file.contentType }));
   }
+}
+
+/** Puts `files` where the app keeps a chosen catalogue, as a first choice online does. */
+export async function keepCatalogue(page: Page, files: readonly CatalogueFile[]): Promise<void> {
+  const cacheName = catalogueFileSet('de').cacheName;
+  await page.evaluate(
+    async ({ cacheName, files }) => {
+      const cache = await caches.open(cacheName);
+      for (const file of files) {
+        const body = Uint8Array.from(atob(file.body), (c) => c.charCodeAt(0));
+        await cache.put(new URL(file.key, document.baseURI).href, new Response(body, { headers: { 'Content-Type': file.contentType } }));
+      }
+    },
+    { cacheName, files: files.map((f) => ({ key: f.key, contentType: f.contentType, body: f.body.toString('base64') })) },
+  );
 }
 
 /** Opens Settings from the side menu of the main menu (in whatever language the app speaks). */
