@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
+import { seriousViolations } from './support/axe';
 import { CATEGORIES_ASSET, shippedNames } from './support/menu';
 import { catalogueFiles, chooseLanguage, GERMAN, keepCatalogue, openSettings, serveCatalogue } from './support/languages';
 
@@ -103,6 +104,7 @@ test('offline, a language never fetched stays unchosen and says why; English goe
   );
   await expect(page.getByRole('radio', { name: 'English', exact: true })).toBeChecked();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test.describe('kept for offline use', () => {
