@@ -4,11 +4,13 @@
 
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildSetting, ROOT } from '../tools/build-assets.mjs';
+import { buildDatabase, buildSetting, ROOT } from '../tools/build-assets.mjs';
 import { syntheticRows } from '../tools/quote_data.mjs';
-import { PAGE_SIZE } from '../src/quote_contract.mjs';
+import { PAGE_SIZE, PASSPHRASE_DECODE_ROUNDS } from '../src/quote_contract.mjs';
+import { LANGUAGES, catalogueOf, storedForSearch } from '../src/languages.mjs';
+import { derivePassPhrase } from '../src/pass_phrase.mjs';
 
 export const CACHE_DIR = path.join(ROOT, 'bench', 'cache');
 
@@ -88,4 +90,68 @@ export function chooseTerms(size, seed) {
   const typed = { term: 'your heart', matches: matches('your heart') };
   if (common.matches < 50 * PAGE_SIZE) throw new Error(`"love" has only ${common.matches} matches: no page 50`);
   return { common, rare, typed };
+}
+
+/** Quotes in the stand-in catalogue beyond English: the top of the largest yield expected (German). */
+export const LANGUAGE_STAND_IN_QUOTES = 9000;
+
+/** A small deterministic generator (mulberry32) seeded from a text. */
+function generator(seedText) {
+  let state = [...seedText].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 2654435761) >>> 0, 0x9e3779b9);
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const GERMAN_WORDS = (
+  'über Liebe Leben Zeit Glück Mensch Herz Welt immer nicht schön größer Straße Träume Frieden Freude Wahrheit Weg ' +
+  'müssen können heißt Mädchen Ärger natürlich Gedanke Natur Arbeit Freund Kind Hoffnung Tugend Schönheit Seele ' +
+  'und der die das ist ein eine nur wer was wie wenn man sich auch noch schon sehr viel mehr zu mit von für ohne'
+).split(' ');
+const GERMAN_CATEGORIES = 'Arbeit Freiheit Freundschaft Frieden Glück Hoffnung Humor Kunst Leben Liebe Mut Natur Tod Träume Wahrheit Weisheit Zeit'.split(' ');
+
+/** Rows of a German-like catalogue, stored as the builder stores a folding language's texts. */
+function standInLanguageRows(count, seed) {
+  const random = generator(`language-${seed}`);
+  const pick = (list) => list[Math.floor(random() * list.length)];
+  const authors = Array.from({ length: 600 }, (_, i) => `${pick(['Johann', 'Jean', 'Marie', 'Friedrich', 'Ödön', 'Käthe'])} Autor ${i + 1}`);
+  return Array.from({ length: count }, (_, i) => {
+    const words = Array.from({ length: 8 + Math.floor(random() * 18) }, () => pick(GERMAN_WORDS));
+    // One quote in fifty holds the phrase the benchmark types, so its search lists a few pages.
+    if (i % 50 === 0) words.splice(Math.floor(words.length / 2), 0, 'über', 'die', 'Liebe');
+    const text = `${words.join(' ').replace(/^./, (c) => c.toUpperCase())}.`;
+    const categories = [pick(GERMAN_CATEGORIES), pick(GERMAN_CATEGORIES)];
+    const author = pick(authors);
+    return [storedForSearch('de', `${text}£All ${[...new Set(categories)].join(' ')}£${author}`), author];
+  });
+}
+
+/**
+ * The largest catalogue beyond English: the biggest shipped `assets/quotes-<code>.db`, read by
+ * the app as it ships; while none ships yet, a German-like stand-in of LANGUAGE_STAND_IN_QUOTES
+ * quotes built here (kept under bench/cache/) and served in its place.
+ */
+export async function languageCatalogue(seed, log = console.log) {
+  const shipped = LANGUAGES.filter((language) => language !== 'en')
+    .map((language) => ({ language, file: path.join(ROOT, catalogueOf(language).asset) }))
+    .filter(({ file }) => existsSync(file))
+    .map((entry) => ({ ...entry, bytes: statSync(entry.file).size }))
+    .sort((a, b) => b.bytes - a.bytes);
+  if (shipped.length > 0) return { ...shipped[0], source: 'shipped' };
+  mkdirSync(CACHE_DIR, { recursive: true });
+  // The stand-in's rows are made here: this file's text is part of its name.
+  const own = createHash('sha256').update(readFileSync(new URL(import.meta.url))).digest('hex').slice(0, 6);
+  const name = `language-stand-in-de-${LANGUAGE_STAND_IN_QUOTES}-${seed}-${builderDigest()}${own}.db`;
+  const file = path.join(CACHE_DIR, name);
+  if (!existsSync(file)) {
+    log(`building ${name} …`);
+    const passPhrase = derivePassPhrase(buildSetting('VITE_ENCODED_PASSPHRASE'), PASSPHRASE_DECODE_ROUNDS);
+    const { bytes } = await buildDatabase(standInLanguageRows(LANGUAGE_STAND_IN_QUOTES, seed), passPhrase);
+    writeFileSync(file, bytes);
+  }
+  return { language: 'de', file, served: `${name}.bin`, bytes: statSync(file).size, source: 'stand-in', quotes: LANGUAGE_STAND_IN_QUOTES };
 }

@@ -3,6 +3,7 @@
 import { startTaskTrace, workerMemory } from './browser.mjs';
 import { clearStorage, homeTileNames, initProbes, measureEncrypted, measureQueries, timeTileTap, typingOutcome, watchContent } from './page_probes.mjs';
 import { COUNT_QUERY, PAGE_QUERY, PAGE_SIZE } from '../src/quote_contract.mjs';
+import { LANGUAGES } from '../src/languages.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -137,6 +138,39 @@ export async function measureTyping({ context, page, query, runs, intervalMs, ti
   await page.getByRole('button', { name: 'Search quotes' }).click();
   const field = page.getByRole('textbox', { name: 'Search quotes' });
   await field.waitFor();
+  const results = await typeInto({ context, page, field, query, runs, intervalMs, timeoutMs });
+  await page.getByRole('button', { name: 'Back' }).click();
+  return results;
+}
+
+/**
+ * The same typing into the search screen of `language`'s catalogue (the app started in that
+ * language, its search opened from the start address, so no label in another language is
+ * looked for). `dbUrl` and `dbAsset` serve a stand-in in place of the catalogue's asset.
+ */
+export async function measureLanguageTyping({ context, baseUrl, dbUrl, dbAsset, language, query, runs, intervalMs, timeoutMs }) {
+  const page = await probedPage(context, { dbUrl, dbAsset, language: LANGUAGES.indexOf(language), selectAllQuotes: false });
+  try {
+    await page.goto(new URL('?open=search', baseUrl).href);
+    await page.waitForFunction(() => window.__versory !== undefined);
+    // Copied, opened and its page cache filled: every query typed is warm.
+    const quotes = await page.evaluate(async () => {
+      const store = window.__versory.quoteStore;
+      await store._checkAndUpdateDatabase();
+      await store.fetchQuotePage('', 1);
+      return store.countQuotes('');
+    });
+    const field = page.getByRole('textbox');
+    await field.waitFor();
+    const results = await typeInto({ context, page, field, query, runs, intervalMs, timeoutMs });
+    return { quotes, results };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Types `query` into `field` `runs` times (emptied before each): see measureTyping. */
+async function typeInto({ context, page, field, query, runs, intervalMs, timeoutMs }) {
   const results = [];
   for (let run = 0; run < runs; run++) {
     await field.fill('');
@@ -175,7 +209,6 @@ export async function measureTyping({ context, page, query, runs, intervalMs, ti
       longestEventMs: Math.max(0, ...outcome.events.filter(inWindow).map((e) => e.duration)),
     });
   }
-  await page.getByRole('button', { name: 'Back' }).click();
   return results;
 }
 

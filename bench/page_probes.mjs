@@ -30,6 +30,9 @@ export function initProbes(config) {
     dispose: async () => {},
   };
 
+  // The language the app starts in, as Settings stores it (its place in the list of languages).
+  if (config.language !== undefined) localStorage.setItem('versory.language', String(config.language));
+
   if (config.standIn) {
     // The floor: the same app with a database that answers from memory at once, no Worker and
     // no file. The copy is recorded as current, so no asset is read either.
@@ -67,7 +70,7 @@ export function initProbes(config) {
       assets: {
         async loadBytes(key) {
           // Without a dbUrl the app reads its own shipped catalogue.
-          const base = 'assets/quotes.db';
+          const base = config.dbAsset ?? 'assets/quotes.db';
           if (!key.startsWith(base) || !config.dbUrl) return services.assets.loadBytes(key);
           // The files shipped beside the asset are read beside the benchmark's file.
           const url = config.dbUrl + key.slice(base.length);

@@ -1,12 +1,13 @@
 #!/usr/bin/env node
-// npm run bench [-- --sizes 100000,1000000] [--runs N] [--seed S] [--no-compare] [--only name-filter|taps] [--tap-starts N]
+// npm run bench [-- --sizes 100000,1000000] [--runs N] [--seed S] [--no-compare] [--only name-filter|taps|language-search] [--tap-starts N]
 //
 // Builds (or reuses) synthetic quote databases, builds and serves the app, and
 // measures it in Chromium: warm fetchQuotePage against an unencrypted copy in the
 // same engine and against a JavaScript scan, warm and first starts, typing in
 // the search screen, filtering the Author List at 5,000 names, the database
-// Worker's memory, and on the shipped catalogue the first tap after a start against
-// later taps. `--only` runs one of the last two alone. Prints one line per
+// Worker's memory, typing in the search of the largest catalogue beyond English, and on
+// the shipped catalogue the first tap after a start against later taps. `--only` runs one
+// of the last three alone. Prints one line per
 // figure with its ratio and goal, a summary line, writes the figures as JSON under
 // bench/results/ and the summary lines into the committed bench/results.txt.
 
@@ -21,7 +22,8 @@ import { freePort } from '../scripts/free-port.mjs';
 import { buildApp, serveApp } from './app_server.mjs';
 import { launchBrowser } from './browser.mjs';
 import { recordSummaries, RESULTS_FILE } from './summary_file.mjs';
-import { chooseTerms, syntheticDatabases } from './databases.mjs';
+import { chooseTerms, languageCatalogue, syntheticDatabases } from './databases.mjs';
+import { catalogueOf } from '../src/languages.mjs';
 import {
   authorNames,
   measureEncryptedQueries,
@@ -29,6 +31,7 @@ import {
   measureStarts,
   measureTaps,
   TAP_PAUSE_MS,
+  measureLanguageTyping,
   measureTyping,
   measureWarmQueries,
   measureWorkerMemory,
@@ -61,6 +64,8 @@ const PORT_OFFSETS = { main: 0, async: 1 };
 const FILTER_NAMES = Number(process.env.BENCH_FILTER_NAMES ?? 5000);
 const FILTER_QUERY = 'ander';
 const KEY_INTERVAL_MS = 125; // 8 keys a second
+/** The ten characters typed into the search of a catalogue beyond English, accents included (they are folded). */
+const LANGUAGE_QUERIES = { de: 'über die l', es: 'la vida es', it: 'la vita è ', pt: 'a vida é u' };
 
 const { values: options } = parseArgs({
   options: {
@@ -73,11 +78,13 @@ const { values: options } = parseArgs({
   },
   strict: true,
 });
-if (options.only !== undefined && options.only !== 'name-filter' && options.only !== 'taps') {
-  throw new Error(`--only takes name-filter or taps, not ${options.only}`);
+if (options.only !== undefined && !['name-filter', 'taps', 'language-search'].includes(options.only)) {
+  throw new Error(`--only takes name-filter, taps or language-search, not ${options.only}`);
 }
 const onlyNameFilter = options.only === 'name-filter';
 const onlyTaps = options.only === 'taps';
+const onlyLanguageSearch = options.only === 'language-search';
+const measuresLanguageSearch = options.only === undefined || onlyLanguageSearch;
 const sizes = options.only !== undefined ? [] : options.sizes.split(',').map((s) => Number(s.trim()));
 const runs = Number(options.runs);
 const tapStarts = Number(options['tap-starts']);
@@ -121,6 +128,8 @@ async function main() {
     data.set(size, { dbs, terms });
   }
   const allFiles = [...data.values()].flatMap(({ dbs }) => [dbs.encrypted, dbs.plain]);
+  const languageData = measuresLanguageSearch ? await languageCatalogue(options.seed, log) : undefined;
+  if (languageData?.served) allFiles.push(languageData);
 
   log('building the app …');
   const builds = { main: { outDir: 'dist-bench', env: {} } };
@@ -335,7 +344,37 @@ async function main() {
     });
   }
 
-  if (!onlyTaps) {
+  if (languageData) {
+    const { language, source } = languageData;
+    const query = LANGUAGE_QUERIES[language];
+    log(`\n== search in the largest catalogue beyond English: ${language} (${source === 'shipped' ? 'as shipped' : 'a stand-in, none ships yet'}), ${mb(languageData.bytes)}`);
+    const { quotes, results: typing } = await measureLanguageTyping({
+      context: browser.context,
+      baseUrl: servers.main.url,
+      dbUrl: languageData.served ? `bench-data/${languageData.served}` : '',
+      dbAsset: catalogueOf(language).asset,
+      language,
+      query,
+      runs: Math.min(runs, 5),
+      intervalMs: KEY_INTERVAL_MS,
+      timeoutMs: 120_000,
+    });
+    await resetOrigin(browser.context, servers.main.url);
+    const lastKey = summarize(typing.map((t) => t.lastKeyToResultsMs));
+    const longest = summarize(typing.map((t) => t.longestTaskMs ?? Math.max(0, ...t.longTasks)));
+    const lastKeyVerdict = verdict(lastKey.median, GOALS.typingLastKeyMs, ms);
+    log(
+      `${language} search, typing "${query}" at 8 keys/s over ${quotes.toLocaleString('en')} quotes: last key → last results painted ${medianP95(lastKey)} ` +
+        `${lastKeyVerdict.text}; longest main-thread task ${medianP95(longest)}`,
+    );
+    summaries.push(
+      `SUMMARY language search: ${language} ${source}, ${quotes} quotes, ${mb(languageData.bytes)}; last key → results ${ms(lastKey.median)} ` +
+        `(goal ${ms(GOALS.typingLastKeyMs)}), longest task ${ms(longest.median)}; ${lastKeyVerdict.met ? 'met' : 'NOT met'}`,
+    );
+    report.languageSearch = { language, source, bytes: languageData.bytes, quotes, query, runs: typing, lastKeyToResults: lastKey, longestTask: longest, met: lastKeyVerdict.met };
+  }
+
+  if (!onlyTaps && !onlyLanguageSearch) {
     log(`\n== Author List filter at ${FILTER_NAMES.toLocaleString('en')} names`);
     const shipped = readFileSync(path.join(ROOT, 'assets', 'poettab.csv'), 'utf8').split('\r\n').filter(Boolean).map((n) => n.replace(/^"(.*)"$/, '$1').replaceAll('""', '"'));
     const filterRuns = await measureNameFilter({
@@ -358,7 +397,7 @@ async function main() {
     report.nameFilter = { names: FILTER_NAMES, query: FILTER_QUERY, runs: filterRuns, longestTask: filterLongest, met: filterVerdict.met };
   }
 
-  if (!onlyNameFilter) {
+  if (!onlyNameFilter && !onlyLanguageSearch) {
     log(`\n== shipped catalogue: first tap after a start against later taps, ${tapStarts} warm starts`);
     const taps = await measureTaps({ context: browser.context, baseUrl: servers.main.url, starts: tapStarts, timeoutMs: 60_000, log });
     const firstTap = summarize(taps.first);
