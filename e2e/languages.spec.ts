@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
 import { seriousViolations } from './support/axe';
+import { openFavourites, shownCards } from './support/favourites';
 import { CATEGORIES_ASSET, shippedNames } from './support/menu';
 import { catalogueFiles, chooseLanguage, GERMAN, keepCatalogue, openSettings, serveCatalogue } from './support/languages';
 
@@ -130,4 +131,28 @@ test.describe('kept for offline use', () => {
     await page.getByRole('tab').nth(0).click();
     await expect(topLayer(page).getByRole('button', { name: 'Liebe', exact: true })).toBeVisible();
   });
+});
+
+test('a heart given in German keeps the quote in the one collection: Favourites lists it in English, and its heart stays on', async ({ page, context }) => {
+  await serveCatalogue(context, GERMAN);
+  const germanAllQuotes = async () => {
+    await openSettings(page);
+    await chooseLanguage(page, 'Deutsch', 'de');
+    await backHome(page);
+    await page.getByRole('tab').nth(2).click();
+    await expect(quoteTexts(page).first()).toHaveText(GERMAN_TEXTS[0]);
+    return topLayer(page).locator('article').first().locator('button[aria-pressed]');
+  };
+  await openHome(page);
+  const heart = await germanAllQuotes();
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+  await openSettings(page);
+  await chooseLanguage(page, 'English', 'en');
+  await openFavourites(page);
+  expect((await shownCards(page)).map(([, text, author]) => [text, author])).toEqual([[GERMAN_TEXTS[0], GERMAN.quotes[0].author]]);
+
+  await openHome(page);
+  await expect(await germanAllQuotes()).toHaveAttribute('aria-pressed', 'true');
 });
