@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { hasSpeakerLabel, QUOTE_LENGTH } from '../curation.mjs';
 import { correctionIndex, parseCorrections } from '../review.mjs';
 import { dedupeKey, fortuneText, nearDuplicatePairs } from '../text.mjs';
-import { attributionName, isItalianName, italianAuthor } from './authors.mjs';
+import { attributionName, isItalianName, italianAuthor, repairedText } from './authors.mjs';
 import { ITALIAN_FITNESS_RULES, hasItalianBlockedWord } from './fitness.mjs';
 import { restoreAccents } from './text.mjs';
 
@@ -31,12 +31,12 @@ export function readItalianExtract(text = readFileSync(EXTRACT, 'utf8')) {
 }
 
 /**
- * A record's text as shown: quotation in TeX's marks (``so'' and `so') in double
+ * A record's text as shown: UTF-8 read twice repaired, quotation in TeX's marks (``so'' and `so') in double
  * quotation marks, the accents typed as apostrophes restored, then the clean-ups of
  * every fortune (dashes, verse lines, stray marks).
  */
 export function italianText(raw, changes) {
-  const marked = String(raw)
+  const marked = repairedText(String(raw))
     .replace(/``([^`']*)''/g, '"$1"')
     .replace(/`([^`']*)'/g, '"$1"');
   return fortuneText(restoreAccents(marked, changes), changes);
