@@ -18,9 +18,25 @@ export const CORRECTIONS = new URL('../../data/it/corrections.txt', import.meta.
 /**
  * Topic files left out whole: computing and Star Trek in-jokes, one student's jokes on
  * his engineering course, definitions and "laws" (word games and lists), a comedian's
- * television characters, and the banner file.
+ * television characters, passages of two novels that run on from the page before, and
+ * the banner file.
  */
-export const EXCLUDED_TOPICS = ['computer', 'itatrek', 'zuse', 'definizioni', 'leggi', 'luttazzi', 'banner'];
+export const EXCLUDED_TOPICS = ['computer', 'itatrek', 'zuse', 'definizioni', 'leggi', 'luttazzi', 'adams', 'jackfr', 'banner'];
+
+/**
+ * Shows, films and comics whose lines the package quotes: a sketch character's gag or a
+ * scene's line, which needs the scene (and is mostly a pun on the character).
+ */
+export const SHOWS = [
+  'Mai Dire Gol', 'Scatafascio', 'Drive In', 'Target', 'Striscia la Notizia', 'Zelig', 'Pippo Chennedy', 'Quelo', 'Marco Baldo Show', 'AVANZI',
+  'Va ora in onda', 'TABLOID', 'Cielito Lindo', 'Radio Deejay', 'Gialappa', 'Blues Brothers', 'Il buono, il brutto e il cattivo', 'X-Files',
+  'Balle spaziali', 'Batman', 'Doc', "L'aereo piu' pazzo del mondo", 'Tre uomini e una gamba', 'Dylan Dog', 'Topolino', 'Simpson', 'Star Wars',
+  'Guerre stellari', 'Maurizio Costanzo Show', 'Fantozzi', 'Amici miei', 'Mediaset', 'Rai', 'TG', 'Telegiornale', 'Paperino', 'Nonna Papera',
+];
+const SHOW = new RegExp(`"[^"]*\\b(?:${SHOWS.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})\\b[^"]*"|\\b(?:Mai Dire Gol|Drive In|Zelig|Radio Deejay|Gialappa)\\b`);
+
+/** Whether an attribution names a show, a film or a comic. */
+export const namesShow = (author) => SHOW.test(author);
 
 /** The package's records, as the extract holds them. */
 export function readItalianExtract(text = readFileSync(EXTRACT, 'utf8')) {
@@ -51,6 +67,8 @@ const SAID = /\b(?:disse|dice|chiese|chiede|domandò|domanda|rispose|risponde|re
 export function isItalianDialogue(text) {
   const lines = text.split('\n');
   if (lines.filter((l) => TURN.test(l)).length >= 2) return true;
+  // Two quoted turns in a row: '"Io e sua figlia..." "Certo..."'.
+  if (/"\s+"\p{L}/u.test(text)) return true;
   const quoted = (text.match(/"[^"]{2,}"/g) ?? []).length;
   const said = (text.match(SAID) ?? []).length;
   return (quoted >= 2 && said >= 1) || (quoted >= 1 && said >= 2);
@@ -69,6 +87,9 @@ export function isJoke(text) {
   // A question and its answer: "Come si ...? Con ...".
   return /^[^?]{8,120}\?\s*(?:[-–—]\s*)?\p{Lu}[^?]{2,80}[.!]?$/u.test(flat) && /^(?:Come|Cosa|Che|Perché|Chi|Dove|Quando|Qual|Quale|Quali)\b/u.test(flat);
 }
+
+/** "Sismografo: Speciale apparecchiatura...": a word and its made-up definition. */
+export const isDefinition = (text) => /^\p{Lu}[\p{L}'-]*(?: \p{L}[\p{L}'-]*){0,3}: \p{Lu}/u.test(text);
 
 /** A fortune laid out as a list: numbered, lettered or bulleted lines. */
 function isList(text) {
@@ -110,12 +131,14 @@ export const ITALIAN_RULES = [
   { name: 'excluded topic', removes: (r) => EXCLUDED_TOPICS.includes(r.topic) },
   { name: 'not attributed', removes: (r) => r.author.trim() === '' },
   { name: 'attribution names a source, not a person', removes: (r) => attributionName(r.author) === '' },
+  { name: 'line of a show, film or comic', removes: (r) => namesShow(r.author) },
   { name: 'ASCII art', removes: (r) => isAsciiArt(r.raw) },
   { name: 'code, mail or web address', removes: (r) => isTechnical(r.raw) || isTechnical(r.author) },
   { name: 'several quotes in one', removes: (r) => /^\s*--\s*\p{Lu}/mu.test(r.raw) },
   { name: 'dialogue', removes: (r) => isItalianDialogue(r.raw) },
   { name: 'joke told or asked', removes: (r) => isJoke(r.text) },
   { name: 'list', removes: (r) => isList(r.raw) },
+  { name: 'definition', removes: (r) => isDefinition(r.text) },
   { name: 'missing context', removes: (r) => needsMissingContext(r.raw, r.text) },
   { name: 'speaker or heading label', removes: (r) => hasSpeakerLabel(r.text) },
   { name: 'slur or profanity', removes: (r) => hasItalianBlockedWord(`${r.text} ${r.name}`) },
