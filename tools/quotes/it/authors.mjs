@@ -24,7 +24,7 @@ export function attributionName(raw) {
   name = name
     .replace(/\[[^\]]*\]/g, '')
     .replace(/\([^)]*\d[^)]*\)/g, '')
-    .split(/,|;|:| - | — /)[0]
+    .split(/,|;|:| - | — | \/ /)[0]
     .replace(/\s+\d{4}$/, '')
     // "Piero Chiambretti a Mike Bongiorno": the one who spoke.
     .replace(/\s+a\s+\p{Lu}.*$/u, '')
@@ -97,7 +97,116 @@ export const AUTHOR_ALIASES = {
   'Robert James Marshall': 'Jimi Hendrix', 'Sevigné': 'Madame de Sévigné', 'Madame de Sevigné': 'Madame de Sévigné', Salomone: 'Libro dei Proverbi',
   Proverbi: 'Libro dei Proverbi', 'Nicolas de Chamfort': 'Nicolas de Chamfort', Chamfort: 'Nicolas de Chamfort', Bokonon: 'Kurt Vonnegut',
   Snoopy: 'Charles M. Schulz', Garfield: 'Jim Davis', 'La Regina d\'Olanda Giuliana': 'Giuliana d\'Olanda', Valéry: 'Paul Valéry',
-  Voltaire: 'Voltaire', 'Wolfgang Goethe': 'Johann Wolfgang von Goethe', 'J. W. Goethe': 'Johann Wolfgang von Goethe',
+  'Philip J. Farmer': 'Philip José Farmer', 'L. Tolstoi': 'Lev Tolstoj', Tolstoy: 'Lev Tolstoj', Tolstoj: 'Lev Tolstoj', 'Luis Bunuel': 'Luis Buñuel',
+  'Heinrich Boll': 'Heinrich Böll', Guitry: 'Sacha Guitry', Patroni: 'Gino Patroni', 'Ursula K. LeGuin': 'Ursula K. Le Guin', 'Beppe viola': 'Beppe Viola',
+  Lichtenberg: 'Georg Christoph Lichtenberg', 'Salvador Dalì': 'Salvador Dalí', Dalì: 'Salvador Dalí', 'Charles de Montesquieu': 'Montesquieu',
+  'George Bernard Show': 'George Bernard Shaw', Schopenhauer: 'Arthur Schopenhauer', Byron: 'Lord Byron', 'George Gordon': 'Lord Byron',
+  'D. Alighieri': 'Dante Alighieri', 'A. Busi': 'Aldo Busi', 'K. Kraus': 'Karl Kraus', 'B. Makaresko': 'Boris Makaresko', 'Bertrand Russel': 'Bertrand Russell',
+  Goering: 'Hermann Göring', 'Carlo Denei dei Cavalli Marci': 'Carlo Denei', 'Duo Novembre': 'Toti e Tata', 'E. Di Stefano': 'E. Di Stefano',
+  'Aforisma turco': 'Proverbio turco',
+  'Alexander Dumas': 'Alexandre Dumas',
+  'Andre Guide': 'André Gide',
+  'Andre Maurois': 'André Maurois',
+  'Anais Nin': 'Anaïs Nin',
+  'Anton Pavlovic Cechov': 'Anton Čechov',
+  'Antico proverbio cinese': 'Proverbio cinese',
+  'Antico proverbio indiano': 'Proverbio indiano',
+  'Antico proverbio russo': 'Proverbio russo',
+  'Antico adagio veneto': 'Detto veneto',
+  'Detto della Lettonia': 'Proverbio lettone',
+  'Vecchio detto messicano': 'Proverbio messicano',
+  'L\'attrice Mary Pickford': 'Mary Pickford',
+  'Chazal': 'Malcolm de Chazal',
+  'Otway': 'Thomas Otway',
+  'Leisewitz': 'Johann Anton Leisewitz',
+  'Lebowitz': 'Fran Lebowitz',
+  'Settembrini': 'Luigi Settembrini',
+  'Chaucer': 'Geoffrey Chaucer',
+  'Guarini': 'Battista Guarini',
+  'Follereau': 'Raoul Follereau',
+  'Robespierre': 'Maximilien de Robespierre',
+  'Morrisey': 'Morrissey',
+  'Beltolt Brecht': 'Bertolt Brecht',
+  'Camillo Di Cavour': 'Camillo Benso di Cavour',
+  'Charles Schultz': 'Charles M. Schulz',
+  'Charles Schulz': 'Charles M. Schulz',
+  'Cassius Clay': 'Muhammad Ali',
+  'De Niro': 'Robert De Niro',
+  'Egidio Morretti': 'Egidio Moretti',
+  'Ellen DeGeneris': 'Ellen DeGeneres',
+  'Francois Mauriac': 'François Mauriac',
+  'Georg Cristoph Lichtenberg': 'Georg Christoph Lichtenberg',
+  'Gerard Depardieu': 'Gérard Depardieu',
+  'Gibran Kahlil Gibran': 'Kahlil Gibran',
+  'Harry Truman': 'Harry S. Truman',
+  'Henry Louis Mencken': 'H. L. Mencken',
+  'Henry Mencken': 'H. L. Mencken',
+  'Jacques Prevert': 'Jacques Prévert',
+  'Jean Coctueau': 'Jean Cocteau',
+  'Jean Paul Sartre': 'Jean-Paul Sartre',
+  'Jean Paul Belmondo': 'Jean-Paul Belmondo',
+  'Joao Guimares Rosa': 'João Guimarães Rosa',
+  'Johann Wolfgang Goethe': 'Johann Wolfgang von Goethe',
+  'Karel Capek': 'Karel Čapek',
+  'Laureen Bacall': 'Lauren Bacall',
+  'Leon Bloy': 'Léon Bloy',
+  'Leopold Fetchner': 'Leopold Fechtner',
+  'Luc De Vauvenargues': 'Luc de Vauvenargues',
+  'Vauvenargues': 'Luc de Vauvenargues',
+  'Ludwig Borne': 'Ludwig Börne',
+  'Madame de Stael': 'Madame de Staël',
+  'Madame du Deffaut': 'Madame du Deffand',
+  'Maksim Gorkij': 'Maksim Gor\'kij',
+  'Michail A. Bulgakov': 'Michail Bulgakov',
+  'Mohandas Gandhi': 'Mahatma Gandhi',
+  'Otto von Bismark': 'Otto von Bismarck',
+  'Paul Leautaud': 'Paul Léautaud',
+  'Plinio il vecchio': 'Plinio il Vecchio',
+  'Gaio Plinio Secondo': 'Plinio il Vecchio',
+  'Ralph Emerson': 'Ralph Waldo Emerson',
+  'Ralph W. Emerson': 'Ralph Waldo Emerson',
+  'Regina Elisabetta': 'Elisabetta I',
+  'Robert Benchly': 'Robert Benchley',
+  'Robert Stevenson': 'Robert Louis Stevenson',
+  'Salvador Dali': 'Salvador Dalí',
+  'Simon Bolivar': 'Simón Bolívar',
+  'Soren Kierkegaard': 'Søren Kierkegaard',
+  'Steve Wright': 'Steven Wright',
+  'Sidney Smith': 'Sydney Smith',
+  'Livio': 'Tito Livio',
+  'U. Bernasconi': 'Ugo Bernasconi',
+  'Vladimir V. Majakovsky': 'Vladimir Majakovskij',
+  'Majakovsky': 'Vladimir Majakovskij',
+  'Will Rodgers': 'Will Rogers',
+  'Stanislao Leszcynsky': 'Stanislao Leszczyński',
+  'Ortega y Gasset': 'José Ortega y Gasset',
+  'Baltasar Gracian': 'Baltasar Gracián',
+  'Ramon Gomez de la Serna': 'Ramón Gómez de la Serna',
+  'Eugene Ionesco': 'Eugène Ionesco',
+  'Eugene Labiche': 'Eugène Labiche',
+  'Emile de Girardin': 'Émile de Girardin',
+  'Emile M. Cioran': 'Emil Cioran',
+  'Edouard Bourdet': 'Édouard Bourdet',
+  'Pierre Jean de Beranger': 'Pierre-Jean de Béranger',
+  'Helmut von Moltke': 'Helmuth von Moltke',
+  'Joseph Maistre': 'Joseph de Maistre',
+  'Ashley Montague': 'Ashley Montagu',
+  'Lady M. W. Montagu': 'Lady Mary Wortley Montagu',
+  'Mary McCarty': 'Mary McCarthy',
+  'Re Hassan II Alaoui': 'Hassan II del Marocco',
+  'S. Filippo Neri': 'San Filippo Neri',
+  'H. Berlioz': 'Hector Berlioz',
+  'P. A. Renoir': 'Pierre-Auguste Renoir',
+  'B. Mandelbrot': 'Benoît Mandelbrot',
+  'I. Berlin': 'Isaiah Berlin',
+  'R. Zelazny': 'Roger Zelazny',
+  'Michael Cain': 'Michael Caine',
+  'Danny De Vito': 'Danny DeVito',
+  'Robert James Marshall (Jimi) Hendrix': 'Jimi Hendrix',
+  'Marchese De Sade': 'Marchese de Sade',
+  'Remy de Gourmont': 'Rémy de Gourmont',
+  'Voltaire': 'Voltaire',
+  'Wolfgang Goethe': 'Johann Wolfgang von Goethe', 'J. W. Goethe': 'Johann Wolfgang von Goethe',
 };
 
 /**
@@ -116,7 +225,7 @@ export const CREDITS = Object.fromEntries(
     'Illinois Department of Public Aid', 'Comix', 'Zap', 'Carlone', 'A memoria', 'Un funzionario di Polizia', 'Sig.ra Famoso Iole', 'Eglantine',
     'Kavindravacanasamuccaya', 'Romeo', 'Glicerina', 'Maga Magò', 'Taarna', 'Un programma di OCR', 'Hal', 'Tex', 'Rufus', 'La scala dei bemolli',
     'Tony & I Volumi', 'Cabala', "Giuramento dei nobili d'Aragona", 'Sceriffo Rosco P. Coltrain', 'Proverbio', 'Yoda', 'Signature di Marco Costantini',
-    'Signature di Luca Odetti', 'File .plan di Gerardo Di Iorio', 'Zoso', 'DJ Makina', 'Calendario di Frate Indovino', 'Remo B.', 'Silver', 'Mr Forest',
+    'Signature di Luca Odetti', 'File .plan di Gerardo Di Iorio', 'Zoso', 'DJ Makina', 'Calendario di Frate Indovino', 'Remo B.', 'Silver', 'Mr Forest', 'Sherlock Holmes', 'Charlie Chan', 'Asterix', 'Spice Girls', 'Beach Boys', 'Big Boy', 'Vertigo', 'Swami X', "Harper's Index", 'Microsoft', 'Attribuita sia', 'Enrico', 'Arthur Fonzarelli', 'Bart Simpson', 'Darth Fener', 'Darth Vader', 'Doctor Who', 'Duncan Macleod', 'Jessica Fletcher', 'Jessica Rabbit', 'Jim Ignatowski', 'Kermit la Rana', 'Miss Piggy', 'Lupo Alberto', 'Gastone Paperone', 'Robby il robot', 'Passe Partout', 'Fratel Coniglietto', 'Padre Pancrazio', 'Otto Joke', 'Voci Atroci', 'Banda Osiris', 'Benny Hill Show', 'Who', 'New York Times', 'Scientific American', 'Radio Babboleo', 'Spot pubblicitario ENEL', 'Facoltà di Ingegneria', 'Professore di Inglese', 'Professore Inglese', 'Legge Antico-Romana', 'Luke Mc Luke', 'Willy Smith a suo cugino Carlton', 'Malcolm', 'Ciucci\'s corner', 'Tuiavii di Tiavea', 'Recente proverbio cinese', 'Marx', 'Stefania Testa', 'Airo',
   ].map((name) => [name, null]),
 );
 
@@ -131,10 +240,13 @@ export function italianAuthor(raw) {
 export function isItalianName(author) {
   if (author === '' || author.length > 45 || author.split(' ').length > 6) return false;
   if (!/^\p{Lu}/u.test(author) || /[\d@#<>{}[\]|\\=*_~^"!?]/.test(author)) return false;
+  if (/'s\b/.test(author)) return false;
   if (/^(?:Anonimo|Ignoto|Anon\.?|Sconosciuto|Autore ignoto)$/i.test(author)) return false;
   // Bare initials ("A. S.", "T. R. S.") name no one a reader can look for.
   if (/^(?:\p{Lu}\.\s?)+$/u.test(author)) return false;
   // "Il bambino Simone", "La moglie di ...": a description, not a name.
   if (/^(?:Il|La|Lo|L'|Un|Una|Uno|I|Gli|Le)\s/u.test(author)) return false;
+  // "Anonimo milanese", "Scritta sui gabinetti", "Slogan femminista", "Sentita in TV": where it was seen, not who said it.
+  if (/^(?:Anonim[oa]|Scritta|Cartello|Slogan|Brindisi|Esempio|Storielle|Spilla|Riferit[oa]|Sentit[oa]|Bumper|Graffit\p{L}*|Proverbio|Detto)$|^(?:Anonim[oa]|Scritta|Cartello|Slogan|Brindisi|Esempio|Storielle|Spilla|Riferit[oa]|Sentit[oa]|Bumper|Graffit\p{L}*|Attribuit[oa])\s/u.test(author)) return false;
   return true;
 }

@@ -32,3 +32,6 @@ export function buildLanguageCatalogue({ records = readItalianExtract(), correct
     packages: [SOURCE],
   };
 }
+
+/** The packages the catalogue is made from, for the licences file. */
+export const PACKAGES_USED = [SOURCE];

@@ -35,6 +35,20 @@ export const SHOWS = [
 ];
 const SHOW = new RegExp(`"[^"]*\\b(?:${SHOWS.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})\\b[^"]*"|\\b(?:Mai Dire Gol|Drive In|Zelig|Radio Deejay|Gialappa)\\b`);
 
+/**
+ * Cabaret and television comedians whose entries here are stage gags (a pun, a
+ * character's catchphrase, a told joke) rather than lines quoted as their own words.
+ */
+export const CABARET_AUTHORS = new Set([
+  'Lello Santoro', 'Francesco Salvi', 'Gene Gnocchi', 'Giobbe Covatta', 'Conte Uguccione', 'Mike Bongiorno', 'Raul Cremona', 'Paolo Rossi',
+  'Gino Bramieri', 'Enrico Bertolino', 'Claudio Bisio', 'Giorgio Faletti', 'Dario Vergassola', 'Luciana Littizzetto', 'Carlo Pistarino',
+  'Gianni Palladino', 'Paolo Cananzi', 'Mario Zucca', 'Nino Frassica', 'Giorgio Panariello', 'Antonio Albanese', 'Bebo Storti', 'Max Pisu',
+  "Gianfranco D'Angelo", 'Enzo Iacchetti', 'Ezio Greggio', 'Walter Fontana', 'Carlo Denei', 'Riccardo Scacchia & Gianni Cotugno',
+  'Zuzzurro e Gaspare', 'Toti e Tata', 'Ale e Franz', 'Aldo', 'Rocco Barbaro', 'Diego Parassole', 'Stefano Nosei', 'Alessandro Di Carlo',
+  'Giovanni Cacioppo', 'Bruno Iannazzo', 'Michele Di Bona', 'Adriano Altorio', 'Massimo Boldi', 'Teo Teocoli', 'Enrico Beruschi',
+  'Gabriele Cirilli', 'Lucio Salis', 'Franco Zappulla', 'Silvio Orlando', 'Marco Baldini', 'Fiorello', 'Davide Ceccon', 'Gianni Magni',
+]);
+
 /** Whether an attribution names a show, a film or a comic. */
 export const namesShow = (author) => SHOW.test(author);
 
@@ -67,6 +81,8 @@ const SAID = /\b(?:disse|dice|chiese|chiede|domandò|domanda|rispose|risponde|re
 export function isItalianDialogue(text) {
   const lines = text.split('\n');
   if (lines.filter((l) => TURN.test(l)).length >= 2) return true;
+  // One turn: "- L'Amazzonia? Sono tornata ieri.", 'Sergente: "A causa..."'.
+  if (/^\s*[-–—]\s*\S/.test(text) || /^\p{Lu}[\p{L}' ]{1,30}:\s*"/u.test(text)) return true;
   // Two quoted turns in a row: '"Io e sua figlia..." "Certo..."'.
   if (/"\s+"\p{L}/u.test(text)) return true;
   const quoted = (text.match(/"[^"]{2,}"/g) ?? []).length;
@@ -117,6 +133,7 @@ function needsMissingContext(raw, shown) {
   return (
     /^\p{Ll}/u.test(shown) ||
     /^(?:\.\.\.|…|—|\)|\]|,|;|\()/.test(shown) ||
+    /^(?:E|Ma|Però|Quindi|Poi|Allora)\s+(?:questo|quello|questa|quella|poi|così|allora|infatti|quindi|lui|lei|loro)\b/u.test(shown) ||
     /^\s*\[/.test(raw) ||
     /^(?:Ecco|Seguono|Questo fortune|Visto|Letto|Sentito|Cartello|Scritta|Graffito|Annuncio|Titolo|Insegna|Epitaffio|Avviso|Le ultime parole)\b/iu.test(shown) ||
     /\b(?:questo fortune|questa firma|questo messaggio|vedi sopra|vedi sotto)\b/iu.test(shown)
@@ -132,6 +149,7 @@ export const ITALIAN_RULES = [
   { name: 'not attributed', removes: (r) => r.author.trim() === '' },
   { name: 'attribution names a source, not a person', removes: (r) => attributionName(r.author) === '' },
   { name: 'line of a show, film or comic', removes: (r) => namesShow(r.author) },
+  { name: 'cabaret gag', removes: (r) => CABARET_AUTHORS.has(r.name) },
   { name: 'ASCII art', removes: (r) => isAsciiArt(r.raw) },
   { name: 'code, mail or web address', removes: (r) => isTechnical(r.raw) || isTechnical(r.author) },
   { name: 'several quotes in one', removes: (r) => /^\s*--\s*\p{Lu}/mu.test(r.raw) },
@@ -141,7 +159,8 @@ export const ITALIAN_RULES = [
   { name: 'definition', removes: (r) => isDefinition(r.text) },
   { name: 'missing context', removes: (r) => needsMissingContext(r.raw, r.text) },
   { name: 'speaker or heading label', removes: (r) => hasSpeakerLabel(r.text) },
-  { name: 'slur or profanity', removes: (r) => hasItalianBlockedWord(`${r.text} ${r.name}`) },
+  // "giornali di m***a": a word left out with asterisks is the word.
+  { name: 'slur or profanity', removes: (r) => hasItalianBlockedWord(`${r.text} ${r.name}`) || /\p{L}\*{2,}\p{L}/u.test(r.text) },
   { name: 'author not a name', removes: (r) => !isItalianName(r.name) },
   { name: `length outside ${QUOTE_LENGTH.min}-${QUOTE_LENGTH.max}`, removes: (r) => r.text.length < QUOTE_LENGTH.min || r.text.length > QUOTE_LENGTH.max },
 ];

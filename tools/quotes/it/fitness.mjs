@@ -84,7 +84,7 @@ export const ITALIAN_ILLNESS_WORDS = [
 ];
 
 /** Authors whom a general audience does not want to read: dictators, mobsters, murderers. */
-export const ITALIAN_NOTORIOUS_AUTHORS = ['Mussolini', 'Hitler', 'Goebbels', 'Himmler', 'Riina', 'Provenzano', 'Capone', 'Stalin', 'Pol Pot', 'Starace'];
+export const ITALIAN_NOTORIOUS_AUTHORS = ['Mussolini', 'Hitler', 'Goebbels', 'Göring', 'Goering', 'de Sade', 'Himmler', 'Riina', 'Provenzano', 'Capone', 'Stalin', 'Pol Pot', 'Starace'];
 
 const blocked = italianWordMatcher(ITALIAN_BLOCKED_WORDS);
 
