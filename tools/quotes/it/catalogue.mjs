@@ -10,6 +10,7 @@ import { curateItalian, readItalianExtract, SOURCE } from './curation.mjs';
  * Builds the catalogue from the committed extract: rows in source order, each with its
  * stored text (quote, then "All" and its categories, then the author; not yet folded),
  * the categories that have at least MIN_CATEGORY_QUOTES quotes, and the authors.
+ * @param {{ records?: object[], corrections?: ReturnType<typeof import('../review.mjs').parseCorrections> }} [options]
  */
 export function buildLanguageCatalogue({ records = readItalianExtract(), corrections } = {}) {
   const { quotes, removed, reasons, changed, unused } = curateItalian(records, corrections);

@@ -183,7 +183,9 @@ const cleanliness = (text) => (/[.!?…")]$/.test(text) ? 4 : 0) + (/[`*_[\]]/.t
  */
 export function curateItalian(records, corrections = parseCorrections(readFileSync(CORRECTIONS, 'utf8')), flagged = []) {
   const removed = Object.fromEntries([...ITALIAN_RULES.map((r) => r.name), ...ITALIAN_FITNESS_RULES.map((r) => r.name), 'duplicate', 'near-duplicate'].map((n) => [n, 0]));
+  /** @type {Record<string, number>} */
   const reasons = {};
+  /** @type {Record<string, number>} */
   const changed = {};
   const list = correctionIndex(corrections);
   const kept = [];
