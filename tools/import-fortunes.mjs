@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { readSpanishFortunes } from './quotes/es/reader.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PACKAGE = 'fortunes';
@@ -230,6 +231,10 @@ export const PACKAGES = {
   'bible-kjv-text': {
     licence: "public domain (the King James text; the package's copyright file, below)",
     read: readProverbs,
+  },
+  'fortunes-es': {
+    licence: "the texts are \"presumed to be in the public domain\" (the package's copyright file, below)",
+    read: (root) => readSpanishFortunes(root, { parse: parseFortuneFile, read: readUtf8 }),
   },
 };
 
