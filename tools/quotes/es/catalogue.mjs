@@ -9,7 +9,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { MIN_CATEGORY_QUOTES, storedText } from '../categories.mjs';
+import { MIN_CATEGORY_QUOTES, namePrecision, storedText } from '../categories.mjs';
+import { foldText } from '../../../src/languages.mjs';
 import { sortNames } from '../corpus.mjs';
 import { correctionIndex, parseCorrections } from '../review.mjs';
 import { cleanQuote, dedupeKey, nearDuplicatePairs } from '../text.mjs';
@@ -48,7 +49,8 @@ function isVerse(lines) {
  * "-- H.D. Thoreau --". Returns the text without it, and the attribution.
  */
 export function innerAttribution(text) {
-  const lines = text.split('\n');
+  // "Tao-Te-Chin, XLVII": the chapter of the book the verses are from.
+  const lines = text.replace(/\n\s*Tao-Te-Chin,?\s+[IVXLC]+\s*$/, '').split('\n');
   const last = lines.at(-1);
   if (lines.length > 1 && /^(?:\s{5,}|\t)\S/.test(last) && !/^\s*[-—]/.test(last)) {
     return { text: lines.slice(0, -1).join('\n'), author: last.trim() };
@@ -71,6 +73,8 @@ export const SPANISH_TEXT_RULES = [
   // "... del incompetente. Salvor Hardin", "... mente inquieta. Adrastus en "El mayor Bien"": the character who speaks the words.
   { name: 'speaker after the words', apply: (t) => t.replace(/([.!?])\s+\p{Lu}\p{Ll}+(?:\s+\p{Lu}\p{Ll}+)?(?:\s+en\s+"[^"]+")?$/u, '$1') },
   { name: 'space before a closing mark', apply: (t) => t.replace(/(\p{L})\s+([.,;:!?])(?=\s|$)/gu, '$1$2') },
+  // A sentence the source left without its closing full stop.
+  { name: 'closing full stop', apply: (t) => t.replace(/(\p{L})$/u, '$1.') },
 ];
 
 /**
@@ -138,6 +142,8 @@ export function authorOf(record, inner) {
 function isDialogue(text) {
   const lines = text.split('\n');
   if (lines.filter((l) => /^\s*[-—]\s*\S/.test(l)).length >= 2) return true;
+  // "¿Cómo te llamas? - Ana - ¡Qué casualidad!": turns run on in one line.
+  if (/\?\s+[-—]\s+\S.*\s[-—]\s+\S/.test(text)) return true;
   return lines.filter((l) => /^\s*\p{Lu}[\p{L}.]*(?: \p{Lu}[\p{L}.]*)?\s*:\s+\S/u.test(l)).length >= 2;
 }
 
@@ -147,8 +153,11 @@ const isList = (text) => text.split('\n').filter((l) => /^\s*(?:\(?\d{1,2}[.)º-
 /** Addresses, code and chat. */
 const isTechnical = (text) => /\b(?:https?:\/\/|ftp:\/\/|www\.)|[\w.+-]+@[\w-]+\.[\w.]+|[{};]\s*$|==|&&|\|\|/m.test(text);
 
-/** Entries that make sense only with something that is not there. */
-const needsMissingContext = (text) => /^\p{Ll}/u.test(text) || /^(?:\.\.\.|…|—|\)|,|;)/.test(text);
+/** Entries that make sense only with something that is not there: a cut-off start, or words that go on from others ("Y de veras...", "Pues el pájaro..."). */
+const needsMissingContext = (text) => /^\p{Ll}/u.test(text) || /^(?:\.\.\.|…|—|\)|,|;)/.test(text) || /^(?:Y|E|Pues)\s/u.test(text);
+
+/** The longest refrán of the refranes file that is kept. */
+export const REFRAN_LENGTH = 35;
 
 /** The curation rules, in the order they are applied, each on { raw, text, name, topic }. */
 export const CURATION_RULES = [
@@ -163,14 +172,36 @@ export const CURATION_RULES = [
   { name: 'too short', removes: (r) => dedupeKey(r.text).length < 3 },
   { name: `length outside ${QUOTE_LENGTH.min}-${QUOTE_LENGTH.max}`, removes: (r) => r.text.length < QUOTE_LENGTH.min || r.text.length > QUOTE_LENGTH.max },
   { name: 'author known by one name only if listed', removes: (r) => !knownByThatName(r.name) },
-  // The refranes file holds five thousand sayings, many in words of another age about one farm task or one town;
-  // those that speak to two subjects of the catalogue or more are kept.
-  { name: 'refrán on fewer than two subjects of the catalogue', removes: (r) => r.topic === 'refranes' && categoriesOf(r.text, r.topic).length < 2 },
+  // The refranes file holds five thousand sayings, many in words of another age about one farm task or one town.
+  // Those kept are the short ones (said in one breath, as a refrán is) that speak to two subjects of the catalogue or more.
+  {
+    name: `refrán longer than ${REFRAN_LENGTH} characters or on fewer than two subjects`,
+    removes: (r) => r.topic === 'refranes' && (r.text.length > REFRAN_LENGTH || categoriesOf(r.text, r.topic).length < 2),
+  },
 ];
 
 const add = (counts, name, n = 1) => {
   counts[name] = (counts[name] ?? 0) + n;
 };
+
+/** An author's page must show mostly the author's own quotes, as in English. */
+export const MIN_AUTHOR_PRECISION = 0.5;
+
+/**
+ * The authors whose name, searched as the app searches it (folded, in the
+ * whole stored text), finds mostly other people's quotes, so that their tile
+ * would open a page of someone else's words.
+ */
+export function misleadingAuthors(quotes) {
+  const rows = quotes.map((q) => ({ quotes: foldText(storedText(q.quote, categoriesOf(q.quote, q.topic), q.author)), author: q.author }));
+  const names = [...new Set(quotes.map((q) => q.author))];
+  const precision = namePrecision(
+    rows,
+    names.map((name) => foldText(name)),
+    (row, name) => foldText(row.author).includes(name),
+  );
+  return new Set(names.filter((_, i) => precision[i].precision < MIN_AUTHOR_PRECISION));
+}
 
 /** The records of the committed extract. */
 export function readExtract(text = readFileSync(EXTRACT, 'utf8')) {
@@ -250,6 +281,9 @@ export function curate(records, corrections = parseCorrections(readFileSync(CORR
     removed['near-duplicate']++;
   }
   quotes = quotes.filter((_, i) => !dropped.has(i));
+  const misleading = misleadingAuthors(quotes);
+  removed["author page mostly others' quotes"] = quotes.filter((q) => misleading.has(q.author)).length;
+  quotes = quotes.filter((q) => !misleading.has(q.author));
   return { quotes, removed, changed, reasons, unused: list.unused() };
 }
 
