@@ -221,7 +221,9 @@ export function readExtract(text = readFileSync(EXTRACT, 'utf8')) {
  */
 export function curate(records, corrections = parseCorrections(readFileSync(CORRECTIONS, 'utf8')), flagged = []) {
   const removed = Object.fromEntries([...CURATION_RULES.map((r) => r.name), ...FITNESS_RULES.map((r) => r.name), 'duplicate', 'near-duplicate'].map((n) => [n, 0]));
+  /** @type {Record<string, number>} */
   const changed = {};
+  /** @type {Record<string, number>} */
   const reasons = {};
   const list = correctionIndex(corrections);
   const kept = [];
