@@ -233,7 +233,7 @@ export const PACKAGES = {
     read: readProverbs,
   },
   'fortunes-es': {
-    licence: "the texts are \"presumed to be in the public domain\" (the package's copyright file, below)",
+    licence: "the texts are \"presumed to be in the public domain\"; the collection as packaged is GPL-2+ (the package's copyright file, below)",
     read: (root) => readSpanishFortunes(root, { parse: parseFortuneFile, read: readUtf8 }),
   },
 };
