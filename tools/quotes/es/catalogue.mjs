@@ -153,8 +153,8 @@ const isList = (text) => text.split('\n').filter((l) => /^\s*(?:\(?\d{1,2}[.)º-
 /** Addresses, code and chat. */
 const isTechnical = (text) => /\b(?:https?:\/\/|ftp:\/\/|www\.)|[\w.+-]+@[\w-]+\.[\w.]+|[{};]\s*$|==|&&|\|\|/m.test(text);
 
-/** Entries that make sense only with something that is not there: a cut-off start, or words that go on from others ("Y de veras...", "Pues el pájaro..."). */
-const needsMissingContext = (text) => /^\p{Ll}/u.test(text) || /^(?:\.\.\.|…|—|\)|,|;)/.test(text) || /^(?:Y|E|Pues)\s/u.test(text);
+/** Entries that make sense only with something that is not there: a cut-off start, or words that go on from others ("Y de veras...", "Pues el pájaro...", "También los pozos..."). */
+const needsMissingContext = (text) => /^\p{Ll}/u.test(text) || /^(?:\.\.\.|…|—|\)|,|;)/.test(text) || /^(?:Y|E|Pues|También)\s/u.test(text);
 
 /** The longest refrán of the refranes file that is kept. */
 export const REFRAN_LENGTH = 35;

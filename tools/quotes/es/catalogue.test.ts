@@ -86,6 +86,7 @@ describe('curation rules', () => {
     ['list', entry('Tres reglas:\n1. Comer poco.\n2. Dormir mucho.')],
     ['missing context', entry('y entonces el hombre comprendió su destino.')],
     ['missing context', entry('Y de veras que nunca sabes lo que va a resultar.')],
+    ['missing context', entry('También los pozos se agotan cuando se saca demasiado de ellos.')],
     ['code, mail or address', entry('Escríbeme a ana@correo.es cuando quieras, amigo.')],
     ['length outside 20-300', entry('Corto.')],
     ['length outside 20-300', entry(`Largo ${'y más largo '.repeat(30)}.`)],
