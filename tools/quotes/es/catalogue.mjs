@@ -68,6 +68,7 @@ export function innerAttribution(text) {
  */
 export const SPANISH_TEXT_RULES = [
   { name: 'accent a word always written with it', apply: withAccents },
+  { name: '"más" written without its accent', apply: withMas },
   { name: 'word opening in capitals', apply: (t) => t.replace(/^(EL|LA|LOS|LAS|UN|UNA|LO|EN|SI|NO)(?=\s+\p{Ll})/u, (w) => w[0] + w.slice(1).toLowerCase()) },
   { name: 'full stop after ! or ?', apply: (t) => t.replace(/([!?])\.(?=\s|$)/g, '$1') },
   // "... del incompetente. Salvor Hardin", "... mente inquieta. Adrastus en "El mayor Bien"": the character who speaks the words.
@@ -112,6 +113,22 @@ export function withAccents(text) {
     if (fixed === undefined) return word;
     if (word === word.toUpperCase() && word.length > 1) return fixed.toUpperCase();
     return word[0] === lower[0] ? fixed : fixed[0].toUpperCase() + fixed.slice(1);
+  });
+}
+
+/**
+ * "mas" for "más": the sources drop the accent of "más" far more often than
+ * they write the old "mas" (but), which opens a clause after a comma or a
+ * full stop ("odioso, mas hace falta buen criterio"). So "mas" after a word is
+ * "más", and so is "Mas vale", the opening of many sayings; "mas" after a
+ * mark or at the start stays as written.
+ */
+export function withMas(text) {
+  return text.replace(/(?<!\p{L})([Mm])as(?!\p{L})/gu, (word, m, offset) => {
+    const before = text.slice(0, offset).trimEnd();
+    const opensClause = before === '' || /[,;:.?!¿¡"(—]$/u.test(before);
+    if (opensClause && !/^\s*vale\b/u.test(text.slice(offset + 3))) return word;
+    return `${m}ás`;
   });
 }
 

@@ -3,7 +3,7 @@ import { foldText, storedForSearch, termForSearch } from '../../../src/languages
 import { parseCorrections } from '../review.mjs';
 import { attributionName, spellingVariants } from './authors.mjs';
 import { CATEGORIES, categoriesOf } from './categories.mjs';
-import { buildLanguageCatalogue, curate, innerAttribution, readExtract, spanishText, withAccents } from './catalogue.mjs';
+import { buildLanguageCatalogue, curate, innerAttribution, readExtract, spanishText, withAccents, withMas } from './catalogue.mjs';
 
 type Quote = { quote: string; author: string; topic: string };
 type Result = { quotes: Quote[]; removed: Record<string, number>; changed: Record<string, number>; reasons: Record<string, number>; unused: unknown[] };
@@ -119,6 +119,16 @@ describe('text fixes', () => {
     ['Esta casa es mas grande.', 'Esta casa es mas grande.'],
   ])('%j reads %j', (text, fixed) => {
     expect(withAccents(text)).toBe(fixed);
+  });
+
+  test.each([
+    ['Es mas fácil hacer leyes que gobernar.', 'Es más fácil hacer leyes que gobernar.'],
+    ['Mas vale pájaro en mano que cien volando.', 'Más vale pájaro en mano que cien volando.'],
+    // After a mark "mas" may be the old "but": left as written.
+    ['Hay que odiar lo que es odioso, mas hace falta criterio.', 'Hay que odiar lo que es odioso, mas hace falta criterio.'],
+    ['¿Florecerán? Mas esperamos.', '¿Florecerán? Mas esperamos.'],
+  ])('"mas" in %j reads %j', (text, fixed) => {
+    expect(withMas(text)).toBe(fixed);
   });
 
   test.each([
