@@ -69,6 +69,7 @@ export function innerAttribution(text) {
 export const SPANISH_TEXT_RULES = [
   { name: 'accent a word always written with it', apply: withAccents },
   { name: '"más" written without its accent', apply: withMas },
+  { name: '"está" written without its accent', apply: withEsta },
   { name: 'word opening in capitals', apply: (t) => t.replace(/^(EL|LA|LOS|LAS|UN|UNA|LO|EN|SI|NO)(?=\s+\p{Ll})/u, (w) => w[0] + w.slice(1).toLowerCase()) },
   { name: 'full stop after ! or ?', apply: (t) => t.replace(/([!?])\.(?=\s|$)/g, '$1') },
   // "... del incompetente. Salvor Hardin", "... mente inquieta. Adrastus en "El mayor Bien"": the character who speaks the words.
@@ -131,6 +132,9 @@ export function withMas(text) {
     return `${m}ás`;
   });
 }
+
+/** "esta" for "está" where a demonstrative cannot stand: before "en", "muy", "un", "lleno", "bien" ("el mundo esta lleno de..."). */
+export const withEsta = (text) => text.replace(/(?<!\p{L})([Ee])sta(?=\s+(?:en|muy|un|una|lleno|llena|llenos|llenas|bien|mal|siempre|tan)(?!\p{L}))/gu, '$1stá');
 
 /** A quote's text: its lines joined (a verse keeps them), "--" as a dash, and the clean-ups of the English pipeline and of Spanish. */
 export function spanishText(raw, changes) {

@@ -3,7 +3,7 @@ import { foldText, storedForSearch, termForSearch } from '../../../src/languages
 import { parseCorrections } from '../review.mjs';
 import { attributionName, spellingVariants } from './authors.mjs';
 import { CATEGORIES, categoriesOf } from './categories.mjs';
-import { buildLanguageCatalogue, curate, innerAttribution, readExtract, spanishText, withAccents, withMas } from './catalogue.mjs';
+import { buildLanguageCatalogue, curate, innerAttribution, readExtract, spanishText, withAccents, withEsta, withMas } from './catalogue.mjs';
 
 type Quote = { quote: string; author: string; topic: string };
 type Result = { quotes: Quote[]; removed: Record<string, number>; changed: Record<string, number>; reasons: Record<string, number>; unused: unknown[] };
@@ -129,6 +129,13 @@ describe('text fixes', () => {
     ['¿Florecerán? Mas esperamos.', '¿Florecerán? Mas esperamos.'],
   ])('"mas" in %j reads %j', (text, fixed) => {
     expect(withMas(text)).toBe(fixed);
+  });
+
+  test.each([
+    ['El mundo esta lleno de gente.', 'El mundo está lleno de gente.'],
+    ['La sabiduría esta en la duda; esta vida es breve.', 'La sabiduría está en la duda; esta vida es breve.'],
+  ])('"esta" in %j reads %j', (text, fixed) => {
+    expect(withEsta(text)).toBe(fixed);
   });
 
   test.each([
