@@ -134,7 +134,9 @@ export function withMas(text) {
 }
 
 /** "esta" for "está" where a demonstrative cannot stand: before "en", "muy", "un", "lleno", "bien" ("el mundo esta lleno de..."). */
-export const withEsta = (text) => text.replace(/(?<!\p{L})([Ee])sta(?=\s+(?:en|muy|un|una|lleno|llena|llenos|llenas|bien|mal|siempre|tan)(?!\p{L}))/gu, '$1stá');
+export function withEsta(text) {
+  return text.replace(/(?<!\p{L})([Ee])sta(?=\s+(?:en|muy|un|una|lleno|llena|llenos|llenas|bien|mal|siempre|tan)(?!\p{L}))/gu, '$1stá');
+}
 
 /** A quote's text: its lines joined (a verse keeps them), "--" as a dash, and the clean-ups of the English pipeline and of Spanish. */
 export function spanishText(raw, changes) {
