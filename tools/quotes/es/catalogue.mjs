@@ -100,6 +100,8 @@ export const ACCENT_FIXES = Object.fromEntries(
     'habia:había reirse:reírse reir:reír reirnos:reírnos habitos:hábitos movil:móvil demas:demás dolares:dólares oir:oír ' +
     'quereis:queréis necesitais:necesitáis leido:leído creido:creído reido:reído poseido:poseído queria:quería socrates:sócrates ' +
     'mio:mío mia:mía rie:ríe riete:ríete guia:guía cria:cría fies:fíes corazon:corazón razon:razón facil:fácil dificil:difícil ' +
+    'prohibe:prohíbe prohiben:prohíben dificilmente:difícilmente facilmente:fácilmente practicamente:prácticamente ' +
+    'rapidamente:rápidamente ultimamente:últimamente logicamente:lógicamente basicamente:básicamente ' +
     'jóven:joven tí:ti fácilidad:facilidad fué:fue dió:dio ví:vi ésto:esto aquéllo:aquello éso:eso civilizacíon:civilización'
   )
     .split(' ')
