@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { readSpanishFortunes } from './quotes/es/reader.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PACKAGE = 'fortunes';
@@ -238,6 +239,10 @@ export const PACKAGES = {
   'fortunes-it': {
     licence: "freeware (public domain) (the package's copyright file, below)",
     read: (root) => readFortuneFiles(root, undefined, `${FORTUNE_DIR}/it`),
+  },
+  'fortunes-es': {
+    licence: "the texts are \"presumed to be in the public domain\"; the collection as packaged is GPL-2+ (the package's copyright file, below)",
+    read: (root) => readSpanishFortunes(root, { parse: parseFortuneFile, read: readUtf8 }),
   },
 };
 
