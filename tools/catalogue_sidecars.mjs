@@ -14,8 +14,7 @@ import { memoFilePath } from '../src/platform/database/answer_memo.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { keyFilePath } from '../src/platform/database/raw_key.mjs';
 import { COUNT_QUERY, countQueryParams } from '../src/quote_contract.mjs';
-import { searchTerm } from '../src/typography.mjs';
-import { termForSearch } from '../src/languages.mjs';
+import { boundTerm } from '../src/languages.mjs';
 
 /** The terms whose counts ship: the empty term, "all" (the All Quotes tab) and the names of the lists. */
 export function startTerms(names = []) {
@@ -24,12 +23,11 @@ export function startTerms(names = []) {
 
 /**
  * The memo and key files for the encrypted database `bytes`, with the count answered for
- * every one of `terms` exactly as the app asks it of the catalogue of `language` (whose terms
- * are folded where that catalogue stores folded texts).
+ * every one of `terms` exactly as the app asks it.
  * @param {Uint8Array} bytes
  * @param {string} passPhrase
  * @param {readonly string[]} terms
- * @param {import('../src/languages.mjs').LanguageCode} [language]
+ * @param {import('../src/languages.mjs').LanguageCode} [language] the catalogue's language, which decides how a term is bound
  * @returns {Promise<{memo: Uint8Array, key: Uint8Array}>}
  */
 export async function catalogueSidecars(bytes, passPhrase, terms, language = 'en') {
@@ -38,7 +36,7 @@ export async function catalogueSidecars(bytes, passPhrase, terms, language = 'en
   await files.createDirectory('/build');
   await files.write(file, bytes);
   const connection = await engine.open(file, passPhrase, { keepKey: true, memo: [COUNT_QUERY] });
-  for (const term of terms) await engine.query(connection.id, COUNT_QUERY, countQueryParams(termForSearch(language, searchTerm(term))));
+  for (const term of terms) await engine.query(connection.id, COUNT_QUERY, countQueryParams(boundTerm(language, term)));
   await engine.keepMemos();
   const memo = files.read(memoFilePath(file));
   const key = files.read(keyFilePath(file));
@@ -48,8 +46,8 @@ export async function catalogueSidecars(bytes, passPhrase, terms, language = 'en
 }
 
 /** Writes the two files beside `dbFile`, each through a temporary sibling. */
-export async function writeCatalogueSidecars(dbFile, passPhrase, terms) {
-  const { memo, key } = await catalogueSidecars(readFileSync(dbFile), passPhrase, terms);
+export async function writeCatalogueSidecars(dbFile, passPhrase, terms, language = 'en') {
+  const { memo, key } = await catalogueSidecars(readFileSync(dbFile), passPhrase, terms, language);
   for (const [target, content] of [
     [memoFilePath(dbFile), memo],
     [keyFilePath(dbFile), key],
