@@ -12,8 +12,7 @@ import {
 import { ENCODED_PASSPHRASE } from './config';
 import { CATALOGUE_OPEN, toTotal, WorkingCopy, type QuoteStoreServices } from './quote_copy';
 import type { Services } from './platform/services';
-import { searchTerm } from './typography.mjs';
-import { catalogueOf, termForSearch, type Catalogue, type LanguageCode } from './languages.mjs';
+import { boundTerm, catalogueOf, type Catalogue, type LanguageCode } from './languages.mjs';
 
 export {
   COUNT_QUERY,
@@ -110,7 +109,7 @@ export class QuoteStore implements QuoteSource, QuoteByIndexSource {
    * ends removed, and in a catalogue that stores folded texts, folded the same way.
    */
   #matched(term: string): string {
-    return termForSearch(this.#copy.catalogue.language, searchTerm(term));
+    return boundTerm(this.#copy.catalogue.language, term);
   }
 
   _checkAndUpdateDatabase(): Promise<void> {
