@@ -6,6 +6,8 @@ import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
 import { seriousViolations } from './support/axe';
 import { openFavourites, shownCards } from './support/favourites';
+import { builtLanguages } from '../tools/build-assets.mjs';
+import { LANGUAGE_NAMES, type LanguageCode } from '../src/languages.mjs';
 import { CATEGORIES_ASSET, shippedNames } from './support/menu';
 import { catalogueFiles, chooseLanguage, GERMAN, keepCatalogue, openSettings, serveCatalogue } from './support/languages';
 
@@ -155,4 +157,34 @@ test('a heart given in German keeps the quote in the one collection: Favourites 
 
   await openHome(page);
   await expect(await germanAllQuotes()).toHaveAttribute('aria-pressed', 'true');
+});
+
+/** A word of each language with a letter beyond ASCII, and other forms a person may type for it. */
+const TYPED_FORMS: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
+  de: ['über', 'ÜBER', 'uber'],
+  es: ['corazón', 'CORAZÓN', 'corazon'],
+  it: ['perché', 'PERCHÉ', 'perche'],
+  pt: ['coração', 'CORAÇÃO', 'coracao'],
+};
+
+test.describe('the catalogues as shipped', () => {
+  for (const language of builtLanguages() as Exclude<LanguageCode, 'en'>[]) {
+    const [word, ...forms] = TYPED_FORMS[language];
+    test(`${LANGUAGE_NAMES[language]}: fetched when chosen; "${word}" is found alike as ${forms.map((form: string) => `"${form}"`).join(' and ')}`, async ({ page }) => {
+      await openHome(page);
+      await openSettings(page);
+      await chooseLanguage(page, LANGUAGE_NAMES[language], language);
+      await page.goto('./?open=search');
+      const field = page.getByRole('textbox');
+      await field.fill(word);
+      await expect(quoteTexts(page).first()).toBeVisible();
+      const found = await quoteTexts(page).allTextContents();
+      // The first card shows the word as the catalogue writes it.
+      expect(found[0].toLowerCase()).toContain(word);
+      for (const form of forms) {
+        await field.fill(form);
+        await expect(quoteTexts(page)).toHaveText(found);
+      }
+    });
+  }
 });
