@@ -116,7 +116,7 @@ export function parseFortuneFile(content) {
   return { entries, malformed };
 }
 
-/** The topic files of an unpacked package (all, or only those named): plain files without an extension, in name order. */
+/** The topic files of an unpacked package: those named, or else every plain file without an extension, in name order. */
 function topicFiles(root, only) {
   const dir = path.join(root, FORTUNE_DIR);
   let names;
@@ -126,7 +126,7 @@ function topicFiles(root, only) {
     throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
   }
   const topics = names
-    .filter((name) => !name.includes('.') && statSync(path.join(dir, name)).isFile() && (!only || only.includes(name)))
+    .filter((name) => (only ? only.includes(name) : !name.includes('.')) && statSync(path.join(dir, name)).isFile())
     .sort();
   if (topics.length === 0) throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
   return topics.map((topic) => ({ topic, file: path.join(dir, topic), relative: `${FORTUNE_DIR}/${topic}` }));
@@ -226,6 +226,12 @@ export const PACKAGES = {
         files: [{ file: DHAMMAPADA_FILE, entries: entries.length, malformed: 0 }],
       };
     },
+  },
+  'fortunes-br': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readFortuneFiles(root, ['brasil']) },
+  // The sayings, jokes and computing files; the ASCII art, anagrams and palindromes are no quotes.
+  'fortunes-mario': {
+    licence: "GPL-2 (the package's copyright file, below)",
+    read: (root) => readFortuneFiles(root, ['mario.computadores', 'mario.gauchismos', 'mario.geral', 'mario.piadas']),
   },
   'bible-kjv-text': {
     licence: "public domain (the King James text; the package's copyright file, below)",
