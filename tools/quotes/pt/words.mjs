@@ -97,10 +97,10 @@ export const ETHNIC_WORDS = [
   'selvagem', 'selvagens', 'raça humana',
 ];
 
-/** Violence, murder and suicide, which quotes tell as jokes. */
+/** Violence, murder and suicide, which quotes tell as jokes ("faca" is left out: folded, it is "faça"). */
 export const VIOLENCE_WORDS = [
   'matar', 'mata', 'matam', 'matou', 'mataram', 'matando', 'mate', 'assassin*', 'suicid*', 'tiro', 'tiros', 'revólver*', 'pistola*',
-  'fuzil*', 'faca', 'facada*', 'esfaque*', 'enforc*', 'estrangul*', 'tortur*', 'bomba', 'bombas', 'espanc*', 'surra', 'surrar', 'veneno*',
+  'fuzil*', 'facada*', 'esfaque*', 'enforc*', 'estrangul*', 'tortur*', 'bomba', 'bombas', 'espanc*', 'surra', 'surrar', 'veneno*',
   'envenen*', 'cadáver*', 'violênci*', 'violent*', 'degol*', 'chicot*', 'afog*', 'massacr*', 'chacina*', 'fuzila*', 'porrada*', 'bater na',
   'bater no', 'bateu na', 'bateu no', 'homicíd*', 'genocíd*', 'execução', 'executado*', 'guilhotina',
 ];
@@ -112,13 +112,13 @@ export const CRUDE_WORDS = [
   'cocaína', 'banheiro', 'papel higiênico', 'chifre', 'chifres', 'corno*', 'bunda-mole', 'sacanag*', 'sacana', 'escroto*', 'fedor', 'fede',
 ];
 
-/** Computing, programming and network words: in-jokes of one community. */
+/** Computing, programming and network words: in-jokes of one community ("dos" and "vi" are Portuguese words, so only "ms-dos"). */
 export const COMPUTING_WORDS = [
   'linux', 'unix', 'windows', 'microsoft', 'computador*', 'computação', 'software*', 'hardware', 'programador*', 'programação', 'internet',
   'e-mail', 'email', 'debian', 'kernel', 'byte', 'bytes', 'megabyte*', 'gigabyte*', 'bit', 'bits', 'mouse', 'teclado', 'disquete*', 'modem',
-  'bug', 'bugs', 'hacker*', 'usuário*', 'sistema operacional', 'servidor*', 'cpu', 'ibm', 'intel', 'pc', 'pcs', 'emacs', 'vi', 'perl', 'java',
+  'bug', 'bugs', 'hacker*', 'usuário*', 'sistema operacional', 'servidor*', 'cpu', 'ibm', 'intel', 'pc', 'pcs', 'emacs', 'perl', 'java',
   'gnu', 'bsd', 'slackware', 'red hat', 'conectiva', 'site', 'sites', 'web', 'online', 'irc', 'backup', 'compilador*', 'banco de dados',
-  'algoritmo*', 'informática', 'micro', 'micros', 'monitor', 'impressora', 'deletar', 'apple', 'macintosh', 'dos', 'win', 'upstream',
+  'algoritmo*', 'informática', 'micro', 'micros', 'monitor', 'impressora', 'deletar', 'apple', 'macintosh', 'ms-dos', 'upstream',
   'c++', 'cobol', 'fortran', 'pascal', 'vírus', 'bios', 'netscape', 'chip', 'chips', 'código-fonte', 'código fonte', 'root', 'shell',
   'tux', 'pinguim', 'kde', 'gnome',
 ];
