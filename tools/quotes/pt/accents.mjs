@@ -24,7 +24,11 @@ export const BARE_WORDS = new Map(
     matematica: 'matemática', matematico: 'matemático', filosofo: 'filósofo', filosofos: 'filósofos', ciencia: 'ciência',
     paciencia: 'paciência', consciencia: 'consciência', saudavel: 'saudável', responsavel: 'responsável', tragedia: 'tragédia',
     lagrimas: 'lágrimas', lagrima: 'lágrima', labios: 'lábios', juri: 'júri', tedio: 'tédio', remedio: 'remédio', odio: 'ódio',
-    obvio: 'óbvio', periodo: 'período', seculo: 'século', seculos: 'séculos', musicos: 'músicos',
+    refugio: 'refúgio', passaro: 'pássaro', passaros: 'pássaros', danca: 'dança', lembrancas: 'lembranças', afrodisiaco: 'afrodisíaco',
+    bancario: 'bancário', patrimonio: 'patrimônio', sistematica: 'sistemática', coerencia: 'coerência', ilusoes: 'ilusões', preve: 'prevê',
+    cerimonia: 'cerimônia', imovel: 'imóvel', monotono: 'monótono', palacios: 'palácios', vitimas: 'vítimas', vitima: 'vítima',
+    exercicios: 'exercícios', egoismo: 'egoísmo', automovel: 'automóvel', infimo: 'ínfimo', criticos: 'críticos', individuos: 'indivíduos',
+    contemporaneo: 'contemporâneo', adolescencia: 'adolescência', impotencia: 'impotência', estagio: 'estágio', obvio: 'óbvio', periodo: 'período', seculo: 'século', seculos: 'séculos', musicos: 'músicos',
   }),
 );
 

@@ -149,10 +149,20 @@ const add = (counts, name, n = 1) => {
   counts[name] = (counts[name] ?? 0) + n;
 };
 
-/** How clean a copy reads: closing punctuation, accents written, a known author. */
+/** How clean a copy reads: closing punctuation, a known author, and the more accents written the better. */
 function cleanliness(q) {
-  return (/[.!?…"')]$/.test(q.quote) ? 4 : 0) + (/[^\x00-\x7f]/.test(q.quote) ? 2 : 0) + (q.author !== 'Anônimo' ? 3 : 0);
+  return (/[.!?…"')]$/.test(q.quote) ? 4 : 0) + (q.author !== 'Anônimo' ? 3 : 0) + (q.quote.match(/[^\x00-\x7f]/g) ?? []).length;
 }
+
+/**
+ * Whether a text may hold "e" where "é" is meant: it has a bare "e" and no
+ * "é". In an entry written without accents this cannot be told without
+ * reading it, so such a quote goes.
+ */
+export const unsureOfE = (text) => /(?<!\p{L})[eE](?!\p{L})/u.test(text) && !/(?<!\p{L})[éÉ](?!\p{L})/u.test(text);
+
+/** fortunes-br's indented section is written without most accents ("A democracia e uma ideia ..."). */
+const writtenWithoutAccents = (record) => record.source === 'fortunes-br' && /^\t/.test(record.text);
 
 /** One quote of two copies: the cleaner text under the first copy's author, unless only the second names one. */
 function merged(first, second) {
@@ -194,6 +204,10 @@ export function curate(records, reviewed = parseCorrections(readFileSync(REVIEWE
     const restored = restoreAccents(text);
     if (restored !== text) add(changes, 'accents written');
     text = restored;
+    if (writtenWithoutAccents(record) && unsureOfE(text)) {
+      add(removed, 'written without accents, "e" or "é" unsure');
+      continue;
+    }
     let author = authorName(record.author);
     const entry = list.find(record.source, text);
     if (entry?.action === 'remove') {
