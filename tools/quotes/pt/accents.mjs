@@ -28,13 +28,14 @@ export const BARE_WORDS = new Map(
     bancario: 'bancário', patrimonio: 'patrimônio', sistematica: 'sistemática', coerencia: 'coerência', ilusoes: 'ilusões', preve: 'prevê',
     cerimonia: 'cerimônia', imovel: 'imóvel', monotono: 'monótono', palacios: 'palácios', vitimas: 'vítimas', vitima: 'vítima',
     exercicios: 'exercícios', egoismo: 'egoísmo', automovel: 'automóvel', infimo: 'ínfimo', criticos: 'críticos', individuos: 'indivíduos',
+    servicos: 'serviços', materia: 'matéria', almoco: 'almoço', gratis: 'grátis', impressoes: 'impressões', decisoes: 'decisões',
     contemporaneo: 'contemporâneo', adolescencia: 'adolescência', impotencia: 'impotência', estagio: 'estágio', obvio: 'óbvio', periodo: 'período', seculo: 'século', seculos: 'séculos', musicos: 'músicos',
   }),
 );
 
-/** Endings that are never written bare: "-cao" is "-ção", "-coes" "-ções", "-avel" "-ável", "-ivel" "-ível". */
+/** Endings that are never written bare: "-cao" is "-ção", "-coes" "-ções", "-soes" "-sões", "-nioes" "-niões", "-avel" "-ável", "-ivel" "-ível". */
 const BARE_ENDINGS = [
-  [/(\p{L}{2,})cao$/u, '$1ção'], [/(\p{L}{2,})coes$/u, '$1ções'], [/(\p{L}{3,})avel$/u, '$1ável'], [/(\p{L}{3,})aveis$/u, '$1áveis'],
+  [/(\p{L}{2,})cao$/u, '$1ção'], [/(\p{L}{2,})coes$/u, '$1ções'], [/(\p{L}{2,})(s|ni)oes$/u, '$1$2ões'], [/(\p{L}{3,})avel$/u, '$1ável'], [/(\p{L}{3,})aveis$/u, '$1áveis'],
   [/(\p{L}{3,})ivel$/u, '$1ível'], [/(\p{L}{3,})iveis$/u, '$1íveis'],
 ];
 
@@ -54,5 +55,5 @@ function accented(word) {
 
 /** The text with each word written without its sure accents given them back. */
 export function restoreAccents(text) {
-  return text.replace(/\p{L}+/gu, (word) => (/[^\x00-\x7f]/.test(word) ? word : accented(word)));
+  return text.replace(/\p{L}+/gu, (word) => (/[^ -~]/.test(word) ? word : accented(word)));
 }

@@ -243,6 +243,14 @@ export const AUTHOR_ALIASES = {
   'Garrincha durante a comemoração da conquista da Copa do Mundo em 58': 'Garrincha',
   'William George Ward 1812-1882 teólogo inglês': 'William George Ward',
   'Walter Lippman': 'Walter Lippmann',
+  'Paul Valery': 'Paul Valéry', 'José Bonifácio de Andrada e Silv': 'José Bonifácio de Andrada e Silva', 'Zenon de Citión': 'Zenão de Cítio',
+  'D.Antonio Costa': 'D. Antonio Costa', 'Luiz A.A. de Oliveira': 'Luiz A. A. de Oliveira', 'Diane von Fursten': 'Diane von Fürstenberg',
+  'Mies Van Der Rohe': 'Mies van der Rohe', 'Wilhelm Von Humboldt': 'Wilhelm von Humboldt', 'Emanuel Von Swedenborg': 'Emanuel Swedenborg',
+  'Ortega y Gasset': 'José Ortega y Gasset', 'Sir Arthur Conan Doyle': 'Arthur Conan Doyle', 'Sir James Goldsmith': 'James Goldsmith',
+  'Príncipe Metternich': 'Klemens von Metternich', 'Henry Analote Grunwald': 'Henry Anatole Grunwald',
+  'Félicité Robert de Lammennais': 'Félicité de Lamennais', 'Stanislas-Jean Boufflers': 'Stanislas de Boufflers', 'Julio Diniz': 'Júlio Dinis',
+  'Noel Claraso': 'Noel Clarasó', 'Jules Lemaitre': 'Jules Lemaître', 'Edouard Bourdet': 'Édouard Bourdet', 'Patrick Jake O\'Rourke': "P. J. O'Rourke",
+  'Tim MacCarver': 'Tim McCarver', 'Raymond Molley': 'Raymond Moley', 'D.E. Knuth': 'Donald Knuth', 'Propaganda Microsoft': null,
   // "Anônimo", as the packages write it.
   Anon: 'Anônimo', Anomino: 'Anônimo', Anonimo: 'Anônimo', 'anônimo': 'Anônimo', 'Autor desconhecido': 'Anônimo',
   // Headings, sources and sayings in the place of a name; fictional characters; jokes on a name.

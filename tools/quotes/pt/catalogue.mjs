@@ -151,7 +151,7 @@ const add = (counts, name, n = 1) => {
 
 /** How clean a copy reads: closing punctuation, a known author, and the more accents written the better. */
 function cleanliness(q) {
-  return (/[.!?…"')]$/.test(q.quote) ? 4 : 0) + (q.author !== 'Anônimo' ? 3 : 0) + (q.quote.match(/[^\x00-\x7f]/g) ?? []).length;
+  return (/[.!?…"')]$/.test(q.quote) ? 4 : 0) + (q.author !== 'Anônimo' ? 3 : 0) + (q.quote.match(/[^\t\n -~]/g) ?? []).length;
 }
 
 /**
