@@ -28,7 +28,10 @@ export const BARE_WORDS = new Map(
     bancario: 'bancário', patrimonio: 'patrimônio', sistematica: 'sistemática', coerencia: 'coerência', ilusoes: 'ilusões', preve: 'prevê',
     cerimonia: 'cerimônia', imovel: 'imóvel', monotono: 'monótono', palacios: 'palácios', vitimas: 'vítimas', vitima: 'vítima',
     exercicios: 'exercícios', egoismo: 'egoísmo', automovel: 'automóvel', infimo: 'ínfimo', criticos: 'críticos', individuos: 'indivíduos',
-    servicos: 'serviços', materia: 'matéria', almoco: 'almoço', gratis: 'grátis', impressoes: 'impressões', decisoes: 'decisões',
+    so: 'só', faco: 'faço', facam: 'façam', sobrio: 'sóbrio', abstemio: 'abstêmio', uteis: 'úteis', alcancar: 'alcançar', alcancam: 'alcançam',
+    escuridao: 'escuridão', taxi: 'táxi', egoista: 'egoísta', herois: 'heróis', socio: 'sócio', campones: 'camponês', democratico: 'democrático',
+    trara: 'trará', poe: 'põe', ladrao: 'ladrão', ouco: 'ouço', pudessemos: 'pudéssemos', prejuizo: 'prejuízo', prodigo: 'pródigo',
+    modestia: 'modéstia', tolerancia: 'tolerância', servicos: 'serviços', materia: 'matéria', almoco: 'almoço', gratis: 'grátis', impressoes: 'impressões', decisoes: 'decisões',
     contemporaneo: 'contemporâneo', adolescencia: 'adolescência', impotencia: 'impotência', estagio: 'estágio', obvio: 'óbvio', periodo: 'período', seculo: 'século', seculos: 'séculos', musicos: 'músicos',
   }),
 );
