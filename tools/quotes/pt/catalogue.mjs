@@ -13,7 +13,7 @@ import { restoreAccents } from './accents.mjs';
 import { authorName, isName } from './authors.mjs';
 import {
   BLOCKED_WORDS, CATEGORIES, COMPUTING_WORDS, CRUDE_WORDS, ETHNIC_WORDS, FAITH_WORDS, ILLNESS_WORDS, MAX_CATEGORIES,
-  NOTORIOUS_AUTHORS, SEX_GENERALISATION_WORDS, SEXUAL_WORDS, VIOLENCE_WORDS, WEAK_WORDS, foldedMatcher,
+  NOTORIOUS_AUTHORS, PHRASE_STOPLIST, SEX_GENERALISATION_WORDS, SEXUAL_WORDS, VIOLENCE_WORDS, WEAK_WORDS, foldedMatcher,
 } from './words.mjs';
 
 /** The packages whose extracts the catalogue is made from. */
@@ -117,16 +117,18 @@ const KEYWORDS = CATEGORIES.flatMap(({ name, words }) =>
   words.map((word) => ({ category: name, weak: WEAK_WORDS.has(word), matches: foldedMatcher([word]) })),
 );
 const CATEGORY_ORDER = CATEGORIES.map((c) => c.name);
+const STOPPED = new RegExp(`(?<![\\p{L}])(?:${PHRASE_STOPLIST.map(foldText).join('|')})(?![\\p{L}])`, 'gu');
 
 /**
- * The categories of a quote, in table order: those whose words it holds (a
- * weak word counts half, so one alone does not file it), at most
+ * The categories of a quote, in table order: those whose words it holds (the
+ * phrases of the stoplist set aside; a weak word counts half, so one alone does not file it), at most
  * MAX_CATEGORIES, those with the most words first.
  */
 export function categoriesOf(quote) {
   const score = new Map();
+  const text = foldText(quote).replace(STOPPED, ' ');
   for (const { category, weak, matches } of KEYWORDS) {
-    if (matches(quote)) score.set(category, (score.get(category) ?? 0) + (weak ? 1 : 2));
+    if (matches(text)) score.set(category, (score.get(category) ?? 0) + (weak ? 1 : 2));
   }
   const chosen = new Set(
     [...score.keys()]

@@ -140,6 +140,9 @@ describe('categories', () => {
     ['Hoje eu acordei cedo.', []],
     ['Hoje é o amanhã de que você tinha medo ontem.', ['Tempo', 'Coragem e Medo']],
     ['O dinheiro nao traz felicidade.', ['Dinheiro', 'Felicidade']],
+    // A phrase of the stoplist: "a arte de" is no art.
+    ['A economia é a arte de alcançar a miséria.', ['Economia e Negócios']],
+    ['A arte é longa e a vida é breve.', ['A Vida', 'Arte e Música']],
   ])('%j is filed under %j', (quote, expected) => {
     expect(categoriesOf(quote)).toEqual(expected);
   });

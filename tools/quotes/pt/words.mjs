@@ -67,6 +67,12 @@ export const WEAK_WORDS = new Set([
   'dentista', 'partido', 'partidos', 'rei', 'reis', 'poder', 'ministro', 'ministros', 'banco', 'bancos', 'fortuna',
 ]);
 
+/**
+ * Phrases whose words do not say what the category is about ("a arte de vencer"
+ * is no art, "de graça" no joke, "ter razão" no thought): taken out before the words are read.
+ */
+export const PHRASE_STOPLIST = ['a arte de', 'arte de', 'de graça', 'ter razão', 'tem razão', 'com razão', 'estado de', 'em estado', 'de vida', 'em vida', 'a vida toda'];
+
 /** A quote is filed under at most this many categories: those with the most of their words. */
 export const MAX_CATEGORIES = 3;
 
