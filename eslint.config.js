@@ -36,6 +36,9 @@ const stores = [
   './daily/reminder_keys.ts',
   './daily/reminder_plan.ts',
   './settings/settings.ts',
+  './languages.mjs',
+  './language',
+  './i18n',
 ];
 
 /** Shared UI: its pieces and the theme. */

@@ -2,7 +2,7 @@
 // that has a catalogue. One observable value; the texts, the catalogue behind every quote
 // screen and the document's lang attribute all follow it, with no reload.
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { LANGUAGES, LANGUAGE_KEY, defaultLanguage, type LanguageCode } from '../languages.mjs';
+import { DEFAULT_LANGUAGE, LANGUAGES, LANGUAGE_KEY, defaultLanguage, type LanguageCode } from '../languages.mjs';
 import type { Preferences } from '../platform/preferences';
 
 /** The chosen language in `prefs`, else the browser's first one that has a catalogue. */
@@ -59,6 +59,17 @@ export function useLanguageStore(): LanguageStore {
 /** The language in force. */
 export function useLanguage(): LanguageCode {
   const store = useLanguageStore();
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+const NO_STORE = {
+  subscribe: (): (() => void) => () => undefined,
+  getSnapshot: (): LanguageCode => DEFAULT_LANGUAGE,
+};
+
+/** The language in force, or English where no LanguageProvider is above (a part rendered on its own). */
+export function useLanguageOrDefault(): LanguageCode {
+  const store = useContext(LanguageContext) ?? NO_STORE;
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
