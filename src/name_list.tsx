@@ -16,7 +16,7 @@ import { PoetryScreen } from './screens_on_demand';
 import { MessageContent } from './ui/centred_message';
 import { listsTexts } from './i18n/lists';
 import { useTexts } from './i18n/texts';
-import { useLanguageOrDefault } from './language/language_store';
+import { useLanguageIfProvided } from './language/language_store';
 import type { LanguageCode } from './languages.mjs';
 
 // The grid of names is drawn once the names are read: its code (the list virtualiser with it) is
@@ -145,7 +145,7 @@ export function NameList({ createState }: { createState: (deps: NameListDeps) =>
   const open = useCallback((name: string) => state._openPoetryScreen(name), [state]);
   // The field shows each key at once; the grid follows in a render that a next key may interrupt.
   const shown = useDeferredValue(state.filteredNames);
-  const language = useLanguageOrDefault();
+  const language = useLanguageIfProvided();
   const texts = useMemo(() => state.settings.textsIn(language), [state, language]);
   const noMatch = state.noMatchTextIn(texts);
   return (
