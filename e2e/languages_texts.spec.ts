@@ -140,3 +140,33 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the launch screen in the browser’s language', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('draws the frame’s texts in that language before the app starts, and the app then speaks it too', async ({ page }) => {
+    // Hold start-up at the push registration: the page shows its launch screen only.
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__versoryServices = (services: Record<string, unknown>) => ({
+        ...services,
+        push: { setAppId: () => new Promise<void>((resolve) => (w.__finishPush = resolve)) },
+      });
+    });
+    await page.goto('./');
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__finishPush)).toBe('function');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    const menu = textsIn(menuTexts, 'es');
+    const shownTabs = () =>
+      page.locator('.launch-tab').evaluateAll((tabs) => tabs.map((tab) => (tab as HTMLElement).innerText));
+    expect(await shownTabs()).toEqual([menu('categoriesTab'), menu('authorsTab'), menu('allQuotesTab')]);
+    const hints = page.locator('.launch-field input');
+    await expect(hints.filter({ visible: true })).toHaveCount(1);
+    await expect(hints.filter({ visible: true })).toHaveAttribute('placeholder', textsIn(listsTexts, 'es')('categoriesHint'));
+
+    await page.evaluate(() => ((window as unknown as Record<string, () => void>).__finishPush)());
+    await expect(page.locator('.launch')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: menu('categoriesTab'), exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: textsIn(listsTexts, 'es')('categoriesHint') })).toBeVisible();
+  });
+});
