@@ -1,9 +1,14 @@
 // The shared quote picture: a PNG in one of a few designs and sizes, drawn on a canvas with
 // the Roboto face that ships with the app, so it looks the same with the network off and in
-// either theme (a design is the picture's own colours, never the page's).
+// either theme (a design is the picture's own colours, never the page's). Two subsets of each
+// weight: Latin, and Latin Extended for the letters beyond it that names and quotes of the
+// app's languages carry (ő, ł, ș, ě, ...).
 import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import robotoExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
+import robotoExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2?url';
+import robotoExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2?url';
 import { BRAND_COLOUR } from '../../framework/brand.mjs';
 import { FRAME_INSET, IMAGE_HEIGHT, IMAGE_WIDTH, IMAGE_SIZES, layoutQuoteImage, type ImageSize, type TextBlock } from './quote_image_layout';
 
@@ -91,16 +96,28 @@ export interface PictureQuote {
   readonly author: string;
 }
 
+/** The characters of each subset, as the font package declares them. */
+export const LATIN_RANGE =
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+export const LATIN_EXT_RANGE =
+  'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
+
+/** The picture's faces: each weight in both subsets. */
+export const PICTURE_FACES: readonly { readonly url: string; readonly weight: string; readonly unicodeRange: string }[] = [
+  { url: roboto400, weight: '400', unicodeRange: LATIN_RANGE },
+  { url: roboto500, weight: '500', unicodeRange: LATIN_RANGE },
+  { url: roboto700, weight: '700', unicodeRange: LATIN_RANGE },
+  { url: robotoExt400, weight: '400', unicodeRange: LATIN_EXT_RANGE },
+  { url: robotoExt500, weight: '500', unicodeRange: LATIN_EXT_RANGE },
+  { url: robotoExt700, weight: '700', unicodeRange: LATIN_EXT_RANGE },
+];
+
 let fontsReady: Promise<void> | undefined;
 
 /** Loads the picture's faces once; each comes from the app's own (precached) files. */
 function loadFonts(): Promise<void> {
   fontsReady ??= (async () => {
-    const faces = [
-      new FontFace(FAMILY, `url(${roboto400})`, { weight: '400' }),
-      new FontFace(FAMILY, `url(${roboto500})`, { weight: '500' }),
-      new FontFace(FAMILY, `url(${roboto700})`, { weight: '700' }),
-    ];
+    const faces = PICTURE_FACES.map(({ url, weight, unicodeRange }) => new FontFace(FAMILY, `url(${url})`, { weight, unicodeRange }));
     await Promise.all(faces.map((face) => face.load()));
     for (const face of faces) document.fonts.add(face);
   })().catch((error: unknown) => {
