@@ -24,6 +24,8 @@ const stores = [
   './pass_phrase.mjs',
   './typography.mjs',
   './csv_names.ts',
+  './languages.mjs',
+  './language',
   './collection/collection_store.ts',
   './collection/entries.ts',
   './collection/former_authors.ts',
@@ -36,8 +38,6 @@ const stores = [
   './daily/reminder_keys.ts',
   './daily/reminder_plan.ts',
   './settings/settings.ts',
-  './languages.mjs',
-  './language',
   './i18n',
 ];
 

@@ -9,7 +9,7 @@ import { onDemand, preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { AuthorLinksProvider } from './author_links';
-import { renderHouseAd } from './platform/ads_view_on_demand';
+import { renderHouseAd } from './house_ad';
 import {
   PlatformOverlays,
   renderReviewPrompt,

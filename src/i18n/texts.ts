@@ -11,7 +11,7 @@
 import i18next, { type TOptions } from 'i18next';
 import { useMemo } from 'react';
 import { DEFAULT_LANGUAGE, LANGUAGES, type LanguageCode } from '../languages.mjs';
-import { useLanguageOrDefault } from '../language/language_store';
+import { useLanguageIfProvided } from '../language/language_store';
 
 /** The plural categories Intl.PluralRules may give; a plural text has one key per category its language uses. */
 export const PLURAL_CATEGORIES = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
@@ -105,6 +105,6 @@ export function textsIn<E extends English>(area: TextArea<E>, language: Language
 
 /** The texts of `area` in the language in force (English where no LanguageProvider is above). */
 export function useTexts<E extends English>(area: TextArea<E>): Texts<E> {
-  const language = useLanguageOrDefault();
+  const language = useLanguageIfProvided();
   return useMemo(() => textsIn(area, language), [area, language]);
 }

@@ -2,7 +2,7 @@
 // that has a catalogue. One observable value; the texts, the catalogue behind every quote
 // screen and the document's lang attribute all follow it, with no reload.
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { DEFAULT_LANGUAGE, LANGUAGES, LANGUAGE_KEY, defaultLanguage, type LanguageCode } from '../languages.mjs';
+import { LANGUAGES, LANGUAGE_KEY, defaultLanguage, type LanguageCode } from '../languages.mjs';
 import type { Preferences } from '../platform/preferences';
 
 /** The chosen language in `prefs`, else the browser's first one that has a catalogue. */
@@ -62,14 +62,14 @@ export function useLanguage(): LanguageCode {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
-const NO_STORE = {
-  subscribe: (): (() => void) => () => undefined,
-  getSnapshot: (): LanguageCode => DEFAULT_LANGUAGE,
-};
+const noStore = { subscribe: () => () => undefined, getSnapshot: (): LanguageCode => 'en' };
 
-/** The language in force, or English where no LanguageProvider is above (a part rendered on its own). */
-export function useLanguageOrDefault(): LanguageCode {
-  const store = useContext(LanguageContext) ?? NO_STORE;
+/**
+ * The language in force, or English where no provider is above: for parts that also stand
+ * alone (a screen rendered by itself, as in its tests), which then read the first catalogue.
+ */
+export function useLanguageIfProvided(): LanguageCode {
+  const store = useContext(LanguageContext) ?? noStore;
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
