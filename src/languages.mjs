@@ -7,6 +7,7 @@
 // pass phrase, beside it under names that carry the language's code.
 
 import { DATABASE_ASSET, DATABASE_FILE_NAME, DATABASE_VERSION_CODE, VERSION_CODE_KEY } from './quote_contract.mjs';
+import { searchTerm } from './typography.mjs';
 
 /** @typedef {'en' | 'de' | 'es' | 'it' | 'pt'} LanguageCode */
 
@@ -136,4 +137,15 @@ export function storedForSearch(language, stored) {
  */
 export function termForSearch(language, term) {
   return language === 'en' ? term : foldText(term);
+}
+
+/**
+ * The term exactly as both statements bind it for a catalogue of `language` (before the
+ * pattern's "%" go round it): its ends trimmed, its apostrophes and quotation marks straight,
+ * and folded outside English. The store and the count sidecars use this one form.
+ * @param {LanguageCode} language
+ * @param {string} term
+ */
+export function boundTerm(language, term) {
+  return termForSearch(language, searchTerm(term));
 }

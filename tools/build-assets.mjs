@@ -6,6 +6,12 @@
 //     assets/poettab.csv and assets/LICENSES-data.txt, from the quotation packages; beside
 //     the database its counts and derived key (tools/catalogue_sidecars.mjs).
 //
+//   node tools/build-assets.mjs --language CODE
+//     only the catalogue of one other language (de, es, it, pt): assets/quotes-CODE.db with its
+//     counts and key, assets/categoriestab-CODE.csv and assets/poettab-CODE.csv, from the
+//     language's module tools/quotes/CODE/catalogue.mjs; and assets/LICENSES-data.txt anew.
+//     Without --language, the English assets and every language's are built.
+//
 //   node tools/build-assets.mjs --synthetic N --out FILE [--seed S] [--plain]
 //     a synthetic corpus of N quotes for benchmarks, encrypted the same way
 //     (or unencrypted with --plain). Never committed.
@@ -16,13 +22,14 @@
 
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { aliasGroups } from './quotes/authors.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { INSERT_SQL, PASSPHRASE_DECODE_ROUNDS, TABLE_SQL } from '../src/quote_contract.mjs';
 import { startTerms, writeCatalogueSidecars } from './catalogue_sidecars.mjs';
+import { LANGUAGES, LANGUAGE_NAMES, boundTerm, catalogueOf, foldText, isLanguage, storedForSearch } from '../src/languages.mjs';
 import {
   buildCorpus,
   csvList,
@@ -104,7 +111,33 @@ function writeFileReplacing(file, content) {
   renameSync(temporary, file);
 }
 
-function licenceNotice() {
+/** The packages' records as the importer wrote them (tools/data/NAME.source.json). */
+function packageSource(name) {
+  const file = path.join(ROOT, 'tools', 'data', `${name}.source.json`);
+  if (!existsSync(file)) throw new Error(`${path.relative(ROOT, file)} is missing: run npm run import:fortunes -- --package ${name}`);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+const ENGLISH_NAMES = { de: 'German', es: 'Spanish', it: 'Italian', pt: 'Portuguese' };
+
+/** The notice of one language's catalogue: what it is made from, under which licence, and where its source is. */
+function languageNotice(language, packages) {
+  const catalogue = catalogueOf(language);
+  const files = [catalogue.asset, catalogue.categoriesAsset, catalogue.authorsAsset].map((key) => path.basename(key));
+  const sources = packages.map(packageSource);
+  return (
+    `\n==== ${LANGUAGE_NAMES[language]} (${language}): ${files.join(', ')} ====\n\n` +
+    `The ${ENGLISH_NAMES[language]} quotations in ${files.join(', ')} are a work of their own, shipped apart from\n` +
+    `the app's code and from the other catalogues, under the licence of the package they come from:\n` +
+    sources.map((e) => `  ${e.package} ${e.version} (source package ${e.source}): ${e.licence}\n`).join('') +
+    `Their source is the extract of each package committed with the app (tools/data/NAME.jsonl, read from\n` +
+    `the package by tools/import-fortunes.mjs), with the curation in tools/quotes/${language}/ that selects\n` +
+    `and corrects them. The packages' copyright notices follow.\n` +
+    sources.map((e) => `\n---- ${e.package} ${e.version} (${e.copyrightFile}) ----\n\n${e.copyright}\n`).join('')
+  );
+}
+
+function licenceNotice(languageParts = []) {
   const parts = sourceLicences((file) => readFileSync(file, 'utf8').trim());
   const extracts = extractSources();
   return (
@@ -114,8 +147,86 @@ function licenceNotice() {
     extracts.map((e) => `  ${e.package} ${e.version} (source package ${e.source}): ${e.licence}\n`).join('') +
     'Their notices follow.\n' +
     parts.map(({ name, text }) => `\n==== ${name} ====\n\n${text}\n`).join('') +
-    extracts.map((e) => `\n==== ${e.package} ${e.version} (${e.copyrightFile}) ====\n\n${e.copyright}\n`).join('')
+    extracts.map((e) => `\n==== ${e.package} ${e.version} (${e.copyrightFile}) ====\n\n${e.copyright}\n`).join('') +
+    languageParts.join('')
   );
+}
+
+/** The other languages whose catalogue module is at hand, in LANGUAGES order. */
+export function builtLanguages() {
+  return LANGUAGES.filter((l) => l !== 'en' && existsSync(path.join(ROOT, 'tools', 'quotes', l, 'catalogue.mjs')));
+}
+
+/** The catalogue of `language` from its module, as it is stored: each text with its folded form where it needs one. */
+export async function buildLanguageCatalogue(language) {
+  if (!isLanguage(language) || language === 'en') throw new Error(`--language takes one of ${LANGUAGES.filter((l) => l !== 'en').join(', ')}`);
+  const module = await import(pathToFileURL(path.join(ROOT, 'tools', 'quotes', language, 'catalogue.mjs')).href);
+  const catalogue = await module.buildLanguageCatalogue();
+  const rows = catalogue.rows.map((row) => ({ ...row, quotes: storedForSearch(language, row.quotes) }));
+  return { ...catalogue, rows };
+}
+
+/**
+ * For each listed name, of the stored texts the app's search for it lists, how many belong to it:
+ * the name bound as the app binds it, matched as LIKE does (ASCII letters without case).
+ */
+function languagePrecision(language, rows, names, belongs) {
+  const asciiLower = (text) => text.replace(/[A-Z]+/g, (m) => m.toLowerCase());
+  const texts = rows.map((row) => asciiLower(row.quotes));
+  return names.map((name) => {
+    const needle = asciiLower(boundTerm(language, name));
+    let shown = 0;
+    let own = 0;
+    rows.forEach((row, i) => {
+      if (!texts[i].includes(needle)) return;
+      shown++;
+      if (belongs(row, name)) own++;
+    });
+    return { name, shown, own, precision: shown === 0 ? 0 : own / shown };
+  });
+}
+
+/** Writes one language's database, counts, key and name lists into `outDir`; returns its catalogue and figures. */
+export async function buildLanguageAssets(language, outDir, passPhrase, log = () => {}) {
+  const catalogue = await buildLanguageCatalogue(language);
+  const names = catalogueOf(language);
+  const stored = mixedOrder(catalogue.rows, 'versory');
+  const { bytes, count } = await buildDatabase(stored.map((row) => [row.quotes, row.author]), passPhrase);
+  const dbFile = path.join(outDir, path.basename(names.asset));
+  writeFileReplacing(dbFile, bytes);
+  writeFileReplacing(path.join(outDir, path.basename(names.categoriesAsset)), csvList(catalogue.categories));
+  writeFileReplacing(path.join(outDir, path.basename(names.authorsAsset)), csvList(catalogue.authors));
+  await writeCatalogueSidecars(dbFile, passPhrase, startTerms([...catalogue.categories, ...catalogue.authors]), language);
+
+  const plainBytes = catalogue.rows.reduce((n, row) => n + Buffer.byteLength(row.quotes.split('£').slice(0, 3).join('£')), 0);
+  const storedBytes = catalogue.rows.reduce((n, row) => n + Buffer.byteLength(row.quotes), 0);
+  log(`${LANGUAGE_NAMES[language]} (${language}):`);
+  log('  Removed by each curation rule:');
+  for (const [rule, n] of Object.entries(catalogue.removed ?? {})) log(`    ${rule}: ${n}`);
+  log('  Changed by each curation rule:');
+  for (const [rule, n] of Object.entries(catalogue.changed ?? {})) log(`    ${rule}: ${n}`);
+  for (const entry of catalogue.unused ?? []) log(`  warning: line ${entry.line} names no quote: ${entry.source} | ${entry.start}`);
+  log(`  Quotes per source: ${Object.entries(catalogue.perSource ?? {}).map(([s, n]) => `${s} ${n}`).join(', ')}`);
+  log(`  Folded forms: ${catalogue.rows.filter((r) => r.quotes.split('£').length > 3).length} of ${count} texts; stored text ${storedBytes} bytes, ${plainBytes} without them (+${(((storedBytes - plainBytes) / plainBytes) * 100).toFixed(1)} %)`);
+  log('  Categories (quotes tagged / quotes its page lists):');
+  for (const p of languagePrecision(language, stored, catalogue.categories, taggedWith)) {
+    log(`    ${p.name}: ${p.own} / ${p.shown} (${(p.precision * 100).toFixed(1)} %)`);
+  }
+  const authors = languagePrecision(language, stored, catalogue.authors, (row, name) => foldText(row.author).includes(foldText(name)));
+  const below = (share) => authors.filter((p) => p.precision < share).length;
+  log(`  Authors: ${authors.length}; pages under 80 % their own: ${below(0.8)}, under 50 %: ${below(0.5)}`);
+  return { catalogue, quotes: count, categories: catalogue.categories.length, authors: catalogue.authors.length, bytes: bytes.length };
+}
+
+/** The notices of every language at hand (each module's packages), for the licences file. */
+async function languageNotices() {
+  const parts = [];
+  for (const language of builtLanguages()) {
+    const module = await import(pathToFileURL(path.join(ROOT, 'tools', 'quotes', language, 'catalogue.mjs')).href);
+    const packages = module.PACKAGES_USED ?? (await module.buildLanguageCatalogue()).packages;
+    parts.push(languageNotice(language, packages));
+  }
+  return parts;
 }
 
 /** Counts per reason, with the detail in parentheses set aside ("misattributed (not Churchill)" → "misattributed"). */
@@ -166,7 +277,7 @@ export async function buildAppAssets(outDir, passPhrase, log = () => {}) {
   writeFileReplacing(path.join(outDir, 'quotes.db'), bytes);
   writeFileReplacing(path.join(outDir, 'categoriestab.csv'), csvList(corpus.categories));
   writeFileReplacing(path.join(outDir, 'poettab.csv'), csvList(corpus.authors));
-  writeFileReplacing(path.join(outDir, 'LICENSES-data.txt'), licenceNotice());
+  writeFileReplacing(path.join(outDir, 'LICENSES-data.txt'), licenceNotice(await languageNotices()));
   writeFileReplacing(path.join(outDir, AUTHOR_CORRECTIONS_FILE), `${JSON.stringify(authorCorrections(catalogue.quotes))}\n`);
   await writeCatalogueSidecars(path.join(outDir, 'quotes.db'), passPhrase, startTerms([...corpus.categories, ...corpus.authors]));
 
@@ -201,6 +312,7 @@ async function main(argv) {
       out: { type: 'string' },
       seed: { type: 'string', default: 'versory' },
       plain: { type: 'boolean', default: false },
+      language: { type: 'string' },
     },
     strict: true,
   });
@@ -218,6 +330,18 @@ async function main(argv) {
     return;
   }
   if (values.out || values.plain) throw new Error('--out and --plain go with --synthetic');
+  const log = (line) => console.log(line);
+  const languageSummary = (language, r) =>
+    `${path.basename(catalogueOf(language).asset)}: ${r.quotes} quotes, ${r.bytes} bytes, ${r.categories} categories, ${r.authors} authors`;
+  if (values.language !== undefined) {
+    const result = await buildLanguageAssets(values.language, path.join(ROOT, 'assets'), encrypted(), log);
+    writeFileReplacing(path.join(ROOT, 'assets', 'LICENSES-data.txt'), licenceNotice(await languageNotices()));
+    console.log(languageSummary(values.language, result));
+    return;
+  }
+  for (const language of builtLanguages()) {
+    console.log(languageSummary(language, await buildLanguageAssets(language, path.join(ROOT, 'assets'), encrypted(), log)));
+  }
   const result = await buildAppAssets(path.join(ROOT, 'assets'), encrypted(), (line) => console.log(line));
   console.log(
     `assets/quotes.db: ${result.quotes} quotes, ${result.bytes} bytes; ` +

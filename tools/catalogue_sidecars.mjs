@@ -14,7 +14,7 @@ import { memoFilePath } from '../src/platform/database/answer_memo.mjs';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { keyFilePath } from '../src/platform/database/raw_key.mjs';
 import { COUNT_QUERY, countQueryParams } from '../src/quote_contract.mjs';
-import { searchTerm } from '../src/typography.mjs';
+import { boundTerm } from '../src/languages.mjs';
 
 /** The terms whose counts ship: the empty term, "all" (the All Quotes tab) and the names of the lists. */
 export function startTerms(names = []) {
@@ -27,15 +27,16 @@ export function startTerms(names = []) {
  * @param {Uint8Array} bytes
  * @param {string} passPhrase
  * @param {readonly string[]} terms
+ * @param {import('../src/languages.mjs').LanguageCode} [language] the catalogue's language, which decides how a term is bound
  * @returns {Promise<{memo: Uint8Array, key: Uint8Array}>}
  */
-export async function catalogueSidecars(bytes, passPhrase, terms) {
+export async function catalogueSidecars(bytes, passPhrase, terms, language = 'en') {
   const { engine, files } = await createMemoryEngine();
   const file = '/build/quotes.db';
   await files.createDirectory('/build');
   await files.write(file, bytes);
   const connection = await engine.open(file, passPhrase, { keepKey: true, memo: [COUNT_QUERY] });
-  for (const term of terms) await engine.query(connection.id, COUNT_QUERY, countQueryParams(searchTerm(term)));
+  for (const term of terms) await engine.query(connection.id, COUNT_QUERY, countQueryParams(boundTerm(language, term)));
   await engine.keepMemos();
   const memo = files.read(memoFilePath(file));
   const key = files.read(keyFilePath(file));
@@ -45,8 +46,8 @@ export async function catalogueSidecars(bytes, passPhrase, terms) {
 }
 
 /** Writes the two files beside `dbFile`, each through a temporary sibling. */
-export async function writeCatalogueSidecars(dbFile, passPhrase, terms) {
-  const { memo, key } = await catalogueSidecars(readFileSync(dbFile), passPhrase, terms);
+export async function writeCatalogueSidecars(dbFile, passPhrase, terms, language = 'en') {
+  const { memo, key } = await catalogueSidecars(readFileSync(dbFile), passPhrase, terms, language);
   for (const [target, content] of [
     [memoFilePath(dbFile), memo],
     [keyFilePath(dbFile), key],
