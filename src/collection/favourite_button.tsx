@@ -13,7 +13,7 @@ import HeartBrokenIcon from '@mui/icons-material/HeartBrokenOutlined';
 import { useSnackBar } from '../framework/snackbar';
 import { favouritesTexts } from '../i18n/favourites';
 import { useTexts } from '../i18n/texts';
-import { useLanguageOrDefault } from '../language/language_store';
+import { useLanguageIfProvided } from '../language/language_store';
 import { useServices } from '../platform/services';
 import { getCollectionStore, refusalFor, type CollectionStore } from './collection_store';
 import { CollectionError } from './entries';
@@ -71,7 +71,7 @@ export const KEPT_COLOUR = '#D81B60';
 /** The heart for a quote, over a given collection store. */
 export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & { readonly store: CollectionStore }) {
   const showSnackBar = useSnackBar();
-  const language = useLanguageOrDefault();
+  const language = useLanguageIfProvided();
   const t = useTexts(favouritesTexts);
   const kept = useIsKept(store, text, author);
   const problem = useSyncExternalStore(

@@ -14,7 +14,7 @@ import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { favouritesTexts } from '../i18n/favourites';
 import { sayIn } from '../i18n/said';
 import { useTexts } from '../i18n/texts';
-import { useLanguageOrDefault } from '../language/language_store';
+import { useLanguageIfProvided } from '../language/language_store';
 import { checkQuote, MAX_AUTHOR_LENGTH, MAX_QUOTE_LENGTH, sentence, type CollectionEntry } from './entries';
 import type { _FavouritesScreenState } from './favourites_state';
 import { csvExample } from './transfer';
@@ -42,7 +42,7 @@ function DialogError({ text }: { text: string }) {
 }
 
 function OwnQuoteDialog({ state, entry }: { state: _FavouritesScreenState; entry?: CollectionEntry }) {
-  const language = useLanguageOrDefault();
+  const language = useLanguageIfProvided();
   const t = useTexts(favouritesTexts);
   const [text, setText] = useState(entry?.text ?? '');
   const [author, setAuthor] = useState(entry?.author ?? '');
@@ -121,7 +121,7 @@ function DeleteDialog({ state, entry }: { state: _FavouritesScreenState; entry: 
 }
 
 function ImportDialog({ state }: { state: _FavouritesScreenState }) {
-  const language = useLanguageOrDefault();
+  const language = useLanguageIfProvided();
   const t = useTexts(favouritesTexts);
   const input = useRef<HTMLInputElement>(null);
   const chosen = (event: ChangeEvent<HTMLInputElement>) => {

@@ -78,7 +78,7 @@ export function useLanguageIfProvided(): LanguageCode {
  * object's messages after a write); English where no LanguageProvider is above.
  */
 export function useLanguageGetter(): () => LanguageCode {
-  return (useContext(LanguageContext) ?? NO_STORE).getSnapshot;
+  return (useContext(LanguageContext) ?? noStore).getSnapshot;
 }
 
 function DocumentLanguage() {

@@ -12,7 +12,7 @@ import type { Theme } from '@mui/material/styles';
 import { useNavigator } from '../../framework/navigation';
 import { pictureTexts } from '../../i18n/picture';
 import { useTexts, type TextKey } from '../../i18n/texts';
-import { useLanguageOrDefault } from '../../language/language_store';
+import { useLanguageIfProvided } from '../../language/language_store';
 import { useSnackBar } from '../../framework/snackbar';
 import type { Preferences } from '../../platform/preferences';
 import { useServices } from '../../platform/services';
@@ -93,7 +93,7 @@ const choiceGroup = {
 export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClose: () => void }) {
   const services = useServices();
   const showSnackBar = useSnackBar();
-  const language = useLanguageOrDefault();
+  const language = useLanguageIfProvided();
   const t = useTexts(pictureTexts);
   const titleId = useId();
   const [preferences, setPreferences] = useState<Preferences>();
