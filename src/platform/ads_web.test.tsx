@@ -95,7 +95,7 @@ describe('house ad texts in the language of the page', () => {
 
   test('the shipped creative has its own texts in each language beside English', async () => {
     const { readFile } = await import('node:fs/promises');
-    const assets = creativeAssets(await readFile(new URL('../../assets/house-ad.json', import.meta.url), 'utf8'));
+    const assets = creativeAssets(await readFile('assets/house-ad.json', 'utf8'));
     assets.set('assets/house-ad.svg', SVG);
     const english = await loadHouseAdCreative(assets, undefined, 'en');
     for (const language of ['de', 'es', 'it', 'pt']) {
