@@ -11,6 +11,7 @@ export const TEXT_SIZE_KEY = 'quoteTextSize';
 
 /** Stored integer of each theme mode; an absent or unknown value means "system". */
 export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
+export const THEME_MODE_LABELS: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
 
 /** The four steps of the quote text, as factors of the quote's own rem size. Step 1 is the usual size. */
 export const TEXT_SIZE_STEPS: readonly { readonly label: string; readonly scale: number }[] = [
