@@ -137,7 +137,8 @@ function ImportDialog({ state }: { state: _FavouritesScreenState }) {
         <Box
           component="pre"
           aria-label={t('csvExampleLabel')}
-          sx={{ bgcolor: 'versory.codeGround', borderRadius: 1, p: 1.5, my: 1.5, fontSize: '0.8125rem', overflowX: 'auto', whiteSpace: 'pre' }}
+          // Wrapped, never scrolled sideways: a longer example in another language stays whole on a phone.
+          sx={{ bgcolor: 'versory.codeGround', borderRadius: 1, p: 1.5, my: 1.5, fontSize: '0.8125rem', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
           {csvExample(language)}
         </Box>

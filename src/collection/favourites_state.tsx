@@ -47,8 +47,8 @@ export class _FavouritesScreenState extends ScreenState {
   isLoading = true;
   hasError = false;
   dialog: DialogState = NO_DIALOG;
-  /** The refusal shown in the open dialog, if any. */
-  dialogError = '';
+  /** Why the open dialog's change was refused, if it was; said in the language in force whenever shown. */
+  #refusal: { readonly error: unknown } | undefined;
   /** True while the open dialog's change is being written. */
   saving = false;
   /** True while a damaged or missing collection is being saved, recovered or started anew. */
@@ -68,6 +68,11 @@ export class _FavouritesScreenState extends ScreenState {
     private readonly language: () => LanguageCode = () => 'en',
   ) {
     super();
+  }
+
+  /** The refusal shown in the open dialog, or '' for none. */
+  get dialogError(): string {
+    return this.#refusal ? this.#failureText(this.#refusal.error, 'writeFailed') : '';
   }
 
   /** The page's texts in the language in force. */
@@ -126,7 +131,7 @@ export class _FavouritesScreenState extends ScreenState {
   _openDialog(dialog: DialogState): void {
     this.setState(() => {
       this.dialog = dialog;
-      this.dialogError = '';
+      this.#refusal = undefined;
       this.saving = false;
       this.importProgress = undefined;
     });
@@ -147,7 +152,7 @@ export class _FavouritesScreenState extends ScreenState {
     const { dialog } = this;
     this.setState(() => {
       this.saving = true;
-      this.dialogError = '';
+      this.#refusal = undefined;
     });
     try {
       const done = await work();
@@ -160,7 +165,7 @@ export class _FavouritesScreenState extends ScreenState {
         this.setState(() => {
           this.saving = false;
           this.importProgress = undefined;
-          this.dialogError = text;
+          this.#refusal = { error };
         });
     }
   }
