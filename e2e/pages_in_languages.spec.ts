@@ -77,6 +77,13 @@ test('the day page and its picture sheet in German, the date as German writes it
   await layer.getByRole('button', { name: 'Kopieren' }).click();
   await expect(page.getByRole('alert').or(page.locator('.MuiSnackbar-root'))).toContainText('Zitat in die Zwischenablage kopiert');
 
+  // Without the browser's share sheet, the app's own one, in German.
+  await layer.getByRole('button', { name: 'Teilen', exact: true }).click();
+  const share = page.getByRole('dialog', { name: 'Teilen' });
+  await expect(share.getByRole('button', { name: 'Text kopieren' })).toBeVisible();
+  await share.getByRole('button', { name: 'Schließen' }).click();
+  await expect(share).toHaveCount(0);
+
   await layer.getByRole('button', { name: 'Als Bild teilen' }).click();
   const sheet = page.getByRole('dialog', { name: 'Als Bild teilen' });
   await expect(sheet.getByRole('img', { name: /^Vorschau des Bildes: Indigo, / })).toBeVisible();
@@ -110,6 +117,10 @@ test('Favourites in Spanish: own quote added and deleted with its undo, an impor
   await expect(page.locator('.MuiSnackbar-root')).toContainText('Cita añadida');
   const card = layer.getByRole('article', { name: 'Tu cita' });
   await expect(card.getByText('Tuya')).toBeVisible();
+  // Its ř, Ł, ő come from the Latin Extended face the app ships, loaded for them.
+  await page.waitForFunction(() =>
+    [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Roboto' && /U\+0?100-0?2BA/.test(f.unicodeRange) && f.status === 'loaded'),
+  );
 
   // The picture of letters beyond Latin-1 is drawn with the shipped faces, each of them loaded.
   await card.getByRole('button', { name: 'Compartir como imagen' }).click();
@@ -119,7 +130,7 @@ test('Favourites in Spanish: own quote added and deleted with its undo, an impor
     [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'VersoryPictureRoboto' && f.status === 'loaded').map((f) => f.unicodeRange),
   );
   expect(faces).toHaveLength(6);
-  expect(faces.filter((range) => range.includes('U+100-2BA') || range.includes('U+0100-02BA'))).toHaveLength(3);
+  expect(faces.filter((range) => /U\+0?100-0?2BA/.test(range))).toHaveLength(3);
   await sheet.getByRole('button', { name: 'Cancelar' }).click();
   await expect(sheet).toHaveCount(0);
 
