@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, test } from 'vitest';
 import { definedAreas } from '../../i18n/texts';
-import { LATIN_EXT_RANGE, LATIN_RANGE } from './quote_image';
+import { LATIN_EXT_RANGE, LATIN_RANGE, touchesRange } from './quote_image';
 
 import.meta.glob(['../../i18n/*.ts', '!../../i18n/*.test.ts'], { eager: true });
 
@@ -69,14 +69,6 @@ function codePointsOf(woff2: Buffer): Set<number> {
   return points;
 }
 
-/** Whether `point` lies in a CSS unicode-range list ("U+0000-00FF, U+0131"). */
-function inRange(range: string, point: number): boolean {
-  return range.split(',').some((part) => {
-    const [from, to = from] = part.trim().slice(2).split('-');
-    return point >= parseInt(from, 16) && point <= parseInt(to, 16);
-  });
-}
-
 const faceFile = (subset: string, weight: number) =>
   readFileSync(new URL(`../../../node_modules/@fontsource/roboto/files/roboto-${subset}-${weight}-normal.woff2`, import.meta.url));
 
@@ -99,10 +91,15 @@ describe('the picture draws every letter with its own faces', () => {
     for (const char of everyText()) {
       const point = char.codePointAt(0)!;
       if (/\s/.test(char)) continue;
-      const drawn = (inRange(LATIN_RANGE, point) && latin.has(point)) || (inRange(LATIN_EXT_RANGE, point) && extended.has(point));
+      const drawn = (touchesRange(char, LATIN_RANGE) && latin.has(point)) || (touchesRange(char, LATIN_EXT_RANGE) && extended.has(point));
       if (!drawn) missing.add(`${char} U+${point.toString(16).toUpperCase().padStart(4, '0')}`);
     }
     expect([...missing]).toEqual([]);
+  });
+
+  test('a text is known to need the extended faces by its letters', () => {
+    expect(touchesRange('Goethe, Über allen Gipfeln', LATIN_EXT_RANGE)).toBe(false);
+    expect(touchesRange('Dvořák', LATIN_EXT_RANGE)).toBe(true);
   });
 
   test('a letter of neither subset is found missing', () => {
