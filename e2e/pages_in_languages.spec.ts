@@ -101,6 +101,7 @@ test('the day page and its picture sheet in German, the date as German writes it
 
 test('Favourites in Spanish: own quote added and deleted with its undo, an import refused, the picture of its letters; English again', async ({ page }) => {
   await openFavourites(page);
+  await expect(topLayer(page).getByText('No favourites yet. Tap the heart on any quote to keep it here.')).toBeVisible();
   const englishEmpty = await everythingSaid(page);
   await choose(page, 'es');
   const layer = topLayer(page);
