@@ -22,7 +22,7 @@ import { REMINDER_ON_KEY } from './daily/reminder_keys';
 import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
 import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
-import { browserLanguages, LanguageProvider, LanguageStore } from './language/language_store';
+import { LanguageProvider, LanguageStore } from './language/language_store';
 import { useNavigator } from './framework/navigation';
 
 declare global {
@@ -167,7 +167,7 @@ export async function main(): Promise<void> {
   // The display settings are read before the first render, so the first frame has the right theme.
   const prefs = await services.preferences.obtain();
   const settings = new SettingsStore(prefs);
-  const languageStore = new LanguageStore(prefs, browserLanguages());
+  const languageStore = new LanguageStore(prefs);
   exposed.language = languageStore;
   void recordFirstStart(prefs, new Date());
 
