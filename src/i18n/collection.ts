@@ -79,7 +79,7 @@ export const collectionTexts = defineTexts('collection', {
       'Diese Sammlung wurde von einer neueren Version von Versory gespeichert: Diese Version kann sie anzeigen und exportieren, aber nicht ändern.',
     storageFull: 'Der Speicher dieses Geräts ist voll, daher wurde nichts geändert. Gib etwas Speicherplatz frei und versuche es noch einmal.',
     engineStopped:
-      'Die Datenbank der App hat angehalten, bevor sie diese Änderung bestätigen konnte: Sie wurde ganz oder gar nicht ausgeführt. Sieh in deinen Favoriten nach.',
+      'Die Datenbank der App hat angehalten, bevor sie diese Änderung bestätigen konnte: Die Änderung wurde ganz oder gar nicht ausgeführt. Sieh in deinen Favoriten nach.',
     importCancelled: 'Import abgebrochen: Es wurde nichts geändert.',
     alreadyThere: 'Dieses Zitat hast du schon.',
     gone: 'Dieses Zitat ist nicht mehr in deiner Sammlung.',
@@ -148,7 +148,7 @@ export const collectionTexts = defineTexts('collection', {
     newerSchema: 'Esta colección la guardó una versión más reciente de Versory: esta versión puede mostrarla y exportarla, pero no cambiarla.',
     storageFull: 'El almacenamiento de este dispositivo está lleno, así que no se ha cambiado nada. Libera espacio e inténtalo de nuevo.',
     engineStopped:
-      'La base de datos de la aplicación se detuvo antes de poder confirmar este cambio: se ha hecho entero o no se ha hecho. Revisa tus favoritos.',
+      'La base de datos de la aplicación se detuvo antes de poder confirmar este cambio: el cambio se ha aplicado entero o no se ha aplicado. Revisa tus favoritos.',
     importCancelled: 'Importación cancelada: no se ha cambiado nada.',
     alreadyThere: 'Ya tienes esta cita.',
     gone: 'Esta cita ya no está en tu colección.',
@@ -289,7 +289,7 @@ export const collectionTexts = defineTexts('collection', {
   pt: {
     cannotKeep: 'Esta citação não pode ser guardada: {{problem}}.',
     damagedRefusal: 'Não foi possível ler seus favoritos, então eles não podem ser alterados agora. Abra Favoritos para ver o que aconteceu.',
-    missingRefusal: 'Sua coleção sumiu. Abra Favoritos para ver o que aconteceu.',
+    missingRefusal: 'Sua coleção desapareceu. Abra Favoritos para ver o que aconteceu.',
     newerSchema: 'Esta coleção foi salva por uma versão mais recente do Versory: esta versão pode mostrá-la e exportá-la, mas não alterá-la.',
     storageFull: 'O armazenamento deste dispositivo está cheio, então nada foi alterado. Libere espaço e tente novamente.',
     engineStopped:
@@ -313,11 +313,11 @@ export const collectionTexts = defineTexts('collection', {
     recover: 'Recuperar o que puder ser lido',
     startNew: 'Começar uma nova coleção',
     missing_one:
-      'Sua coleção de {{count, number}} item sumiu: o arquivo que a guardava neste dispositivo foi apagado ou esvaziado fora do app.',
+      'Sua coleção de {{count, number}} item desapareceu: o arquivo que a guardava neste dispositivo foi apagado ou esvaziado fora do app.',
     missing_many:
-      'Sua coleção de {{count, number}} de itens sumiu: o arquivo que a guardava neste dispositivo foi apagado ou esvaziado fora do app.',
+      'Sua coleção de {{count, number}} de itens desapareceu: o arquivo que a guardava neste dispositivo foi apagado ou esvaziado fora do app.',
     missing_other:
-      'Sua coleção de {{count, number}} itens sumiu: o arquivo que a guardava neste dispositivo foi apagado ou esvaziado fora do app.',
+      'Sua coleção de {{count, number}} itens desapareceu: o arquivo que a guardava neste dispositivo foi apagado ou esvaziado fora do app.',
     missingHelp: 'Se você exportou sua coleção, “Importar” a traz de volta. Ou comece uma nova coleção.',
     quoteBroken: 'a citação contém um caractere quebrado ({{code}}, metade de um par de caracteres)',
     authorBroken: 'o autor contém um caractere quebrado ({{code}}, metade de um par de caracteres)',
