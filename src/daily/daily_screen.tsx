@@ -13,6 +13,7 @@ import ImageIcon from '@mui/icons-material/ImageOutlined';
 import ShareIcon from '@mui/icons-material/Share';
 import { useNavigator } from '../framework/navigation';
 import { dailyTexts } from '../i18n/daily';
+import { quotesTexts } from '../i18n/quotes';
 import { localeFor } from '../i18n/locale';
 import { textsIn, useTexts } from '../i18n/texts';
 import { useLanguageGetter } from '../language/language_store';
@@ -25,7 +26,7 @@ import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_st
 import { quoteFontSize } from '../settings/settings';
 import { AuthorName } from '../ui/author_name';
 import { useTabSwipe } from '../ui/swipe';
-import { ERROR_TEXT, LoadingContent, MessageContent, NO_RESULTS_TEXT } from '../ui/centred_message';
+import { LoadingContent, MessageContent } from '../ui/centred_message';
 import { QuoteImageSheet } from '../ui/picture/quote_image_sheet';
 import { pictureOf } from '../ui/picture/share_image';
 import { QuoteScreenAppBar } from '../ui/quote_app_bar';
@@ -255,7 +256,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
           {this.isLoading ? (
             <LoadingContent label={t('loading')} />
           ) : (
-            <MessageContent text={this.hasError ? ERROR_TEXT : NO_RESULTS_TEXT} />
+            <MessageContent text={textsIn(quotesTexts, this.language)(this.hasError ? 'error' : 'noResults')} />
           )}
         </Box>
       );
