@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
-import { seriousViolations } from './support/axe';
+import { seriousViolations, settled } from './support/axe';
 import { sideMenu } from './support/menu';
 import { LANGUAGES, type LanguageCode } from '../src/languages.mjs';
 import { adsTexts } from '../src/i18n/ads';
@@ -160,6 +160,21 @@ test.describe('the launch screen in the browser’s language', () => {
     const shownTabs = () =>
       page.locator('.launch-tab').evaluateAll((tabs) => tabs.map((tab) => (tab as HTMLElement).innerText));
     expect(await shownTabs()).toEqual([menu('categoriesTab'), menu('authorsTab'), menu('allQuotesTab')]);
+    // Where each label's glyphs are drawn: the launch screen's label, then the app's tab.
+    const labelBoxes = (selector: string) =>
+      page.locator(selector).evaluateAll((elements) =>
+        elements.map((element) => {
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const { x, y, width, height } = range.getBoundingClientRect();
+            if (width > 0) return { x, y, width, height };
+          }
+          return null;
+        }),
+      );
+    const launchLabels = await labelBoxes('.launch-tab');
     const hints = page.locator('.launch-field input');
     await expect(hints.filter({ visible: true })).toHaveCount(1);
     await expect(hints.filter({ visible: true })).toHaveAttribute('placeholder', textsIn(listsTexts, 'es')('categoriesHint'));
@@ -168,5 +183,14 @@ test.describe('the launch screen in the browser’s language', () => {
     await expect(page.locator('.launch')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: menu('categoriesTab'), exact: true })).toBeVisible();
     await expect(page.getByRole('textbox', { name: textsIn(listsTexts, 'es')('categoriesHint') })).toBeVisible();
+    // Nothing moves when the app takes over: its labels are drawn where the launch screen drew them.
+    await settled(page);
+    const appLabels = await labelBoxes('[role="tab"]');
+    expect(appLabels).toHaveLength(3);
+    for (const [i, box] of appLabels.entries()) {
+      expect(box, `app label ${i}`).not.toBeNull();
+      expect(launchLabels[i], `launch label ${i}`).not.toBeNull();
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box![key] - launchLabels[i]![key]), `label ${i} ${key}`).toBeLessThanOrEqual(0.5);
+    }
   });
 });
