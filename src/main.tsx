@@ -10,12 +10,8 @@ import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { AuthorLinksProvider } from './author_links';
 import { renderHouseAd } from './house_ad';
-import {
-  PlatformOverlays,
-  renderReviewPrompt,
-  renderShareSheet,
-  type OverlayRenderers,
-} from './platform/overlays_view';
+import { PlatformOverlays, type OverlayRenderers } from './platform/overlays_view';
+import { renderReviewPrompt, renderShareSheet } from './sheets';
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
