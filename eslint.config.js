@@ -38,6 +38,7 @@ const stores = [
   './daily/reminder_keys.ts',
   './daily/reminder_plan.ts',
   './settings/settings.ts',
+  './i18n',
 ];
 
 /** Shared UI: its pieces and the theme. */

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BRAND_COLOUR } from './src/framework/brand.mjs';
 import { LANGUAGES, catalogueOf } from './src/languages.mjs';
+import { launchTexts } from './tools/launch-texts';
 
 const ASSET_DIR = path.resolve(import.meta.dirname, 'assets');
 
@@ -130,6 +131,7 @@ export default defineConfig({
   plugins: [
     react(),
     appAssets(),
+    launchTexts(),
     buildId(),
     inlineStylesheet(),
     preloadApp(),

@@ -4,6 +4,7 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
+import './ui/latin_ext_faces.css';
 // The page's ground in the theme settings-boot.js chose, from the first paint on.
 import './settings/root.css';
 import { earlyDatabaseStart } from './early_database';

@@ -9,13 +9,9 @@ import { onDemand, preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { AuthorLinksProvider } from './author_links';
-import { renderHouseAd } from './platform/ads_view_on_demand';
-import {
-  PlatformOverlays,
-  renderReviewPrompt,
-  renderShareSheet,
-  type OverlayRenderers,
-} from './platform/overlays_view';
+import { renderHouseAd } from './house_ad';
+import { PlatformOverlays, type OverlayRenderers } from './platform/overlays_view';
+import { renderReviewPrompt, renderShareSheet } from './sheets';
 import { ServicesProvider, type Services } from './platform/services';
 import { createWebServices } from './platform/web';
 import { getQuoteStore, type QuoteSource } from './quote_store';
@@ -39,9 +35,10 @@ declare global {
     __versoryServices?: Partial<Services> | ((services: Services) => Services);
     /**
      * The running app's services and quote store, for browser tests and debugging; the
-     * collection store once its code has loaded, just after the first frame.
+     * collection store once its code has loaded, just after the first frame; the language
+     * store once the preferences are read.
      */
-    __versory?: { services: Services; quoteStore: QuoteSource; collection?: CollectionStore };
+    __versory?: { services: Services; quoteStore: QuoteSource; collection?: CollectionStore; language?: LanguageStore };
   }
 }
 
@@ -183,6 +180,7 @@ export async function main(): Promise<void> {
   const settings = new SettingsStore(prefs);
   const languageStore = new LanguageStore(prefs);
   language = languageStore;
+  exposed.language = languageStore;
   void recordFirstStart(prefs, new Date());
 
   const container = document.getElementById('root');

@@ -7,13 +7,13 @@ import { useNavigator } from './framework/navigation';
 import { useScreenState } from './framework/use_screen_state';
 import { StorageNotice } from './storage_notice';
 import {
-  ERROR_TEXT,
-  NO_RESULTS_TEXT,
   useCatalogueOf,
   useQuoteScreenDeps,
+  useQuoteScreenTexts,
   QuoteScreenBody,
   QuoteScreenState,
   type QuoteScreenDeps,
+  type QuoteScreenTexts,
 } from './quote_screen/state';
 import { LoadingContent, MessageContent } from './ui/centred_message';
 import { QuoteScreenAppBar } from './ui/quote_app_bar';
@@ -36,7 +36,7 @@ export class _PoetryScreenState extends QuoteScreenState {
   }
 
   protected get copyConfirmation(): string {
-    return 'Quote copied to clipboard';
+    return this.texts('copied');
   }
 
   protected override initState(): void {
@@ -61,11 +61,11 @@ export class _PoetryScreenState extends QuoteScreenState {
     })();
   }
 
-  _buildContent() {
-    if (this.isLoading) return <LoadingContent />;
-    if (this.hasError) return <MessageContent text={ERROR_TEXT} detail={this.errorDetail} icon={<ErrorOutlineIcon />} />;
-    if (this.results.length > 0) return this._buildResultList();
-    return <MessageContent text={NO_RESULTS_TEXT} icon={<FormatQuoteIcon />} />;
+  _buildContent(t: QuoteScreenTexts = this.texts) {
+    if (this.isLoading) return <LoadingContent label={t('loading')} />;
+    if (this.hasError) return <MessageContent text={t('error')} detail={this.errorDetailIn(t)} icon={<ErrorOutlineIcon />} />;
+    if (this.results.length > 0) return this._buildResultList(t);
+    return <MessageContent text={t('noResults')} icon={<FormatQuoteIcon />} />;
   }
 }
 
@@ -75,13 +75,14 @@ export function PoetryScreen({ category }: { category: string }) {
   const navigator = useNavigator();
   const state = useScreenState(() => new _PoetryScreenState(category, deps));
   useCatalogueOf(state, deps);
+  const t = useQuoteScreenTexts(state);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.category !== 'all' && (
         <QuoteScreenAppBar title={state.category} onBack={navigator.canPop ? navigator.pop : undefined} />
       )}
       <StorageNotice />
-      <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
+      <QuoteScreenBody content={state._buildContent(t)} pageBar={state._buildPaginationList()} />
     </Box>
   );
 }

@@ -103,6 +103,7 @@ async function remind(): Promise<void> {
   await mailbox.markShown(decision.day);
   await self.registration.showNotification(decision.title, {
     body: decision.body,
+    lang: decision.lang,
     tag: REMINDER_NOTIFICATION_TAG,
     icon: 'icon-192.png',
     badge: 'badge-96.png',

@@ -117,7 +117,10 @@ export function parseFortuneFile(content) {
   return { entries, malformed };
 }
 
-/** The topic files of an unpacked package (all, or only those named) in its folder `folder`: plain files without an extension, in name order. */
+/**
+ * The topic files of an unpacked package in its folder `folder`: those named, or else every
+ * plain file without an extension, in name order.
+ */
 function topicFiles(root, only, folder = FORTUNE_DIR) {
   const dir = path.join(root, folder);
   let names;
@@ -127,7 +130,7 @@ function topicFiles(root, only, folder = FORTUNE_DIR) {
     throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
   }
   const topics = names
-    .filter((name) => !name.includes('.') && statSync(path.join(dir, name)).isFile() && (!only || only.includes(name)))
+    .filter((name) => (only ? only.includes(name) : !name.includes('.')) && statSync(path.join(dir, name)).isFile())
     .sort();
   if (topics.length === 0) throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
   return topics.map((topic) => ({ topic, file: path.join(dir, topic), relative: `${folder}/${topic}` }));
@@ -230,6 +233,12 @@ export const PACKAGES = {
         files: [{ file: DHAMMAPADA_FILE, entries: entries.length, malformed: 0 }],
       };
     },
+  },
+  'fortunes-br': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readFortuneFiles(root, ['brasil']) },
+  // The sayings, jokes and computing files; the ASCII art, anagrams and palindromes are no quotes.
+  'fortunes-mario': {
+    licence: "GPL-2 (the package's copyright file, below)",
+    read: (root) => readFortuneFiles(root, ['mario.computadores', 'mario.gauchismos', 'mario.geral', 'mario.piadas']),
   },
   'bible-kjv-text': {
     licence: "public domain (the King James text; the package's copyright file, below)",

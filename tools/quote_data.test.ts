@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parse } from 'csv-parse/sync';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { createMemoryEngine } from '../src/platform/database/node_engine.mjs';
 import { buildDatabase, buildSetting, parseEnvFile } from './build-assets.mjs';
 import { buildCatalogue } from './build-assets.mjs';
@@ -26,6 +26,11 @@ import {
   storedText,
   syntheticRows,
 } from './quote_data.mjs';
+
+/** The sources cleaned, made once for the whole file (and ahead of its tests): the cleaning takes seconds, more under load. */
+let cleaned: ReturnType<typeof cleanRecords> | undefined;
+const cleanedSources = () => (cleaned ??= cleanRecords(loadSourceRecords()));
+beforeAll(() => void cleanedSources());
 
 /** The rows of a CSV text, read with the CSV library itself (CR LF records): an oracle beside the app's own reader. */
 const readCsv = (text: string): string[][] => parse(text, { record_delimiter: '\r\n', relax_column_count: true });
@@ -79,7 +84,7 @@ describe('cleaning', () => {
   });
 
   test('the sources give a clean corpus: no "£", no split records, no duplicates', () => {
-    const quotes = cleanRecords(loadSourceRecords());
+    const quotes = cleanedSources();
     expect(quotes.length).toBeGreaterThan(500);
     for (const { quote, author } of quotes) {
       expect(quote + author).not.toContain('£');
@@ -362,7 +367,7 @@ describe('CSV name lists', () => {
   });
 
   test('the committed lists are what the builder makes from the sources', () => {
-    const corpus = buildCorpus(cleanRecords(loadSourceRecords()));
+    const corpus = buildCorpus(cleanedSources());
     expect(readFileSync('assets/categoriestab.csv', 'utf8')).toBe(csvList(corpus.categories));
     expect(readFileSync('assets/poettab.csv', 'utf8')).toBe(csvList(corpus.authors));
   });

@@ -28,6 +28,8 @@ describe.each(builtLanguages())('the %s catalogue as shipped', (language) => {
   let count: (term: string) => Promise<number>;
   let page: (term: string, n: number) => Promise<Array<{ quotes: string; author: string }>>;
   let close: () => Promise<void>;
+  /** Every stored text, as LIKE compares it (ASCII letters in lower case). */
+  let texts: string[];
 
   beforeAll(async () => {
     const { engine, files } = await createMemoryEngine();
@@ -47,6 +49,8 @@ describe.each(builtLanguages())('the %s catalogue as shipped', (language) => {
         author: String(row.author),
       }));
     close = () => engine.close('/t/q.db');
+    const asciiLower = (text: string) => text.replace(/[A-Z]+/g, (m) => m.toLowerCase());
+    texts = (await engine.query(connection.id, 'SELECT quotes FROM main_table', [])).map((row) => asciiLower(String(row.quotes)));
   });
   afterAll(() => close());
 
@@ -57,7 +61,11 @@ describe.each(builtLanguages())('the %s catalogue as shipped', (language) => {
     const categories = names(catalogue.categoriesAsset);
     expect(categories.length).toBeGreaterThanOrEqual(10);
     for (const category of categories) expect(await count(category), category).toBeGreaterThanOrEqual(MIN_CATEGORY_QUOTES);
-    for (const author of names(catalogue.authorsAsset)) expect(await count(author), author).toBeGreaterThan(0);
+    // Authors are many: each is looked for in the texts read once, as the statement's LIKE would.
+    for (const author of names(catalogue.authorsAsset)) {
+      const term = boundTerm(language, author).replace(/[A-Z]+/g, (m) => m.toLowerCase());
+      expect(texts.some((text) => text.includes(term)), author).toBe(true);
+    }
   });
 
   test('a word with accents is found whatever its case and with its accents left out, and shows as written', async () => {

@@ -33,6 +33,10 @@ import type { FileSystem } from '../platform/files';
 import type { PersistentStorage } from '../platform/persistent_storage';
 import type { Preferences, PreferenceStore } from '../platform/preferences';
 import type { Services } from '../platform/services';
+import { collectionTexts } from '../i18n/collection';
+import { sayIn, sayingOf, type Said } from '../i18n/said';
+import { textsIn } from '../i18n/texts';
+import type { LanguageCode } from '../languages.mjs';
 import { checkQuote, CollectionError, ownQuote, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
 import { authorsOf } from './former_authors';
 import { salvageRows } from './salvage';
@@ -77,17 +81,22 @@ export type CollectionProblem =
   | { readonly kind: 'missing'; readonly entries: number }
   | { readonly kind: 'newer' };
 
-export const DAMAGED_REFUSAL = 'Your favourites could not be read, so they cannot be changed now. Open Favourites to see what happened.';
-export const MISSING_REFUSAL = 'Your collection is missing. Open Favourites to see what happened.';
-export const NEWER_SCHEMA_TEXT =
-  'This collection was saved by a newer version of Versory: this version can show and export it, but cannot change it.';
-export const STORAGE_FULL_TEXT = 'Storage on this device is full, so nothing was changed. Free some space and try again.';
-export const ENGINE_STOPPED_TEXT =
-  'The app’s database stopped before it could confirm this change: it was made whole or not at all. Check your favourites.';
+const say = sayingOf(collectionTexts);
+const english = collectionTexts.en;
+export const DAMAGED_REFUSAL = english.damagedRefusal;
+export const MISSING_REFUSAL = english.missingRefusal;
+export const NEWER_SCHEMA_TEXT = english.newerSchema;
+export const STORAGE_FULL_TEXT = english.storageFull;
+export const ENGINE_STOPPED_TEXT = english.engineStopped;
 
-/** Why a change is refused while `problem` holds. */
-export function refusalFor(problem: CollectionProblem): string {
-  return { damaged: DAMAGED_REFUSAL, missing: MISSING_REFUSAL, newer: NEWER_SCHEMA_TEXT }[problem.kind];
+/** Why a change is refused while `problem` holds, to be said in any language. */
+function refusalOf(problem: CollectionProblem): Said {
+  return say(({ damaged: 'damagedRefusal', missing: 'missingRefusal', newer: 'newerSchema' } as const)[problem.kind]);
+}
+
+/** Why a change is refused while `problem` holds, in `language`. */
+export function refusalFor(problem: CollectionProblem, language: LanguageCode = 'en'): string {
+  return sayIn(language, refusalOf(problem));
 }
 
 /** Whether `error` says the collection file cannot be read as a collection. */
@@ -126,12 +135,12 @@ export interface ImportReport {
   readonly ownQuotes: number;
 }
 
-export const IMPORT_CANCELLED_TEXT = 'Import cancelled: nothing was changed.';
+export const IMPORT_CANCELLED_TEXT = english.importCancelled;
 
 /** An import called off before its commit: the collection is as it was. */
 export class CancelledImport extends CollectionError {
   constructor() {
-    super(IMPORT_CANCELLED_TEXT);
+    super(say('importCancelled'));
   }
 }
 
@@ -342,11 +351,11 @@ export class CollectionStore {
     try {
       if (!this.#loaded) await this.refresh();
     } catch (error) {
-      if (this.#problem) throw new CollectionError(refusalFor(this.#problem));
+      if (this.#problem) throw new CollectionError(refusalOf(this.#problem));
       throw error;
     }
     // An import may bring back a collection that went missing; nothing else is written over a problem.
-    if (this.#problem && !(restores && this.#problem.kind === 'missing')) throw new CollectionError(refusalFor(this.#problem));
+    if (this.#problem && !(restores && this.#problem.kind === 'missing')) throw new CollectionError(refusalOf(this.#problem));
     const connection = await this.#open();
     const wasEmpty = this.#entries.length === 0;
     let results: Row[][];
@@ -368,15 +377,15 @@ export class CollectionStore {
 
   /** A failed write as the person is told it, where its cause is one they can act on. */
   #failedWrite(error: unknown): unknown {
-    if (isNamed(error, STORAGE_FULL)) return new CollectionError(STORAGE_FULL_TEXT);
+    if (isNamed(error, STORAGE_FULL)) return new CollectionError(say('storageFull'));
     if (isNamed(error, ENGINE_STOPPED)) {
       // The change may or may not have been committed: read what the file holds now.
       void this.refresh().catch(() => undefined);
-      return new CollectionError(ENGINE_STOPPED_TEXT);
+      return new CollectionError(say('engineStopped'));
     }
     if (isDamage(error)) {
       this.#setProblem({ kind: 'damaged' });
-      return new CollectionError(DAMAGED_REFUSAL);
+      return new CollectionError(say('damagedRefusal'));
     }
     return error;
   }
@@ -394,7 +403,7 @@ export class CollectionStore {
    */
   async keep(text: string, author: string): Promise<void> {
     const { quote, problem } = checkQuote(text, author);
-    if (problem !== undefined) throw new CollectionError(`This quote cannot be kept: ${problem}.`);
+    if (problem !== undefined) throw new CollectionError(say('cannotKeep', { problem }));
     await this.#write([{ sql: INSERT, params: ['kept', quote.text, quote.author, this.#now()] }], ([added]) => ({ added }));
   }
 
@@ -441,7 +450,7 @@ export class CollectionStore {
       [{ sql: INSERT, params: ['own', quote.text, quote.author, this.#now()] }],
       ([added]) => ({ added }),
     );
-    if (inserted.length === 0) throw new CollectionError('You already have this quote.');
+    if (inserted.length === 0) throw new CollectionError(say('alreadyThere'));
   }
 
   /** Changes the text and author of an own quote. */
@@ -459,10 +468,10 @@ export class CollectionStore {
         ([changed]) => ({ changed }),
       );
     } catch (error) {
-      if (isUniqueViolation(error)) throw new CollectionError('You already have this quote.');
+      if (isUniqueViolation(error)) throw new CollectionError(say('alreadyThere'));
       throw error;
     }
-    if (results[0].length === 0) throw new CollectionError('This quote is no longer in your collection.');
+    if (results[0].length === 0) throw new CollectionError(say('gone'));
   }
 
   /** The whole collection as the text of an export file. */
@@ -602,13 +611,13 @@ export class CollectionStore {
 }
 
 /** What an import report says to the person. */
-export function describeImport({ favourites, ownQuotes }: ImportReport): string {
-  if (favourites === 0 && ownQuotes === 0) return 'Nothing new: everything in this file is already in your collection.';
-  const parts: string[] = [];
-  const count = (n: number) => n.toLocaleString('en');
-  if (favourites > 0) parts.push(`${count(favourites)} ${favourites === 1 ? 'favourite' : 'favourites'}`);
-  if (ownQuotes > 0) parts.push(`${count(ownQuotes)} ${ownQuotes === 1 ? 'quote' : 'quotes'} of your own`);
-  return `Added ${parts.join(' and ')}.`;
+export function describeImport({ favourites, ownQuotes }: ImportReport, language: LanguageCode = 'en'): string {
+  const t = textsIn(collectionTexts, language);
+  if (favourites === 0 && ownQuotes === 0) return t('nothingNew');
+  const kept = t('importFavourites', { count: favourites });
+  const own = t('importOwn', { count: ownQuotes });
+  const parts = favourites > 0 && ownQuotes > 0 ? t('importBoth', { favourites: kept, own }) : favourites > 0 ? kept : own;
+  return t('importAdded', { parts });
 }
 
 const stores = new WeakMap<Services, CollectionStore>();

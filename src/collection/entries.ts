@@ -1,4 +1,9 @@
 // What the person's collection holds, and the rules every quote in it follows.
+import { collectionTexts } from '../i18n/collection';
+import { asSentence, sayIn, sayingOf, type Said } from '../i18n/said';
+import type { LanguageCode } from '../languages.mjs';
+
+const say = sayingOf(collectionTexts);
 
 /** "kept": a quote from the catalogue the person keeps; "own": a quote the person wrote down. */
 export type EntryKind = 'kept' | 'own';
@@ -27,9 +32,20 @@ export const MAX_QUOTE_LENGTH = 1000;
 /** The longest author the collection takes, in characters (Unicode code points). */
 export const MAX_AUTHOR_LENGTH = 200;
 
-/** A refusal the person can act on; its message is shown as it is. */
+/** A refusal the person can act on: its message is the English of what it says, `said` its words in any language. */
 export class CollectionError extends Error {
   override readonly name = 'CollectionError';
+  readonly #said: Said | undefined;
+
+  constructor(said: Said | string) {
+    super(typeof said === 'string' ? said : sayIn('en', said));
+    this.#said = typeof said === 'string' ? undefined : said;
+  }
+
+  /** What the error says, in `language`. */
+  textIn(language: LanguageCode): string {
+    return this.#said ? sayIn(language, this.#said) : this.message;
+  }
 }
 
 /** A quote's text and author as the collection keeps them. */
@@ -38,8 +54,10 @@ export interface QuoteParts {
   readonly author: string;
 }
 
-/** A quote put in the collection's form, or what is wrong with it (a phrase to follow "Line 3: "). */
-export type CheckedQuote = { readonly quote: QuoteParts; readonly problem?: undefined } | { readonly quote?: undefined; readonly problem: string };
+/** A quote put in the collection's form, or what is wrong with it (a phrase to follow "Line 3: ") and in which field. */
+export type CheckedQuote =
+  | { readonly quote: QuoteParts; readonly problem?: undefined; readonly field?: undefined }
+  | { readonly quote?: undefined; readonly problem: Said; readonly field: 'quote' | 'author' };
 
 // A surrogate half without its other half: no character at all, and UTF-8 cannot hold it.
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
@@ -55,11 +73,11 @@ const codePoint = (char: string) => `U+${char.codePointAt(0)!.toString(16).toUpp
 const lengthOf = (text: string) => [...text].length;
 
 /** One field (the quote or the author) in the collection's form, or what is wrong with it. */
-function checkField(value: string, field: 'quote' | 'author'): { value: string; problem?: string } {
+function checkField(value: string, field: 'quote' | 'author'): { value: string; problem?: Said } {
   const lone = LONE_SURROGATE.exec(value);
-  if (lone) return { value, problem: `the ${field} holds a broken character (${codePoint(lone[0])}, half of a character pair)` };
+  if (lone) return { value, problem: say(field === 'quote' ? 'quoteBroken' : 'authorBroken', { code: codePoint(lone[0]) }) };
   const control = CONTROL.exec(value);
-  if (control) return { value, problem: `the ${field} holds a control character (${codePoint(control[0])})` };
+  if (control) return { value, problem: say(field === 'quote' ? 'quoteControl' : 'authorControl', { code: codePoint(control[0]) }) };
   const trimmed = value.replace(EDGES, '');
   return { value: trimmed.replace(INVISIBLE, '') === '' ? '' : trimmed };
 }
@@ -72,19 +90,17 @@ function checkField(value: string, field: 'quote' | 'author'): { value: string; 
  */
 export function checkQuote(text: string, author: string): CheckedQuote {
   const quote = checkField(text, 'quote');
-  if (quote.problem) return { problem: quote.problem };
-  if (quote.value === '') return { problem: 'the quote is empty' };
-  if (lengthOf(quote.value) > MAX_QUOTE_LENGTH) return { problem: 'the quote is longer than 1,000 characters' };
+  if (quote.problem) return { problem: quote.problem, field: 'quote' };
+  if (quote.value === '') return { problem: say('quoteEmpty'), field: 'quote' };
+  if (lengthOf(quote.value) > MAX_QUOTE_LENGTH) return { problem: say('quoteTooLong', { max: MAX_QUOTE_LENGTH }), field: 'quote' };
   const by = checkField(author, 'author');
-  if (by.problem) return { problem: by.problem };
-  if (lengthOf(by.value) > MAX_AUTHOR_LENGTH) return { problem: 'the author is longer than 200 characters' };
+  if (by.problem) return { problem: by.problem, field: 'author' };
+  if (lengthOf(by.value) > MAX_AUTHOR_LENGTH) return { problem: say('authorTooLong', { max: MAX_AUTHOR_LENGTH }), field: 'author' };
   return { quote: { text: quote.value, author: by.value } };
 }
 
 /** A refusal's phrase as a sentence of its own. */
-export function sentence(problem: string): string {
-  return `${problem[0].toUpperCase()}${problem.slice(1)}.`;
-}
+export const sentence = asSentence;
 
 /** An own quote as typed, in the collection's form; a CollectionError says what is wrong. */
 export function ownQuote(text: string, author: string): QuoteParts {

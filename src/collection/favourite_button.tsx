@@ -11,14 +11,17 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import HeartBrokenIcon from '@mui/icons-material/HeartBrokenOutlined';
 import { useSnackBar } from '../framework/snackbar';
+import { favouritesTexts } from '../i18n/favourites';
+import { useTexts } from '../i18n/texts';
+import { useLanguageIfProvided } from '../language/language_store';
 import { useServices } from '../platform/services';
 import { getCollectionStore, refusalFor, type CollectionStore } from './collection_store';
 import { CollectionError } from './entries';
-import { ADDED_TEXT, offerUndo, REMOVED_TEXT } from './undo';
+import { offerUndo } from './undo';
 
-export const ADD_LABEL = 'Add to favourites';
-export const REMOVE_LABEL = 'Remove from favourites';
-export const UNAVAILABLE_LABEL = 'Favourites unavailable';
+export const ADD_LABEL = favouritesTexts.en.addToFavourites;
+export const REMOVE_LABEL = favouritesTexts.en.removeFromFavourites;
+export const UNAVAILABLE_LABEL = favouritesTexts.en.unavailable;
 /**
  * How many frames a heart changed by another tab takes to be seen: a press before
  * they are drawn means what the heart showed before the change. Counted in frames
@@ -33,8 +36,8 @@ interface Shown {
   readonly before: boolean;
   unseenFrames: number;
 }
-export const KEEP_FAILED_TEXT = 'Could not add to favourites: nothing was saved.';
-export const DROP_FAILED_TEXT = 'Could not remove from favourites: nothing was changed.';
+export const KEEP_FAILED_TEXT = favouritesTexts.en.keepFailed;
+export const DROP_FAILED_TEXT = favouritesTexts.en.dropFailed;
 
 /** The store's kept-or-not answer for one quote, followed as the collection changes. */
 export function useIsKept(store: CollectionStore, text: string, author: string): boolean {
@@ -68,6 +71,8 @@ export const KEPT_COLOUR = '#D81B60';
 /** The heart for a quote, over a given collection store. */
 export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & { readonly store: CollectionStore }) {
   const showSnackBar = useSnackBar();
+  const language = useLanguageIfProvided();
+  const t = useTexts(favouritesTexts);
   const kept = useIsKept(store, text, author);
   const problem = useSyncExternalStore(
     (listener) => store.subscribe(listener),
@@ -109,7 +114,7 @@ export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & 
     pressed.current = undefined;
     if (busy) return;
     if (problem) {
-      showSnackBar(refusalFor(problem));
+      showSnackBar(refusalFor(problem, language));
       return;
     }
     setBusy(true);
@@ -117,11 +122,11 @@ export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & 
     try {
       if (keep) {
         await store.keep(text, author);
-        showSnackBar(ADDED_TEXT, { brief: true });
-      } else offerUndo(store, await store.drop(text, author), REMOVED_TEXT, showSnackBar);
+        showSnackBar(t('added'), { brief: true });
+      } else offerUndo(store, await store.drop(text, author), 'removed', showSnackBar, language);
     } catch (error) {
       writing.current = undefined;
-      showSnackBar(error instanceof CollectionError ? error.message : keep ? KEEP_FAILED_TEXT : DROP_FAILED_TEXT);
+      showSnackBar(error instanceof CollectionError ? error.textIn(language) : t(keep ? 'keepFailed' : 'dropFailed'));
     } finally {
       setBusy(false);
     }
@@ -129,7 +134,7 @@ export function FavouriteToggle({ store, text, author }: FavouriteButtonProps & 
 
   return (
     <IconButton
-      aria-label={unreadable ? UNAVAILABLE_LABEL : kept ? REMOVE_LABEL : ADD_LABEL}
+      aria-label={t(unreadable ? 'unavailable' : kept ? 'removeFromFavourites' : 'addToFavourites')}
       aria-pressed={unreadable ? undefined : kept}
       aria-busy={busy || undefined}
       onPointerDown={() => (pressed.current = seen())}

@@ -11,9 +11,13 @@ import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
+import { favouritesTexts } from '../i18n/favourites';
+import { sayIn } from '../i18n/said';
+import { useTexts } from '../i18n/texts';
+import { useLanguageIfProvided } from '../language/language_store';
 import { checkQuote, MAX_AUTHOR_LENGTH, MAX_QUOTE_LENGTH, sentence, type CollectionEntry } from './entries';
 import type { _FavouritesScreenState } from './favourites_state';
-import { CSV_EXAMPLE } from './transfer';
+import { csvExample } from './transfer';
 
 export function FavouriteDialogs({ state }: { state: _FavouritesScreenState }) {
   const { dialog } = state;
@@ -38,16 +42,18 @@ function DialogError({ text }: { text: string }) {
 }
 
 function OwnQuoteDialog({ state, entry }: { state: _FavouritesScreenState; entry?: CollectionEntry }) {
+  const language = useLanguageIfProvided();
+  const t = useTexts(favouritesTexts);
   const [text, setText] = useState(entry?.text ?? '');
   const [author, setAuthor] = useState(entry?.author ?? '');
   const length = [...text.trim()].length;
   const authorLength = [...author.trim()].length;
   // What the store would refuse shows under its field as it is typed or pasted.
-  const { problem } = checkQuote(text, author);
-  const textProblem = problem !== undefined && problem.startsWith('the quote') && length > 0 ? sentence(problem) : undefined;
+  const { problem, field } = checkQuote(text, author);
+  const textProblem = problem !== undefined && field === 'quote' && length > 0 ? sayIn(language, sentence(problem)) : undefined;
   const authorCheck = checkQuote('-', author).problem;
-  const authorProblem = authorCheck !== undefined ? sentence(authorCheck) : undefined;
-  const title = entry ? 'Edit your quote' : 'Add your own quote';
+  const authorProblem = authorCheck !== undefined ? sayIn(language, sentence(authorCheck)) : undefined;
+  const title = t(entry ? 'editTitle' : 'addTitle');
   return (
     <Dialog open fullWidth onClose={() => state._closeDialog()} aria-labelledby="own-quote-title">
       {/* A column that may shrink, so that a long quote scrolls inside the dialog and Save stays on the screen. */}
@@ -67,27 +73,27 @@ function OwnQuoteDialog({ state, entry }: { state: _FavouritesScreenState; entry
             multiline
             minRows={3}
             margin="dense"
-            label="Quote"
+            label={t('quoteField')}
             value={text}
             onChange={(event) => setText(event.target.value)}
             error={textProblem !== undefined}
-            helperText={textProblem ?? `${length} / ${MAX_QUOTE_LENGTH.toLocaleString('en')}`}
+            helperText={textProblem ?? t('length', { length, max: MAX_QUOTE_LENGTH })}
           />
           <TextField
             fullWidth
             margin="dense"
-            label="Author (optional)"
+            label={t('authorField')}
             value={author}
             onChange={(event) => setAuthor(event.target.value)}
             error={authorProblem !== undefined}
-            helperText={authorProblem ?? (authorLength > MAX_AUTHOR_LENGTH * 0.8 ? `${authorLength} / ${MAX_AUTHOR_LENGTH}` : undefined)}
+            helperText={authorProblem ?? (authorLength > MAX_AUTHOR_LENGTH * 0.8 ? t('authorLength', { length: authorLength, max: MAX_AUTHOR_LENGTH }) : undefined)}
           />
           <DialogError text={state.dialogError} />
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => state._closeDialog()}>Cancel</Button>
+          <Button onClick={() => state._closeDialog()}>{t('cancel')}</Button>
           <Button type="submit" variant="contained" disabled={state.saving || problem !== undefined}>
-            Save
+            {t('save')}
           </Button>
         </DialogActions>
       </form>
@@ -96,17 +102,18 @@ function OwnQuoteDialog({ state, entry }: { state: _FavouritesScreenState; entry
 }
 
 function DeleteDialog({ state, entry }: { state: _FavouritesScreenState; entry: CollectionEntry }) {
+  const t = useTexts(favouritesTexts);
   return (
     <Dialog open fullWidth onClose={() => state._closeDialog()} aria-labelledby="delete-quote-title">
-      <DialogTitle id="delete-quote-title">Delete this quote?</DialogTitle>
+      <DialogTitle id="delete-quote-title">{t('deleteTitle')}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>{entry.text}</DialogContentText>
         <DialogError text={state.dialogError} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => state._closeDialog()}>Cancel</Button>
+        <Button onClick={() => state._closeDialog()}>{t('cancel')}</Button>
         <Button color="error" variant="contained" disabled={state.saving} onClick={() => void state._deleteOwnQuote()}>
-          Delete
+          {t('delete')}
         </Button>
       </DialogActions>
     </Dialog>
@@ -114,6 +121,8 @@ function DeleteDialog({ state, entry }: { state: _FavouritesScreenState; entry: 
 }
 
 function ImportDialog({ state }: { state: _FavouritesScreenState }) {
+  const language = useLanguageIfProvided();
+  const t = useTexts(favouritesTexts);
   const input = useRef<HTMLInputElement>(null);
   const chosen = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
@@ -122,30 +131,26 @@ function ImportDialog({ state }: { state: _FavouritesScreenState }) {
   };
   return (
     <Dialog open fullWidth onClose={() => state._closeDialog()} aria-labelledby="import-title">
-      <DialogTitle id="import-title">Import quotes</DialogTitle>
+      <DialogTitle id="import-title">{t('importTitle')}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          Choose a collection exported from Versory (.json), or a CSV file of your own quotes with the header
-          quote,author, like this:
-        </DialogContentText>
+        <DialogContentText>{t('importChoose')}</DialogContentText>
         <Box
           component="pre"
-          aria-label="CSV example"
-          sx={{ bgcolor: 'versory.codeGround', borderRadius: 1, p: 1.5, my: 1.5, fontSize: '0.8125rem', overflowX: 'auto', whiteSpace: 'pre' }}
+          aria-label={t('csvExampleLabel')}
+          // Wrapped, never scrolled sideways: a longer example in another language stays whole on a phone.
+          sx={{ bgcolor: 'versory.codeGround', borderRadius: 1, p: 1.5, my: 1.5, fontSize: '0.8125rem', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
-          {CSV_EXAMPLE}
+          {csvExample(language)}
         </Box>
-        <DialogContentText sx={{ fontSize: '0.875rem' }}>
-          Quotes already in your collection are not added twice. A file with any problem is not imported at all.
-        </DialogContentText>
+        <DialogContentText sx={{ fontSize: '0.875rem' }}>{t('importRules')}</DialogContentText>
         {state.saving && <ImportProgress progress={state.importProgress} />}
         <DialogError text={state.dialogError} />
         <input ref={input} type="file" accept=".json,.csv,application/json,text/csv" hidden onChange={chosen} data-testid="import-file" />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => state._closeDialog()}>Cancel</Button>
+        <Button onClick={() => state._closeDialog()}>{t('cancel')}</Button>
         <Button variant="contained" startIcon={<UploadFileIcon />} disabled={state.saving} onClick={() => input.current?.click()}>
-          Choose file
+          {t('chooseFile')}
         </Button>
       </DialogActions>
     </Dialog>
@@ -154,15 +159,16 @@ function ImportDialog({ state }: { state: _FavouritesScreenState }) {
 
 /** How far an import has got: the file being read, then quotes written of all. */
 function ImportProgress({ progress }: { progress: _FavouritesScreenState['importProgress'] }) {
+  const t = useTexts(favouritesTexts);
   const text = !progress
-    ? 'Reading the file…'
+    ? t('readingFile')
     : progress.done < progress.total
-      ? `Adding quotes: ${progress.done.toLocaleString('en')} of ${progress.total.toLocaleString('en')}`
-      : 'Saving…';
+      ? t('addingQuotes', { done: progress.done, total: progress.total })
+      : t('saving');
   return (
     <Box sx={{ mt: 1.5 }}>
       <LinearProgress
-        aria-label="Import progress"
+        aria-label={t('importProgress')}
         variant={progress ? 'determinate' : 'indeterminate'}
         value={progress && progress.total > 0 ? (100 * progress.done) / progress.total : 0}
       />

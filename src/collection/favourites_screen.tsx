@@ -16,10 +16,13 @@ import { useSnackBar } from '../framework/snackbar';
 import { useScreenState } from '../framework/use_screen_state';
 import { useServices } from '../platform/services';
 import { BRAND_COLOUR } from '../framework/brand.mjs';
+import { favouritesTexts } from '../i18n/favourites';
+import { useTexts } from '../i18n/texts';
+import { useLanguageGetter } from '../language/language_store';
 import { QuoteScreenAppBar } from '../ui/quote_app_bar';
 import { getCollectionStore } from './collection_store';
 import { FavouriteDialogs } from './favourite_dialogs';
-import { _FavouritesScreenState, FAVOURITES_TITLE } from './favourites_state';
+import { _FavouritesScreenState } from './favourites_state';
 
 export {
   _FavouritesScreenState,
@@ -36,15 +39,19 @@ export function FavouritesScreen() {
   const services = useServices();
   const showSnackBar = useSnackBar();
   const navigator = useNavigator();
-  const state = useScreenState(() => new _FavouritesScreenState(getCollectionStore(services), services, showSnackBar));
+  const language = useLanguageGetter();
+  const t = useTexts(favouritesTexts);
+  const state = useScreenState(
+    () => new _FavouritesScreenState(getCollectionStore(services), services, showSnackBar, undefined, language),
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <QuoteScreenAppBar title={FAVOURITES_TITLE} onBack={() => navigator.pop()} />
+      <QuoteScreenAppBar title={t('title')} onBack={() => navigator.pop()} />
       <Box sx={{ px: 1.5, pt: 1.5, pb: 1, maxWidth: 720, width: '100%', mx: 'auto' }}>
         <TextField
           fullWidth
           size="small"
-          label="Search favourites"
+          label={t('search')}
           value={state.searchQuery}
           onChange={(event) => state._handleSearchQueryChange(event.target.value)}
           slotProps={{
@@ -61,13 +68,13 @@ export function FavouritesScreen() {
         />
         <Box sx={{ display: 'flex', gap: 1, mt: 1, flexWrap: 'wrap' }}>
           <Button size="small" variant="contained" startIcon={<AddIcon />} onClick={() => state._openDialog({ kind: 'add' })} sx={{ bgcolor: BRAND_COLOUR }}>
-            Add quote
+            {t('addQuote')}
           </Button>
           <Button size="small" variant="outlined" startIcon={<DownloadIcon />} onClick={() => void state._exportCollection()}>
-            Export
+            {t('export')}
           </Button>
           <Button size="small" variant="outlined" startIcon={<UploadFileIcon />} onClick={() => state._openDialog({ kind: 'import' })}>
-            Import
+            {t('import')}
           </Button>
         </Box>
       </Box>

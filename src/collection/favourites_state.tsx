@@ -6,22 +6,26 @@ import { ScreenState } from '../framework/state';
 import type { Services } from '../platform/services';
 import { CardList } from '../ui/card_list';
 import { MessageContent } from '../ui/centred_message';
+import { favouritesTexts } from '../i18n/favourites';
+import { textsIn, type Texts } from '../i18n/texts';
+import type { LanguageCode } from '../languages.mjs';
 import { CancelledImport, describeImport, type CollectionStore } from './collection_store';
 import { CollectionProblemPanel, NewerSchemaNote } from './collection_problem';
 import { CollectionError, matchesFilter, type CollectionEntry } from './entries';
 import { FavouriteCard } from './favourite_card';
 import { exportFileName, MAX_IMPORT_BYTES, TOO_LARGE_TEXT } from './transfer';
-import { DELETED_TEXT, offerUndo, REMOVED_TEXT } from './undo';
+import { offerUndo } from './undo';
 
-export const FAVOURITES_TITLE = 'Favourites';
-export const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
-export const NO_MATCH_TEXT = 'No favourites match your search.';
-export const COPIED_TEXT = 'Quote copied to clipboard';
-export const LOAD_FAILED_TEXT = 'Your favourites could not be read.';
-export const WRITE_FAILED_TEXT = 'Could not change your favourites: nothing was changed.';
-export const NOTHING_RECOVERED_TEXT = 'Nothing in the damaged file could be read. It is as it was.';
-export const REPAIR_FAILED_TEXT = 'That did not work: your files are as they were.';
-export const TOO_LATE_TEXT = 'Too late to cancel: the import had already been saved.';
+const english = favouritesTexts.en;
+export const FAVOURITES_TITLE = english.title;
+export const EMPTY_TEXT = english.empty;
+export const NO_MATCH_TEXT = english.noMatch;
+export const COPIED_TEXT = english.copied;
+export const LOAD_FAILED_TEXT = english.loadFailed;
+export const WRITE_FAILED_TEXT = english.writeFailed;
+export const NOTHING_RECOVERED_TEXT = english.nothingRecovered;
+export const REPAIR_FAILED_TEXT = english.repairFailed;
+export const TOO_LATE_TEXT = english.tooLate;
 
 export type DialogState =
   | { readonly kind: 'none' }
@@ -37,17 +41,14 @@ export function copyTextOfEntry(entry: CollectionEntry): string {
   return `${entry.text}\n${entry.author}`;
 }
 
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof CollectionError ? error.message : fallback;
-}
 
 export class _FavouritesScreenState extends ScreenState {
   searchQuery = '';
   isLoading = true;
   hasError = false;
   dialog: DialogState = NO_DIALOG;
-  /** The refusal shown in the open dialog, if any. */
-  dialogError = '';
+  /** Why the open dialog's change was refused, if it was; said in the language in force whenever shown. */
+  #refusal: { readonly error: unknown } | undefined;
   /** True while the open dialog's change is being written. */
   saving = false;
   /** True while a damaged or missing collection is being saved, recovered or started anew. */
@@ -63,8 +64,24 @@ export class _FavouritesScreenState extends ScreenState {
     private readonly services: Pick<Services, 'clipboard' | 'share' | 'fileSaver'>,
     private readonly showSnackBar: ShowSnackBar,
     private readonly now: () => number = Date.now,
+    /** The language in force when the page speaks. */
+    private readonly language: () => LanguageCode = () => 'en',
   ) {
     super();
+  }
+
+  /** The refusal shown in the open dialog, or '' for none. */
+  get dialogError(): string {
+    return this.#refusal ? this.#failureText(this.#refusal.error, 'writeFailed') : '';
+  }
+
+  /** The page's texts in the language in force. */
+  get texts(): Texts<typeof english> {
+    return textsIn(favouritesTexts, this.language());
+  }
+
+  #failureText(error: unknown, fallback: 'writeFailed' | 'repairFailed'): string {
+    return error instanceof CollectionError ? error.textIn(this.language()) : this.texts(fallback);
   }
 
   protected override initState(): void {
@@ -95,7 +112,7 @@ export class _FavouritesScreenState extends ScreenState {
 
   _copyEntry(entry: CollectionEntry): void {
     void this.services.clipboard.setText(copyTextOfEntry(entry)).catch(() => undefined);
-    this.showSnackBar(COPIED_TEXT);
+    this.showSnackBar(this.texts('copied'));
   }
 
   _shareEntry(entry: CollectionEntry): void {
@@ -104,9 +121,9 @@ export class _FavouritesScreenState extends ScreenState {
 
   async _removeEntry(entry: CollectionEntry): Promise<void> {
     try {
-      offerUndo(this.store, await this.store.remove(entry.id), REMOVED_TEXT, this.showSnackBar);
+      offerUndo(this.store, await this.store.remove(entry.id), 'removed', this.showSnackBar, this.language());
     } catch (error) {
-      this.showSnackBar(failureText(error, WRITE_FAILED_TEXT));
+      this.showSnackBar(this.#failureText(error, 'writeFailed'));
     }
   }
 
@@ -114,7 +131,7 @@ export class _FavouritesScreenState extends ScreenState {
   _openDialog(dialog: DialogState): void {
     this.setState(() => {
       this.dialog = dialog;
-      this.dialogError = '';
+      this.#refusal = undefined;
       this.saving = false;
       this.importProgress = undefined;
     });
@@ -135,20 +152,20 @@ export class _FavouritesScreenState extends ScreenState {
     const { dialog } = this;
     this.setState(() => {
       this.saving = true;
-      this.dialogError = '';
+      this.#refusal = undefined;
     });
     try {
       const done = await work();
       if (this.dialog === dialog) this._openDialog(NO_DIALOG);
       if (done) this.showSnackBar(done);
     } catch (error) {
-      const text = failureText(error, WRITE_FAILED_TEXT);
+      const text = this.#failureText(error, 'writeFailed');
       if (this.dialog !== dialog) this.showSnackBar(text);
       else
         this.setState(() => {
           this.saving = false;
           this.importProgress = undefined;
-          this.dialogError = text;
+          this.#refusal = { error };
         });
     }
   }
@@ -158,17 +175,17 @@ export class _FavouritesScreenState extends ScreenState {
     return this.#fromDialog(async () => {
       if (dialog.kind === 'edit') {
         await this.store.editOwn(dialog.entry.id, text, author);
-        return 'Quote saved';
+        return this.texts('quoteSaved');
       }
       await this.store.addOwn(text, author);
-      return 'Quote added';
+      return this.texts('quoteAdded');
     });
   }
 
   _deleteOwnQuote(): Promise<void> {
     const { dialog } = this;
     return this.#fromDialog(async () => {
-      if (dialog.kind === 'delete') offerUndo(this.store, await this.store.remove(dialog.entry.id), DELETED_TEXT, this.showSnackBar);
+      if (dialog.kind === 'delete') offerUndo(this.store, await this.store.remove(dialog.entry.id), 'deleted', this.showSnackBar, this.language());
       return undefined;
     });
   }
@@ -189,8 +206,8 @@ export class _FavouritesScreenState extends ScreenState {
       try {
         if (file.size > MAX_IMPORT_BYTES) throw new CollectionError(TOO_LARGE_TEXT);
         const bytes = new Uint8Array(await file.arrayBuffer());
-        const added = describeImport(await this.store.importFile(bytes, { signal, onProgress }));
-        return signal.aborted ? `${TOO_LATE_TEXT} ${added}` : added;
+        const added = describeImport(await this.store.importFile(bytes, { signal, onProgress }), this.language());
+        return signal.aborted ? `${this.texts('tooLate')} ${added}` : added;
       } catch (error) {
         // A refusal found after the person called the import off is no news to them.
         if (signal.aborted && !(error instanceof CancelledImport) && error instanceof CollectionError) throw new CancelledImport();
@@ -207,10 +224,10 @@ export class _FavouritesScreenState extends ScreenState {
       if (!fileSaver) throw new Error('No way to save files here');
       const text = await this.store.exportText();
       const outcome = await fileSaver.save({ name: exportFileName(this.now()), type: 'application/json', text });
-      const said = { saved: 'Collection saved', downloaded: 'Collection downloaded', shared: 'Collection shared', cancelled: '' }[outcome];
-      if (said) this.showSnackBar(said);
+      const said = ({ saved: 'exportSaved', downloaded: 'exportDownloaded', shared: 'exportShared', cancelled: undefined } as const)[outcome];
+      if (said) this.showSnackBar(this.texts(said));
     } catch {
-      this.showSnackBar('The collection could not be exported.');
+      this.showSnackBar(this.texts('exportFailed'));
     }
   }
 
@@ -223,7 +240,7 @@ export class _FavouritesScreenState extends ScreenState {
       this.setState(() => (this.hasError = false));
       if (said) this.showSnackBar(said);
     } catch (error) {
-      this.showSnackBar(failureText(error, REPAIR_FAILED_TEXT));
+      this.showSnackBar(this.#failureText(error, 'repairFailed'));
     } finally {
       this.setState(() => (this.repairing = false));
     }
@@ -236,7 +253,8 @@ export class _FavouritesScreenState extends ScreenState {
       if (!fileSaver) throw new Error('No way to save files here');
       const { name, bytes } = await this.store.damagedFile();
       const outcome = await fileSaver.save({ name, type: 'application/vnd.sqlite3', bytes });
-      return { saved: 'Damaged file saved', downloaded: 'Damaged file downloaded', shared: 'Damaged file shared', cancelled: '' }[outcome];
+      const said = ({ saved: 'damagedSaved', downloaded: 'damagedDownloaded', shared: 'damagedShared', cancelled: undefined } as const)[outcome];
+      return said ? this.texts(said) : '';
     });
   }
 
@@ -244,9 +262,8 @@ export class _FavouritesScreenState extends ScreenState {
   _recover(): Promise<void> {
     return this.#repair(async () => {
       const { recovered, keptAs } = await this.store.recover();
-      if (recovered === 0) return NOTHING_RECOVERED_TEXT;
-      const entries = `${recovered} ${recovered === 1 ? 'entry' : 'entries'}`;
-      return `Recovered ${entries} into a new collection. The damaged file is kept as ${keptAs}.`;
+      if (recovered === 0) return this.texts('nothingRecovered');
+      return this.texts('recovered', { count: recovered, name: keptAs });
     });
   }
 
@@ -254,24 +271,25 @@ export class _FavouritesScreenState extends ScreenState {
   _startNewCollection(): Promise<void> {
     return this.#repair(async () => {
       const keptAs = await this.store.startNew();
-      return keptAs ? `A new collection is started. The damaged file is kept as ${keptAs}.` : 'A new collection is started.';
+      return keptAs ? this.texts('startedKeptAs', { name: keptAs }) : this.texts('started');
     });
   }
 
   _buildContent(): ReactNode {
     const { problem } = this.store;
     if (problem && problem.kind !== 'newer') return <CollectionProblemPanel problem={problem} state={this} />;
-    if (this.isLoading && !this.store.loaded) return <MessageContent text="Loading…" />;
-    if (this.hasError && !this.store.loaded) return <MessageContent text={LOAD_FAILED_TEXT} />;
+    const t = this.texts;
+    if (this.isLoading && !this.store.loaded) return <MessageContent text={t('loading')} />;
+    if (this.hasError && !this.store.loaded) return <MessageContent text={t('loadFailed')} />;
     const note = problem?.kind === 'newer' ? <NewerSchemaNote /> : null;
-    if (this.store.entries.length === 0) return <>{note}<MessageContent text={EMPTY_TEXT} /></>;
+    if (this.store.entries.length === 0) return <>{note}<MessageContent text={t('empty')} /></>;
     const entries = this.visibleEntries;
-    if (entries.length === 0) return <>{note}<MessageContent text={NO_MATCH_TEXT} /></>;
+    if (entries.length === 0) return <>{note}<MessageContent text={t('noMatch')} /></>;
     return (
       <>
         {note}
         <CardList
-          label="Favourites"
+          label={t('title')}
           items={entries}
           renderCard={(entry) => <FavouriteCard entry={entry} state={this} />}
           firstGap={0.5}

@@ -5,16 +5,28 @@
 // and where.
 // Text and author follow the collection's rules (checkQuote in entries.ts) in both formats.
 import { parse } from 'csv-parse/browser/esm/sync';
+import { collectionTexts } from '../i18n/collection';
+import { favouritesTexts } from '../i18n/favourites';
+import { sayingOf, type Said } from '../i18n/said';
+import { textsIn } from '../i18n/texts';
+import type { LanguageCode } from '../languages.mjs';
 import { checkQuote, CollectionError, exportable, type CollectionEntry, type EntryKind, type NewEntry } from './entries';
+
+const say = sayingOf(collectionTexts);
 
 export const EXPORT_FORMAT = 'versory-collection';
 export const EXPORT_VERSION = 1;
 /** The largest file import reads: 5 MiB (5,242,880 bytes). */
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
-export const TOO_LARGE_TEXT = 'This file is too large: an import file can be at most 5 MiB (5,242,880 bytes).';
+const TOO_LARGE = say('tooLarge', { bytes: MAX_IMPORT_BYTES });
+export const TOO_LARGE_TEXT = new CollectionError(TOO_LARGE).message;
 export const CSV_HEADER = 'quote,author';
-/** The example the Favourites page shows for a CSV import. */
-export const CSV_EXAMPLE = 'quote,author\n"Well begun is half done.",Aristotle\nA note to myself,';
+/** The example the Favourites page shows for a CSV import, in `language`. */
+export function csvExample(language: LanguageCode = 'en'): string {
+  const t = textsIn(favouritesTexts, language);
+  return `${CSV_HEADER}\n"${t('csvExampleQuote')}",${t('csvExampleAuthor')}\n${t('csvExampleNote')},`;
+}
+export const CSV_EXAMPLE = csvExample();
 
 interface ExportedQuote {
   readonly text: string;
@@ -56,8 +68,8 @@ export function exportCollection(entries: readonly CollectionEntry[], now: numbe
   return `${JSON.stringify(file, null, 2)}\n`;
 }
 
-function refuse(message: string): never {
-  throw new CollectionError(message);
+function refuse(said: Said): never {
+  throw new CollectionError(said);
 }
 
 /**
@@ -72,22 +84,18 @@ export function readImport(bytes: Uint8Array, now: number): NewEntry[] {
 
 /** What an import file says in text, or a refusal that says what kind of file it is. */
 function decodeImport(bytes: Uint8Array): string {
-  if (bytes.byteLength > MAX_IMPORT_BYTES) refuse(TOO_LARGE_TEXT);
-  if (bytes.byteLength === 0) refuse('This file is empty.');
+  if (bytes.byteLength > MAX_IMPORT_BYTES) refuse(TOO_LARGE);
+  if (bytes.byteLength === 0) refuse(say('empty'));
   const utf16 = utf16Order(bytes);
-  if (utf16) refuse(`This file is text in UTF-16 (${utf16}); save it as UTF-8 and import it again.`);
+  if (utf16) refuse(say('utf16', { order: utf16 }));
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    refuse(
-      looksLikeText(bytes)
-        ? 'This file is not text in UTF-8: it seems to be in another encoding, such as Windows-1252 or ISO-8859-1. Save it as UTF-8 and import it again.'
-        : 'This file is not text in UTF-8.',
-    );
+    refuse(say(looksLikeText(bytes) ? 'notUtf8Other' : 'notUtf8'));
   }
   text = text.replace(/^\uFEFF/, '');
-  if (text.trim() === '') refuse('This file holds only blank space.');
+  if (text.trim() === '') refuse(say('blank'));
   return text;
 }
 
@@ -133,41 +141,37 @@ function readJson(text: string): NewEntry[] {
     data = JSON.parse(text);
   } catch (error) {
     const position = /position (\d+)/.exec(error instanceof Error ? error.message : '');
-    refuse(
-      position
-        ? `Line ${lineOf(text, Number(position[1]))}: this is not valid JSON.`
-        : 'This file is not valid JSON.',
-    );
+    refuse(position ? say('jsonLine', { line: lineOf(text, Number(position[1])) }) : say('notJson'));
   }
   const file = data as Partial<Record<keyof ExportFile, unknown>> | null;
   if (typeof file !== 'object' || file === null || Array.isArray(file) || file.format !== EXPORT_FORMAT) {
-    refuse('This file is not a Versory collection.');
+    refuse(say('notCollection'));
   }
   const { version } = file;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
-    refuse('This collection has no valid format version.');
+    refuse(say('noVersion'));
   }
   if (version > EXPORT_VERSION) {
-    refuse(`This collection was written by a newer version of Versory (format ${version}); this one reads format ${EXPORT_VERSION}.`);
+    refuse(say('newerFormat', { version, current: EXPORT_VERSION }));
   }
   return [
-    ...readList(file.favourites, 'favourites', 'Favourite', 'kept'),
-    ...readList(file.ownQuotes, 'ownQuotes', 'Own quote', 'own'),
+    ...readList(file.favourites, 'favourites', 'favouriteAt', 'kept'),
+    ...readList(file.ownQuotes, 'ownQuotes', 'ownQuoteAt', 'own'),
   ];
 }
 
-function readList(list: unknown, field: string, label: string, kind: EntryKind): NewEntry[] {
-  if (!Array.isArray(list)) refuse(`This collection has no "${field}" list.`);
+function readList(list: unknown, field: string, label: 'favouriteAt' | 'ownQuoteAt', kind: EntryKind): NewEntry[] {
+  if (!Array.isArray(list)) refuse(say('noList', { field }));
   return list.map((item: unknown, index) => {
-    const where = `${label} ${index + 1}`;
+    const where = say(label, { index: index + 1 });
     const quote = item as { text?: unknown; author?: unknown; addedAt?: unknown } | null;
-    if (typeof quote !== 'object' || quote === null || Array.isArray(quote)) refuse(`${where}: this is not a quote.`);
-    if (typeof quote.text !== 'string') refuse(`${where}: the quote is not a text.`);
-    if (typeof quote.author !== 'string') refuse(`${where}: the author is not a text.`);
+    if (typeof quote !== 'object' || quote === null || Array.isArray(quote)) refuse(say('notAQuote', { where }));
+    if (typeof quote.text !== 'string') refuse(say('atItem', { where, problem: say('quoteNotText') }));
+    if (typeof quote.author !== 'string') refuse(say('atItem', { where, problem: say('authorNotText') }));
     const checked = checkQuote(quote.text, quote.author);
-    if (checked.problem !== undefined) refuse(`${where}: ${checked.problem}.`);
+    if (checked.problem !== undefined) refuse(say('atItem', { where, problem: checked.problem }));
     const addedAt = typeof quote.addedAt === 'string' ? parseIsoDate(quote.addedAt) : undefined;
-    if (addedAt === undefined) refuse(`${where}: the date is not valid (it must be ISO 8601, such as 2026-12-30T05:10:00.000Z).`);
+    if (addedAt === undefined) refuse(say('badDate', { where }));
     return { kind, ...checked.quote, addedAt };
   });
 }
@@ -198,15 +202,15 @@ interface CsvRecord {
 
 const count = (fields: readonly string[], pattern: RegExp) => fields.reduce((sum, field) => sum + (field.match(pattern)?.length ?? 0), 0);
 
-function csvProblem(code: string | undefined): string {
+function csvProblem(code: string | undefined): Said {
   switch (code) {
     case 'CSV_QUOTE_NOT_CLOSED':
-      return 'a quoted field is not closed';
+      return say('csvUnclosed');
     case 'CSV_INVALID_CLOSING_QUOTE':
     case 'INVALID_OPENING_QUOTE':
-      return 'a double quote is out of place (put a field that holds one in double quotes, and double the one inside)';
+      return say('csvQuote');
     default:
-      return 'this line is not valid CSV';
+      return say('csvInvalid');
   }
 }
 
@@ -221,7 +225,7 @@ const isBlank = (field: string) => field.trim() === '';
 function readCsv(text: string, now: number): NewEntry[] {
   const separator = separatorOf(text);
   const header = `quote${separator}author`;
-  const what = separator === ';' ? 'semicolon' : 'comma';
+  const what = say(separator === ';' ? 'semicolon' : 'comma');
   // The reader counts a CR LF inside a quoted field as two lines; `skew` is what it has
   // counted too many so far, so that every line number said is the line an editor shows.
   let skew = 0;
@@ -244,7 +248,7 @@ function readCsv(text: string, now: number): NewEntry[] {
     const { code, lines } = error as { code?: string; lines?: number };
     // An unclosed quote is only noticed at the end of the file: it began on the line after the last whole record.
     const line = code === 'CSV_QUOTE_NOT_CLOSED' || typeof lines !== 'number' ? lastLine + 1 : lines - skew;
-    refuse(`Line ${line}: ${csvProblem(code)}.`);
+    refuse(say('atLine', { line, problem: csvProblem(code) }));
   }
 
   const [first, ...rows] = records;
@@ -252,16 +256,16 @@ function readCsv(text: string, now: number): NewEntry[] {
   // Spreadsheets write a separator for every column of the sheet, used or not.
   while (names.length > 2 && names[names.length - 1] === '') names.pop();
   if (names.join(separator) !== header) {
-    refuse(`Line ${first?.line ?? 1}: the first line must be the header ${CSV_HEADER} (or quote;author).`);
+    refuse(say('csvHeader', { line: first?.line ?? 1, header: CSV_HEADER }));
   }
-  if (rows.length === 0) refuse(`This file holds no quotes: after the header ${header}, put one quote per line.`);
+  if (rows.length === 0) refuse(say('csvNoQuotes', { header }));
   return rows.map(({ fields, line }) => {
     if (fields.length > 2 && !fields.slice(2).every(isBlank)) {
-      refuse(`Line ${line}: expected 2 fields (${header}), found ${fields.length}; put a quote that holds a ${what} in double quotes.`);
+      refuse(say('csvFields', { line, header, found: fields.length, what }));
     }
     const [quote = '', author = ''] = fields;
     const checked = checkQuote(quote, author);
-    if (checked.problem !== undefined) refuse(`Line ${line}: ${checked.problem}.`);
+    if (checked.problem !== undefined) refuse(say('atLine', { line, problem: checked.problem }));
     return { kind: 'own' as const, ...checked.quote, addedAt: now };
   });
 }

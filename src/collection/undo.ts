@@ -1,25 +1,35 @@
 // Taking back a removal: the snack bar that says what went, with an "Undo" that puts the
 // same entry back with its date.
 import type { ShowSnackBar } from '../framework/snackbar';
+import { favouritesTexts } from '../i18n/favourites';
+import { textsIn } from '../i18n/texts';
+import type { LanguageCode } from '../languages.mjs';
 import type { CollectionStore } from './collection_store';
 import type { CollectionEntry } from './entries';
 
-export const ADDED_TEXT = 'Added to favourites';
-export const REMOVED_TEXT = 'Removed from favourites';
-export const DELETED_TEXT = 'Quote deleted';
-export const UNDO_LABEL = 'Undo';
-export const RESTORE_FAILED_TEXT = 'Could not put the quote back: nothing was changed.';
+export const ADDED_TEXT = favouritesTexts.en.added;
+export const REMOVED_TEXT = favouritesTexts.en.removed;
+export const DELETED_TEXT = favouritesTexts.en.deleted;
+export const UNDO_LABEL = favouritesTexts.en.undo;
+export const RESTORE_FAILED_TEXT = favouritesTexts.en.restoreFailed;
 
-/** Says `text` about a removed entry, with an "Undo" that restores it (and says so if that fails). */
-export function offerUndo(store: CollectionStore, removed: CollectionEntry | undefined, text: string, show: ShowSnackBar): void {
+/** Says what went (`removed` or `deleted`) in `language`, with an "Undo" that restores it (and says so if that fails). */
+export function offerUndo(
+  store: CollectionStore,
+  removed: CollectionEntry | undefined,
+  what: 'removed' | 'deleted',
+  show: ShowSnackBar,
+  language: LanguageCode = 'en',
+): void {
+  const t = textsIn(favouritesTexts, language);
   if (!removed) {
-    show(text);
+    show(t(what));
     return;
   }
-  show(text, {
+  show(t(what), {
     action: {
-      label: UNDO_LABEL,
-      run: () => void store.restore(removed).catch(() => show(RESTORE_FAILED_TEXT)),
+      label: t('undo'),
+      run: () => void store.restore(removed).catch(() => show(t('restoreFailed'))),
     },
   });
 }

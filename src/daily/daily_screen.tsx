@@ -12,6 +12,12 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
 import ShareIcon from '@mui/icons-material/Share';
 import { useNavigator } from '../framework/navigation';
+import { dailyTexts } from '../i18n/daily';
+import { quotesTexts } from '../i18n/quotes';
+import { localeFor } from '../i18n/locale';
+import { textsIn, useTexts } from '../i18n/texts';
+import { useLanguageGetter } from '../language/language_store';
+import type { LanguageCode } from '../languages.mjs';
 import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
 import { useScreenState } from '../framework/use_screen_state';
@@ -21,7 +27,7 @@ import { displayText, getQuoteStore, type QuoteByIndexSource } from '../quote_st
 import { quoteFontSize } from '../settings/settings';
 import { AuthorName } from '../ui/author_name';
 import { useTabSwipe } from '../ui/swipe';
-import { ERROR_TEXT, LoadingContent, MessageContent, NO_RESULTS_TEXT } from '../ui/centred_message';
+import { LoadingContent, MessageContent } from '../ui/centred_message';
 import { QuoteImageSheet } from '../ui/picture/quote_image_sheet';
 import { pictureOf } from '../ui/picture/share_image';
 import { QuoteScreenAppBar } from '../ui/quote_app_bar';
@@ -32,10 +38,10 @@ import { dateOfLocalDay, localDayNumber } from './day_choice';
 import { earliestShownDay, FIRST_START_DAY_KEY } from './day_history';
 import { markTodaySeen } from './reminder';
 
-export const DAILY_TITLE = 'Quote of the Day';
-export const DAILY_COPY_CONFIRMATION = 'Quote copied to clipboard';
-export const PREVIOUS_DAY_LABEL = 'Previous day';
-export const NEXT_DAY_LABEL = 'Next day';
+export const DAILY_TITLE = dailyTexts.en.title;
+export const DAILY_COPY_CONFIRMATION = dailyTexts.en.copied;
+export const PREVIOUS_DAY_LABEL = dailyTexts.en.previousDay;
+export const NEXT_DAY_LABEL = dailyTexts.en.nextDay;
 
 export interface DailyScreenDeps {
   readonly quotes: QuoteByIndexSource;
@@ -49,6 +55,8 @@ export interface DailyScreenDeps {
   readonly firstStartDay?: () => Promise<number | undefined>;
   /** Told each time today's quote has been shown. */
   readonly onTodaySeen?: (now: Date) => void;
+  /** The language the page speaks, read each time it speaks (English when not given). */
+  readonly language?: () => LanguageCode;
 }
 
 /** How often the page compares the clock's date with the day it shows. */
@@ -198,6 +206,14 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     if (this.day < this.earliestDay || this.day > today) void this._showDay(this.day);
   };
 
+  private get language(): LanguageCode {
+    return this.deps.language?.() ?? 'en';
+  }
+
+  private get texts() {
+    return textsIn(dailyTexts, this.language);
+  }
+
   get copyText(): string | undefined {
     return this.quote && copyTextOf(this.quote.row);
   }
@@ -205,7 +221,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   _copyQuoteToClipboard(): void {
     if (!this.copyText) return;
     void this.deps.services.clipboard.setText(this.copyText);
-    this.deps.showSnackBar(DAILY_COPY_CONFIRMATION);
+    this.deps.showSnackBar(this.texts('copied'));
   }
 
   _shareQuote(): void {
@@ -228,18 +244,19 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
 
   /** The shown date between the ways to the day before and the day after. */
   _buildDayBar() {
+    const t = this.texts;
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <IconButton aria-label={PREVIOUS_DAY_LABEL} onClick={this.previous} disabled={!this.canGoBack}>
+        <IconButton aria-label={t('previousDay')} onClick={this.previous} disabled={!this.canGoBack}>
           <ChevronLeftIcon />
         </IconButton>
         <Typography
           data-day-label
           sx={{ color: 'text.secondary', fontSize: '0.875rem', textAlign: 'center', fontWeight: 500 }}
         >
-          {dateLabel(this.date)}
+          {dateLabel(this.date, this.language)}
         </Typography>
-        <IconButton aria-label={NEXT_DAY_LABEL} onClick={this.next} disabled={!this.canGoForward}>
+        <IconButton aria-label={t('nextDay')} onClick={this.next} disabled={!this.canGoForward}>
           <ChevronRightIcon />
         </IconButton>
       </Box>
@@ -247,15 +264,16 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   }
 
   _buildContent() {
+    const t = this.texts;
     if (this.isLoading || this.hasError || !this.quote) {
       // The day bar stays, so a day that cannot be read can still be left for another.
       return (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 3, pt: 4, width: '100%', maxWidth: 720, mx: 'auto' }}>
           {this._buildDayBar()}
           {this.isLoading ? (
-            <LoadingContent label="Loading the quote of the day" />
+            <LoadingContent label={t('loading')} />
           ) : (
-            <MessageContent text={this.hasError ? ERROR_TEXT : NO_RESULTS_TEXT} />
+            <MessageContent text={textsIn(quotesTexts, this.language)(this.hasError ? 'error' : 'noResults')} />
           )}
         </Box>
       );
@@ -264,7 +282,7 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
     return (
       <Box
         component="figure"
-        aria-label={DAILY_TITLE}
+        aria-label={t('title')}
         sx={{ m: 0, px: 3, py: 4, width: '100%', maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 3 }}
       >
         {this._buildDayBar()}
@@ -282,13 +300,13 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
           {this.deps.extraActions?.({ text: displayText(row.quotes), author: row.author })}
           <Button variant="outlined" startIcon={<ContentCopyIcon />} onClick={this.copy}>
-            Copy
+            {t('copy')}
           </Button>
           <Button variant="outlined" startIcon={<ShareIcon />} onClick={this.share}>
-            Share
+            {t('share')}
           </Button>
           <Button variant="contained" startIcon={<ImageIcon />} aria-haspopup="dialog" onClick={this.shareImage}>
-            Share as image
+            {t('shareAsImage')}
           </Button>
         </Box>
         {this.isImageSheetOpen && <QuoteImageSheet quote={pictureOf(row)} onClose={this.closeImageSheet} />}
@@ -304,8 +322,10 @@ export class _QuoteOfTheDayScreenState extends ScreenState {
   private readonly closeImageSheet = () => this._closeImageSheet();
 }
 
-function dateLabel(date: Date): string {
-  return new Intl.DateTimeFormat(undefined, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+/** The day's date in full, as the language writes it ("Mittwoch, 30. Dezember 2026"). */
+export function dateLabel(date: Date, language: LanguageCode, browserLanguages?: readonly string[]): string {
+  const locale = localeFor(language, browserLanguages);
+  return new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
 }
 
 /** The day page; `extraActions` is what the app offers for its quote besides copy and share. */
@@ -314,6 +334,8 @@ export function QuoteOfTheDayScreen({ extraActions }: { extraActions?: DailyScre
   const showSnackBar = useSnackBar();
   const navigator = useNavigator();
   const quotes = getQuoteStore(services, useLanguageIfProvided());
+  const language = useLanguageGetter();
+  const t = useTexts(dailyTexts);
   const state = useScreenState(
     () =>
       new _QuoteOfTheDayScreenState({
@@ -323,6 +345,7 @@ export function QuoteOfTheDayScreen({ extraActions }: { extraActions?: DailyScre
         extraActions,
         firstStartDay: () => services.preferences.obtain().then((prefs) => prefs.getInt(FIRST_START_DAY_KEY)),
         onTodaySeen: (now) => void markTodaySeen(now).catch(() => undefined),
+        language,
       }),
   );
   useLayoutEffect(() => state._useCatalogue(quotes), [state, quotes]);
@@ -330,7 +353,7 @@ export function QuoteOfTheDayScreen({ extraActions }: { extraActions?: DailyScre
   const swipe = useTabSwipe((move) => state._moveDay(move));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <QuoteScreenAppBar title={DAILY_TITLE} onBack={navigator.canPop ? navigator.pop : undefined} />
+      <QuoteScreenAppBar title={t('title')} onBack={navigator.canPop ? navigator.pop : undefined} />
       <Box
         component="main"
         {...swipe}

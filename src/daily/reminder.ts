@@ -1,5 +1,10 @@
 // The page's side of the daily reminder: whether this browser can remind at all, turning the
 // reminder on and off, and the next days' quotes left where the service worker reads them.
+import { dailyTexts } from '../i18n/daily';
+import { settingsTexts } from '../i18n/settings';
+import { textsIn } from '../i18n/texts';
+import { browserLanguages, languageFrom } from '../language/language_store';
+import type { LanguageCode } from '../languages.mjs';
 import type { Preferences } from '../platform/preferences';
 import { displayText, type QuoteByIndexSource } from '../quote_store';
 import { WHOLE_CATALOGUE_TERM } from './daily_quote';
@@ -17,12 +22,11 @@ import { REMINDER_ON_KEY, REMINDER_TIME_KEY } from './reminder_keys';
 /** How often the app asks to be woken; the browser decides how often it really is. */
 const WAKE_INTERVAL_MS = 60 * 60 * 1000;
 
-/** Why this browser cannot remind, in the words Settings uses. */
+/** Why this browser cannot remind, in the words Settings uses (in English). */
 export const CANNOT_REMIND_TEXTS = {
-  unsupported:
-    'This browser cannot wake Versory while it is closed. Open Versory in Chrome, Edge or Samsung Internet and install it to get a daily reminder.',
-  notInstalled: "Install Versory from your browser's menu to get a daily reminder.",
-  blocked: "Notifications are blocked for this site in your browser's settings.",
+  unsupported: settingsTexts.en.cannotUnsupported,
+  notInstalled: settingsTexts.en.cannotNotInstalled,
+  blocked: settingsTexts.en.cannotBlocked,
 } as const;
 export type CannotRemind = keyof typeof CANNOT_REMIND_TEXTS;
 
@@ -75,6 +79,8 @@ export async function cannotRemind(platform: ReminderPlatform = webReminderPlatf
 export interface ReminderSettings {
   readonly on: boolean;
   readonly minutes: number;
+  /** The language the notification speaks: the app's. */
+  readonly language?: LanguageCode;
 }
 
 export function reminderSettingsFrom(prefs: Pick<Preferences, 'getInt'>): ReminderSettings {
@@ -82,7 +88,14 @@ export function reminderSettingsFrom(prefs: Pick<Preferences, 'getInt'>): Remind
   return {
     on: prefs.getInt(REMINDER_ON_KEY) === 1,
     minutes: minutes !== undefined && minutes >= 0 && minutes < 24 * 60 ? minutes : DEFAULT_REMINDER_MINUTES,
+    language: languageFrom(prefs, browserLanguages()),
   };
+}
+
+/** The notification's words in `language`, for the worker to show. */
+function notificationTexts(language: LanguageCode): Pick<ReminderPlan, 'language' | 'title' | 'fallback'> {
+  const t = textsIn(dailyTexts, language);
+  return { language, title: t('title'), fallback: t('reminderFallback') };
 }
 
 /** The quotes of the `PLANNED_DAYS` days from `now`'s local date on, by the day page's choice. */
@@ -106,7 +119,9 @@ export async function writePlan(
   now: Date,
   platform: ReminderPlatform = webReminderPlatform,
 ): Promise<void> {
-  const plan: ReminderPlan = { enabled: settings.on, minutes: settings.minutes, days: settings.on ? await planDays(source, now) : [] };
+  const plan: ReminderPlan = settings.on
+    ? { enabled: true, minutes: settings.minutes, days: await planDays(source, now), ...notificationTexts(settings.language ?? 'en') }
+    : { enabled: false, minutes: settings.minutes, days: [] };
   await platform.mailbox().writePlan(plan);
 }
 
@@ -138,7 +153,7 @@ export async function turnReminderOn(
     return { on: false, reason: 'notInstalled' };
   }
   await Promise.all([prefs.setInt(REMINDER_ON_KEY, 1), prefs.setInt(REMINDER_TIME_KEY, minutes)]);
-  await writePlan(source, { on: true, minutes }, now, platform);
+  await writePlan(source, { on: true, minutes, language: reminderSettingsFrom(prefs).language }, now, platform);
   return { on: true };
 }
 

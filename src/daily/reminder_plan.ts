@@ -30,6 +30,14 @@ export interface ReminderPlan {
   /** The chosen local time, minutes after midnight. */
   readonly minutes: number;
   readonly days: readonly PlannedDay[];
+  /**
+   * The notification's words in the app's language when the plan was written (the worker
+   * reads no texts of its own but the English ones): its language code, its title, and its
+   * body when the stored days have run out.
+   */
+  readonly language?: string;
+  readonly title?: string;
+  readonly fallback?: string;
 }
 
 export interface ReminderMarks {
@@ -41,11 +49,11 @@ export interface ReminderMarks {
 
 export type ReminderDecision =
   | { readonly show: false }
-  | { readonly show: true; readonly day: number; readonly title: string; readonly body: string };
+  | { readonly show: true; readonly day: number; readonly title: string; readonly body: string; readonly lang?: string };
 
 /** The reminder's text for a day's quote: the quote, then its author. */
-export function reminderBody(day: PlannedDay | undefined): string {
-  if (!day) return REMINDER_FALLBACK_TEXT;
+export function reminderBody(day: PlannedDay | undefined, fallback = REMINDER_FALLBACK_TEXT): string {
+  if (!day) return fallback;
   return day.author ? `${day.text}\n— ${day.author}` : day.text;
 }
 
@@ -62,7 +70,8 @@ export function decideReminder(plan: ReminderPlan | undefined, marks: ReminderMa
   if (marks.shownDay !== undefined && marks.shownDay >= today) return { show: false };
   if (now.getHours() * 60 + now.getMinutes() < plan.minutes) return { show: false };
   const planned = plan.days.find((d) => d.day === today);
-  return { show: true, day: today, title: REMINDER_TITLE, body: reminderBody(planned) };
+  const decision = { show: true, day: today, title: plan.title ?? REMINDER_TITLE, body: reminderBody(planned, plan.fallback) } as const;
+  return plan.language ? { ...decision, lang: plan.language } : decision;
 }
 
 /** Minutes after midnight of an "HH:MM" text, or undefined when it is not one. */

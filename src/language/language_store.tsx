@@ -73,6 +73,14 @@ export function useLanguageIfProvided(): LanguageCode {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
+/**
+ * The language in force at the moment it is called, for code that speaks later (a state
+ * object's messages after a write); English where no LanguageProvider is above.
+ */
+export function useLanguageGetter(): () => LanguageCode {
+  return (useContext(LanguageContext) ?? noStore).getSnapshot;
+}
+
 function DocumentLanguage() {
   const language = useLanguage();
   useLayoutEffect(() => {

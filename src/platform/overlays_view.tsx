@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { OverlayChannel, OverlayRequest } from './overlays';
 import type { ShareOverlay } from './share';
 import type { ReviewOverlay } from './review';
+import type { SheetLabels } from './sheets_view';
 import type { BackStack } from '../framework/back_stack';
 import { onDemand } from '../framework/on_demand';
 
@@ -11,13 +12,13 @@ export type OverlayRenderer = (request: OverlayRequest) => ReactNode;
 export type OverlayRenderers = Readonly<Record<string, OverlayRenderer>>;
 
 // The sheets are loaded on first use: the first screen shows neither.
-const ShareSheetView = onDemand<{ request: ShareOverlay }>(() => import('./sheets_view').then((m) => m.ShareSheetView));
-const ReviewPromptView = onDemand<{ request: ReviewOverlay }>(() => import('./sheets_view').then((m) => m.ReviewPromptView));
+export const ShareSheetView = onDemand<{ request: ShareOverlay; labels: SheetLabels }>(() =>
+  import('./sheets_view').then((m) => m.ShareSheetView),
+);
+export const ReviewPromptView = onDemand<{ request: ReviewOverlay; labels: SheetLabels }>(() =>
+  import('./sheets_view').then((m) => m.ReviewPromptView),
+);
 
-/** Draws a "share" overlay request: the web build's own share sheet. */
-export const renderShareSheet: OverlayRenderer = (r) => <ShareSheetView request={r as ShareOverlay} />;
-/** Draws a "review" overlay request: the web build's review prompt. */
-export const renderReviewPrompt: OverlayRenderer = (r) => <ReviewPromptView request={r as ReviewOverlay} />;
 
 /** Draws the platform surfaces that the web build provides itself, each with its kind's renderer. */
 export function PlatformOverlays({

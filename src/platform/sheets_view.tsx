@@ -10,48 +10,59 @@ import type { ShareOverlay } from './share';
 import type { ReviewOverlay } from './review';
 import { useServices } from './services';
 
-export function ShareSheetView({ request }: { request: ShareOverlay }) {
+/** The sheets' own texts; the app passes them in its language. */
+export interface SheetLabels {
+  readonly shareTitle: string;
+  readonly close: string;
+  readonly copyText: string;
+  readonly reviewTitle: string;
+  readonly reviewText: string;
+  readonly notNow: string;
+  readonly rate: string;
+}
+
+export function ShareSheetView({ request, labels }: { request: ShareOverlay; labels: SheetLabels }) {
   const { clipboard } = useServices();
   return (
     <Dialog open onClose={request.close} aria-labelledby="share-sheet-title" fullWidth maxWidth="xs">
-      <DialogTitle id="share-sheet-title">Share</DialogTitle>
+      <DialogTitle id="share-sheet-title">{labels.shareTitle}</DialogTitle>
       <DialogContent>
         <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'inherit', m: 0 }}>
           {request.text}
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={request.close}>Close</Button>
+        <Button onClick={request.close}>{labels.close}</Button>
         <Button
           variant="contained"
           onClick={() => {
             void clipboard.setText(request.text).finally(request.close);
           }}
         >
-          Copy text
+          {labels.copyText}
         </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
-export function ReviewPromptView({ request }: { request: ReviewOverlay }) {
+export function ReviewPromptView({ request, labels }: { request: ReviewOverlay; labels: SheetLabels }) {
   const { urlOpener } = useServices();
   return (
     <Dialog open onClose={request.close} aria-labelledby="review-title" fullWidth maxWidth="xs">
-      <DialogTitle id="review-title">Enjoying Versory?</DialogTitle>
+      <DialogTitle id="review-title">{labels.reviewTitle}</DialogTitle>
       <DialogContent>
-        <Typography>A rating in the store helps others find the app.</Typography>
+        <Typography>{labels.reviewText}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={request.close}>Not now</Button>
+        <Button onClick={request.close}>{labels.notNow}</Button>
         <Button
           variant="contained"
           onClick={() => {
             void urlOpener.open(request.storeUrl).finally(request.close);
           }}
         >
-          Rate Versory
+          {labels.rate}
         </Button>
       </DialogActions>
     </Dialog>

@@ -14,8 +14,9 @@ import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { settingsTexts } from '../i18n/settings';
+import { useTexts } from '../i18n/texts';
 import {
-  CANNOT_REMIND_TEXTS,
   cannotRemind,
   changeReminderTime,
   reminderSettingsFrom,
@@ -29,11 +30,13 @@ import { useServices } from '../platform/services';
 import { getQuoteStore } from '../quote_store';
 import { useLanguageIfProvided } from '../language/language_store';
 
-export const REMINDER_LABEL = 'Daily reminder';
-export const REMINDER_TIME_LABEL = 'Time';
-export const REMINDER_EXPLANATION =
-  "Once a day, the first time your device wakes Versory after the time you choose, it shows a notification with that day's quote.";
-export const REMINDER_ON_TEXT = 'The browser decides when to wake Versory, so the reminder can come some time after the chosen time.';
+export const REMINDER_LABEL = settingsTexts.en.reminder;
+export const REMINDER_TIME_LABEL = settingsTexts.en.reminderTime;
+export const REMINDER_EXPLANATION = settingsTexts.en.reminderExplanation;
+export const REMINDER_ON_TEXT = settingsTexts.en.reminderOn;
+
+/** Why this browser cannot remind, by the reason's text in Settings. */
+const CANNOT_REMIND_KEYS = { unsupported: 'cannotUnsupported', notInstalled: 'cannotNotInstalled', blocked: 'cannotBlocked' } as const;
 
 type Panel =
   | { readonly kind: 'checking' }
@@ -43,6 +46,7 @@ type Panel =
 export function ReminderPanel() {
   const services = useServices();
   const language = useLanguageIfProvided();
+  const t = useTexts(settingsTexts);
   const [prefs, setPrefs] = useState<Preferences | undefined>();
   const [panel, setPanel] = useState<Panel>({ kind: 'checking' });
   const [minutes, setMinutes] = useState<number | undefined>();
@@ -101,7 +105,7 @@ export function ReminderPanel() {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
         <FormControlLabel
           id="settings-reminder"
-          label={REMINDER_LABEL}
+          label={t('reminder')}
           labelPlacement="start"
           sx={{ m: 0, flex: 1, justifyContent: 'space-between', '& .MuiFormControlLabel-label': { fontWeight: 500 } }}
           control={
@@ -115,7 +119,7 @@ export function ReminderPanel() {
       </Box>
       <TextField
         type="time"
-        label={REMINDER_TIME_LABEL}
+        label={t('reminderTime')}
         value={timeText(chosenMinutes)}
         onChange={(event) => changeTime(event.target.value)}
         disabled={panel.kind === 'checking' || (panel.kind === 'cannot' && panel.reason === 'unsupported')}
@@ -125,19 +129,19 @@ export function ReminderPanel() {
       />
       {panel.kind === 'cannot' && (
         <Typography role="status" sx={{ mt: 1.5, color: 'text.secondary' }}>
-          {CANNOT_REMIND_TEXTS[panel.reason]}
+          {t(CANNOT_REMIND_KEYS[panel.reason])}
         </Typography>
       )}
-      {on && <Typography sx={{ mt: 1.5, color: 'text.secondary', fontSize: '0.875rem' }}>{REMINDER_ON_TEXT}</Typography>}
+      {on && <Typography sx={{ mt: 1.5, color: 'text.secondary', fontSize: '0.875rem' }}>{t('reminderOn')}</Typography>}
       <Dialog open={explaining} onClose={() => setExplaining(false)} aria-labelledby="reminder-explanation-title">
-        <DialogTitle id="reminder-explanation-title">{REMINDER_LABEL}</DialogTitle>
+        <DialogTitle id="reminder-explanation-title">{t('reminder')}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{REMINDER_EXPLANATION}</DialogContentText>
+          <DialogContentText>{t('reminderExplanation')}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setExplaining(false)}>Not now</Button>
+          <Button onClick={() => setExplaining(false)}>{t('notNow')}</Button>
           <Button variant="contained" onClick={() => void turnOn()}>
-            Continue
+            {t('continue')}
           </Button>
         </DialogActions>
       </Dialog>

@@ -3,17 +3,20 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
+import { dailyTexts } from '../i18n/daily';
+import { useTexts } from '../i18n/texts';
 import type { PictureQuote } from './picture/quote_image';
 import { QuoteImageSheet } from './picture/quote_image_sheet';
 
-export const SHARE_IMAGE_LABEL = 'Share as image';
+export const SHARE_IMAGE_LABEL = dailyTexts.en.shareAsImage;
 
 /** Opens the picture sheet for the quote. */
 export function ShareImageButton({ quote, size = 'medium' }: { quote: PictureQuote; size?: 'small' | 'medium' }) {
   const [open, setOpen] = useState(false);
+  const t = useTexts(dailyTexts);
   return (
     <>
-      <IconButton aria-label={SHARE_IMAGE_LABEL} aria-haspopup="dialog" onClick={() => setOpen(true)} size={size}>
+      <IconButton aria-label={t('shareAsImage')} aria-haspopup="dialog" onClick={() => setOpen(true)} size={size}>
         <ImageIcon fontSize="small" />
       </IconButton>
       {open && <QuoteImageSheet quote={quote} onClose={() => setOpen(false)} />}

@@ -1,9 +1,14 @@
 // The shared quote picture: a PNG in one of a few designs and sizes, drawn on a canvas with
 // the Roboto face that ships with the app, so it looks the same with the network off and in
-// either theme (a design is the picture's own colours, never the page's).
+// either theme (a design is the picture's own colours, never the page's). Two subsets of each
+// weight: Latin, and Latin Extended for the letters beyond it that names and quotes of the
+// app's languages carry (ő, ł, ș, ě, ...).
 import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import robotoExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
+import robotoExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2?url';
+import robotoExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2?url';
 import { BRAND_COLOUR } from '../../framework/brand.mjs';
 import { FRAME_INSET, IMAGE_HEIGHT, IMAGE_WIDTH, IMAGE_SIZES, layoutQuoteImage, type ImageSize, type TextBlock } from './quote_image_layout';
 
@@ -91,23 +96,73 @@ export interface PictureQuote {
   readonly author: string;
 }
 
-let fontsReady: Promise<void> | undefined;
+/** The characters of each subset, as the font package declares them. */
+export const LATIN_RANGE =
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+export const LATIN_EXT_RANGE =
+  'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
 
-/** Loads the picture's faces once; each comes from the app's own (precached) files. */
-function loadFonts(): Promise<void> {
-  fontsReady ??= (async () => {
-    const faces = [
-      new FontFace(FAMILY, `url(${roboto400})`, { weight: '400' }),
-      new FontFace(FAMILY, `url(${roboto500})`, { weight: '500' }),
-      new FontFace(FAMILY, `url(${roboto700})`, { weight: '700' }),
-    ];
-    await Promise.all(faces.map((face) => face.load()));
-    for (const face of faces) document.fonts.add(face);
-  })().catch((error: unknown) => {
-    fontsReady = undefined;
-    throw error;
+/** The picture's faces of one subset, in each weight. */
+interface FaceSet {
+  readonly range: string;
+  readonly faces: readonly { readonly url: string; readonly weight: string }[];
+}
+
+const LATIN: FaceSet = {
+  range: LATIN_RANGE,
+  faces: [
+    { url: roboto400, weight: '400' },
+    { url: roboto500, weight: '500' },
+    { url: roboto700, weight: '700' },
+  ],
+};
+const LATIN_EXT: FaceSet = {
+  range: LATIN_EXT_RANGE,
+  faces: [
+    { url: robotoExt400, weight: '400' },
+    { url: robotoExt500, weight: '500' },
+    { url: robotoExt700, weight: '700' },
+  ],
+};
+
+/** Whether a character of `text` lies in a CSS unicode-range list ("U+0000-00FF, U+0131"). */
+export function touchesRange(text: string, range: string): boolean {
+  const spans = range.split(',').map((part) => {
+    const [from, to = from] = part.trim().slice(2).split('-');
+    return [parseInt(from, 16), parseInt(to, 16)] as const;
   });
-  return fontsReady;
+  for (const char of text) {
+    const point = char.codePointAt(0)!;
+    if (spans.some(([from, to]) => point >= from && point <= to)) return true;
+  }
+  return false;
+}
+
+const loaded = new Map<FaceSet, Promise<void>>();
+
+/** Loads one subset's faces once; each comes from the app's own (precached) files. */
+function loadFaces(set: FaceSet): Promise<void> {
+  let ready = loaded.get(set);
+  if (!ready) {
+    ready = (async () => {
+      const faces = set.faces.map(({ url, weight }) => new FontFace(FAMILY, `url(${url})`, { weight, unicodeRange: set.range }));
+      await Promise.all(faces.map((face) => face.load()));
+      for (const face of faces) document.fonts.add(face);
+    })().catch((error: unknown) => {
+      loaded.delete(set);
+      throw error;
+    });
+    loaded.set(set, ready);
+  }
+  return ready;
+}
+
+/**
+ * The faces `text` needs: the canvas waits for no face, so each is loaded before drawing. The
+ * Latin ones always; the Latin Extended ones once a text holds a letter of theirs.
+ */
+function loadFonts(text: string): Promise<unknown> {
+  return Promise.all([loadFaces(LATIN), touchesRange(text, LATIN_EXT_RANGE) ? loadFaces(LATIN_EXT) : undefined]);
 }
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -156,7 +211,7 @@ export async function renderQuoteImage(
   design: PictureDesign = PICTURE_DESIGNS[0],
   size: ImageSize = IMAGE_SIZES[0],
 ): Promise<Blob> {
-  await loadFonts();
+  await loadFonts(`${quote.text}${quote.author}`);
   const { width, height } = size;
   const { context, toPng } = makeCanvas(width, height);
   const layout = layoutQuoteImage(

@@ -10,14 +10,23 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { useNavigator } from '../../framework/navigation';
+import { pictureTexts } from '../../i18n/picture';
+import { useTexts, type TextKey } from '../../i18n/texts';
+import { useLanguageIfProvided } from '../../language/language_store';
 import { useSnackBar } from '../../framework/snackbar';
 import type { Preferences } from '../../platform/preferences';
 import { useServices } from '../../platform/services';
-import { IMAGE_SIZES, PICTURE_DESIGNS, renderQuoteImage, type PictureDesign, type PictureQuote } from './quote_image';
-import { IMAGE_FAILED_TEXT, rememberChoice, rememberedChoice, shareQuoteImageAndTell, type PictureChoice } from './share_image';
+import { IMAGE_SIZES, PICTURE_DESIGNS, renderQuoteImage, type ImageSize, type PictureDesign, type PictureQuote } from './quote_image';
+import { rememberChoice, rememberedChoice, shareQuoteImageAndTell, type PictureChoice } from './share_image';
 
-export const SHEET_TITLE = 'Share as image';
-export const SHARE_PICTURE_LABEL = 'Share picture';
+export const SHEET_TITLE = pictureTexts.en.title;
+export const SHARE_PICTURE_LABEL = pictureTexts.en.sharePicture;
+
+type PictureText = TextKey<typeof pictureTexts.en>;
+/** The names of a design and a size, and a size as the preview's description writes it. */
+const designName = (design: PictureDesign) => `design_${design.id}` as Extract<PictureText, `design_${string}`>;
+const sizeName = (size: ImageSize) => `size_${size.id}` as Extract<PictureText, `size_${string}`>;
+const sizeInPreview = (size: ImageSize) => `sizeInPreview_${size.id}` as Extract<PictureText, `sizeInPreview_${string}`>;
 
 type Drawn = { readonly state: 'drawing' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly blob: Blob; readonly url: string };
 
@@ -84,6 +93,8 @@ const choiceGroup = {
 export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClose: () => void }) {
   const services = useServices();
   const showSnackBar = useSnackBar();
+  const language = useLanguageIfProvided();
+  const t = useTexts(pictureTexts);
   const titleId = useId();
   const [preferences, setPreferences] = useState<Preferences>();
   const [choice, setChoice] = useState<PictureChoice | null>(null);
@@ -127,7 +138,7 @@ export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClo
   const share = async () => {
     if (drawn.state !== 'ready' || sharing) return;
     setSharing(true);
-    await shareQuoteImageAndTell(services.fileShare, async () => drawn.blob, showSnackBar);
+    await shareQuoteImageAndTell(services.fileShare, async () => drawn.blob, showSnackBar, language);
     setSharing(false);
     onClose();
   };
@@ -148,27 +159,27 @@ export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClo
     >
       <Box sx={{ px: 2, pt: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, minHeight: 0, overflowY: 'auto' }}>
         <Typography id={titleId} component="h2" variant="h6" sx={{ fontSize: '1.125rem', textAlign: 'center' }}>
-          {SHEET_TITLE}
+          {t('title')}
         </Typography>
         <Box sx={{ height: '34dvh', minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {drawn.state === 'ready' && choice ? (
             <Box
               component="img"
               src={drawn.url}
-              alt={`Preview of the picture: ${choice.design.label}, ${choice.size.label.toLowerCase()}`}
+              alt={t('preview', { design: t(designName(choice.design)), size: t(sizeInPreview(choice.size)) })}
               data-picture-size={`${choice.size.width}x${choice.size.height}`}
               sx={{ maxHeight: '100%', maxWidth: '100%', borderRadius: 1, boxShadow: 2, aspectRatio: `${choice.size.width} / ${choice.size.height}` }}
             />
           ) : drawn.state === 'failed' ? (
             <Typography role="status" sx={{ color: 'text.secondary' }}>
-              {IMAGE_FAILED_TEXT}
+              {t('failed')}
             </Typography>
           ) : (
-            <CircularProgress aria-label="Drawing the picture" />
+            <CircularProgress aria-label={t('drawing')} />
           )}
         </Box>
         <Typography id={`${titleId}-design`} sx={{ fontSize: '0.875rem', fontWeight: 500, color: 'text.secondary' }}>
-          Design
+          {t('design')}
         </Typography>
         <ToggleButtonGroup
           exclusive
@@ -183,12 +194,12 @@ export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClo
           {PICTURE_DESIGNS.map((design) => (
             <ToggleButton key={design.id} value={design.id} disabled={!choice} sx={{ justifyContent: 'flex-start', gap: 1, textTransform: 'none', py: 0.75 }}>
               <Swatch design={design} />
-              {design.label}
+              {t(designName(design))}
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
         <Typography id={`${titleId}-size`} sx={{ fontSize: '0.875rem', fontWeight: 500, color: 'text.secondary' }}>
-          Size
+          {t('size')}
         </Typography>
         <ToggleButtonGroup
           exclusive
@@ -202,7 +213,7 @@ export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClo
         >
           {IMAGE_SIZES.map((size) => (
             <ToggleButton key={size.id} value={size.id} disabled={!choice} sx={{ textTransform: 'none', flexDirection: 'column', py: 0.5, lineHeight: 1.3 }}>
-              {size.label}
+              {t(sizeName(size))}
               <Box component="span" sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>
                 {size.width}×{size.height}
               </Box>
@@ -210,14 +221,14 @@ export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClo
           ))}
         </ToggleButtonGroup>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, pt: 0.5 }}>
-          <Button onClick={onClose}>Cancel</Button>
+          <Button onClick={onClose}>{t('cancel')}</Button>
           <Button
             variant="contained"
             onClick={() => void share()}
             disabled={drawn.state !== 'ready' || sharing}
             startIcon={sharing ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
           >
-            {SHARE_PICTURE_LABEL}
+            {t('sharePicture')}
           </Button>
         </Box>
       </Box>

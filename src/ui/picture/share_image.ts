@@ -1,12 +1,15 @@
 // "Share as image" for any quote: the picture of its display text and author, handed on as a file.
+import { pictureTexts } from '../../i18n/picture';
+import { textsIn } from '../../i18n/texts';
+import type { LanguageCode } from '../../languages.mjs';
 import type { FileShareOutcome, FileSharer } from '../../platform/file_share';
 import type { Preferences } from '../../platform/preferences';
 import { displayText, type QuoteRow } from '../../quote_store';
 import { IMAGE_SIZES, PICTURE_DESIGNS, quoteImageFile, type ImageSize, type PictureDesign, type PictureQuote } from './quote_image';
 
 /** What a person is told after "Share as image". */
-export const IMAGE_SAVED_TEXT = 'Picture saved to your downloads';
-export const IMAGE_FAILED_TEXT = 'The picture could not be made';
+export const IMAGE_SAVED_TEXT = pictureTexts.en.saved;
+export const IMAGE_FAILED_TEXT = pictureTexts.en.failed;
 
 /** The preference keys of the last design and size chosen (their places in the lists). */
 export const PICTURE_DESIGN_KEY = 'pictureDesign';
@@ -53,13 +56,15 @@ export async function shareQuoteImageAndTell(
   sharer: FileSharer,
   picture: () => Promise<Blob>,
   showSnackBar: (text: string) => void,
+  language: LanguageCode = 'en',
 ): Promise<FileShareOutcome | undefined> {
+  const t = textsIn(pictureTexts, language);
   try {
     const outcome = await shareQuoteImage(sharer, await picture());
-    if (outcome === 'downloaded') showSnackBar(IMAGE_SAVED_TEXT);
+    if (outcome === 'downloaded') showSnackBar(t('saved'));
     return outcome;
   } catch {
-    showSnackBar(IMAGE_FAILED_TEXT);
+    showSnackBar(t('failed'));
     return undefined;
   }
 }
