@@ -63,8 +63,8 @@ test.describe('settings', () => {
     await expect(theme.getByRole('radio', { name: 'System' })).toBeChecked();
     await theme.getByRole('radio', { name: 'Dark' }).check();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    // The page's ground, a surface and the app bar, sampled from the screen.
-    expect(await screenshotPixel(page, 206, 880)).toEqual([18, 18, 18]);
+    // The page's ground (the margin beside the groups, whatever the page's length and scroll), a surface and the app bar, sampled from the screen.
+    expect(await screenshotPixel(page, 8, 880)).toEqual([18, 18, 18]);
     expect(await screenshotPixel(page, 400, 20)).toEqual([0x3f, 0x51, 0xb5]);
 
     await page.reload();

@@ -26,7 +26,6 @@ const THEME_MODE_TEXTS = { system: 'themeSystem', light: 'themeLight', dark: 'th
 /** Each text size step's name, in the order of TEXT_SIZE_STEPS. */
 const TEXT_SIZE_TEXTS = ['sizeSmall', 'sizeDefault', 'sizeLarge', 'sizeExtraLarge'] as const;
 
-
 export function SettingsScreen() {
   const navigator = useNavigator();
   const store = useSettingsStore();
