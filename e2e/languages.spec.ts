@@ -45,6 +45,8 @@ test('choosing Deutsch switches the quotes, the name lists and the day page at o
 
   await openSettings(page);
   await chooseLanguage(page, 'Deutsch', 'de');
+  // The row speaks the language chosen, and still names each language in its own.
+  await expect(page.getByRole('radiogroup', { name: 'Sprache' }).getByRole('radio', { name: 'English', exact: true })).toBeVisible();
   await backHome(page);
   expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   // The tab shows the German catalogue's quotes, and nothing of the English ones.

@@ -12,6 +12,7 @@ import { menuTexts } from '../src/i18n/menu';
 import { quotesTexts } from '../src/i18n/quotes';
 import { sideMenuTexts } from '../src/i18n/side_menu';
 import { textsIn } from '../src/i18n/texts';
+import { GERMAN, serveCatalogue } from './support/languages';
 
 const OTHERS = LANGUAGES.filter((l): l is Exclude<LanguageCode, 'en'> => l !== 'en');
 
@@ -80,6 +81,8 @@ test.describe('the app in each language', () => {
 
   test('the search screen and a quote list speak the language, and follow a switch while open', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The screens read the German catalogue: a small one stands in for it.
+    await serveCatalogue(context, GERMAN);
     await startIn(page, 'de');
     const de = textsIn(quotesTexts, 'de');
     await page.getByRole('button', { name: textsIn(menuTexts, 'de')('searchQuotes') }).click();

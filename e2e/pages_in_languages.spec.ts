@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
 import { seriousViolations, settled } from './support/axe';
 import { addOwnQuote, importFile, openFavourites } from './support/favourites';
+import { GERMAN, serveCatalogue } from './support/languages';
 
 test.use({ quietAds: true });
 
@@ -59,7 +60,9 @@ test('Settings in German and Spanish, then English exactly as before', async ({ 
   expect(await everythingSaid(page)).toBe(english);
 });
 
-test('the day page and its picture sheet in German, the date as German writes it; English exactly again', async ({ page }) => {
+test('the day page and its picture sheet in German, the date as German writes it; English exactly again', async ({ page, context }) => {
+  // The day page reads the German catalogue once German is chosen: a small one stands in for it.
+  await serveCatalogue(context, GERMAN);
   await page.clock.setFixedTime(new Date(2026, 11, 30, 12));
   await openHome(page);
   await openFromMenu(page, 'Quote of the Day');

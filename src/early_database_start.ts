@@ -10,6 +10,7 @@ import { PREFERENCE_PREFIX } from './platform/preferences';
 import { CATALOGUE_MEMO, DATABASE_SIDECARS, PASSPHRASE_DECODE_ROUNDS } from './quote_contract.mjs';
 import { LANGUAGES, LANGUAGE_KEY, catalogueOf, defaultLanguage } from './languages.mjs';
 import type { EarlyDatabaseStart } from './early_database';
+import { shipsWithApp } from './language/catalogue_files';
 
 /** The catalogue of the chosen language, else of the browser's first one that has a catalogue (as language_store.tsx decides). */
 function chosenCatalogue() {
@@ -41,6 +42,9 @@ export function startDatabaseEarly({ copyFrom }: EarlyDatabaseStart): void {
       .catch(() => undefined);
     return;
   }
+  // A catalogue that does not ship with the app is read from where it is kept, which the
+  // Worker does not look in: its copy is left to the app's code.
+  if (copyFrom === undefined && !shipsWithApp(catalogue.language)) return;
   const url = (name: string) => new URL(name, document.baseURI).href;
   const asset = copyFrom ?? catalogue.asset;
   startEarlyCopy({

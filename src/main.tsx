@@ -24,6 +24,7 @@ import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
 import { browserLanguages, languageFrom, LanguageProvider, LanguageStore } from './language/language_store';
 import { keepCatalogue } from './language/language_choice';
+import { withKeptCatalogues } from './language/catalogue_files';
 import { useNavigator } from './framework/navigation';
 
 declare global {
@@ -149,7 +150,12 @@ export async function main(): Promise<void> {
   const buildSettings = { storeUrl, adMinIntervalS: AD_MIN_INTERVAL_S };
   const given = typeof host === 'function' ? host(createWebServices(buildSettings)) : createWebServices(buildSettings, host);
   // Writes are counted, so that an update never reloads the page in the middle of one.
-  const services: Services = { ...given, database: trackWrites(given.database) };
+  // The catalogues beyond English are read from where they are kept once chosen.
+  const services: Services = {
+    ...given,
+    assets: withKeptCatalogues(given.assets, given.catalogueFiles),
+    database: trackWrites(given.database),
+  };
   let language: LanguageStore | undefined = undefined;
   /** The quote store of the language in force (English until the preferences are read). */
   const currentQuoteStore = () => getQuoteStore(services, language?.getSnapshot() ?? 'en');

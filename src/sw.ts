@@ -50,22 +50,8 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 // The catalogues beyond the first are not precached: the page keeps each one whole in a cache
-// of its own once it is chosen (language/catalogue_files.ts), and they are served from there.
+// of its own once it is chosen, and reads it from there (language/catalogue_files.ts).
 const keptCatalogues = LANGUAGES.filter((language) => !shipsWithApp(language)).map(catalogueFileSet);
-const keptFile = (url: URL) => {
-  const address = url.origin + url.pathname;
-  return keptCatalogues.find((set) =>
-    [...set.keys, ...(set.optionalKeys ?? [])].some((key) => new URL(key, self.registration.scope).href === address),
-  );
-};
-registerRoute(
-  ({ url }) => keptFile(url) !== undefined,
-  async ({ request, url }) => {
-    const set = keptFile(url);
-    const kept = set && (await (await caches.open(set.cacheName)).match(url.origin + url.pathname));
-    return kept ?? fetch(request);
-  },
-);
 
 /** Lets go of kept catalogues of versions this build no longer reads. */
 async function dropOlderCatalogues(): Promise<void> {

@@ -1,11 +1,10 @@
 // Which files make up each language's catalogue, and where they are kept once fetched. The
 // first catalogue (English) ships in the app's precache; each other one is fetched the first
-// time it is chosen and kept under a cache named for its version, which the service worker
-// serves it from.
+// time it is chosen and kept under a cache named for its version, which the app reads it from.
 import { DATABASE_SIDECARS } from '../quote_contract.mjs';
-import { catalogueOf, type LanguageCode } from '../languages.mjs';
-import type { Assets } from '../platform/assets';
-import type { CatalogueFileSet } from '../platform/catalogue_files';
+import { LANGUAGES, catalogueOf, type LanguageCode } from '../languages.mjs';
+import { decodeUtf8Strict, type Assets } from '../platform/assets';
+import type { CatalogueFiles, CatalogueFileSet } from '../platform/catalogue_files';
 
 /** The start of every kept catalogue's cache name. */
 export const CATALOGUE_CACHE_PREFIX = 'versory-catalogue-';
@@ -41,5 +40,34 @@ export function namesInLanguage(assets: Assets, language: LanguageCode): Assets 
   return {
     loadBytes: (key) => assets.loadBytes(local(key)),
     loadText: (key) => assets.loadText(local(key)),
+  };
+}
+
+/** The kept set `key` belongs to, if it is a file of a catalogue that does not ship with the app. */
+function keptSetOf(key: string): CatalogueFileSet | undefined {
+  for (const language of LANGUAGES) {
+    if (shipsWithApp(language)) continue;
+    const set = catalogueFileSet(language);
+    if (set.keys.includes(key) || set.optionalKeys?.includes(key)) return set;
+  }
+  return undefined;
+}
+
+/**
+ * `assets` reading the files of the catalogues beyond the first from where they are kept,
+ * else as before (from the network, the first time they are chosen).
+ */
+export function withKeptCatalogues(assets: Assets, files: CatalogueFiles | undefined): Assets {
+  if (!files) return assets;
+  const kept = async (key: string) => {
+    const set = keptSetOf(key);
+    return set && (await files.read(set, key).catch(() => undefined));
+  };
+  return {
+    loadBytes: async (key) => (await kept(key)) ?? assets.loadBytes(key),
+    loadText: async (key) => {
+      const bytes = await kept(key);
+      return bytes ? decodeUtf8Strict(bytes, `Asset ${key}`) : assets.loadText(key);
+    },
   };
 }

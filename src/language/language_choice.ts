@@ -1,6 +1,6 @@
 // Choosing a language: a catalogue that does not ship with the app is fetched and kept whole
 // first, and only then does the app switch to it; when it cannot be fetched, the language stays.
-import { LANGUAGE_NAMES, type LanguageCode } from '../languages.mjs';
+import type { LanguageCode } from '../languages.mjs';
 import type { CatalogueFiles } from '../platform/catalogue_files';
 import { catalogueFileSet, shipsWithApp } from './catalogue_files';
 import type { LanguageStore } from './language_store';
@@ -38,14 +38,4 @@ export async function chooseLanguage(
 export async function keepCatalogue(files: CatalogueFiles | undefined, language: LanguageCode): Promise<void> {
   if (!files || shipsWithApp(language)) return;
   await files.keep(catalogueFileSet(language)).catch(() => undefined);
-}
-
-/** The line shown while `language`'s catalogue is fetched. */
-export function downloadingText(language: LanguageCode): string {
-  return `Downloading the quotes in ${LANGUAGE_NAMES[language]}…`;
-}
-
-/** The line shown when `language`'s catalogue could not be fetched. */
-export function unavailableText(language: LanguageCode): string {
-  return `The quotes in ${LANGUAGE_NAMES[language]} could not be downloaded. Connect to the internet and choose it again.`;
 }

@@ -1,6 +1,6 @@
 // Files kept on the device beyond the app's precache: a catalogue of a language other than the
-// first is fetched when it is first chosen and kept in Cache Storage, where the service worker
-// serves it from while the network is away.
+// first is fetched when it is first chosen and kept in Cache Storage, where the app reads it
+// from, with the network there or not.
 
 /** One set of files kept together, under a cache named for the set's version. */
 export interface CatalogueFileSet {
@@ -31,6 +31,8 @@ export interface CatalogueFiles {
    * CatalogueUnavailableError when a file cannot be fetched.
    */
   keep(set: CatalogueFileSet): Promise<void>;
+  /** The bytes of `key` as kept with `set`; undefined when it is not kept. */
+  read(set: CatalogueFileSet, key: string): Promise<Uint8Array | undefined>;
 }
 
 /** Cache Storage, fetched relative to the page. Where there is no Cache Storage, files are read from the network as they are asked. */
@@ -46,6 +48,12 @@ export class WebCatalogueFiles implements CatalogueFiles {
     const cache = await caches.open(set.cacheName);
     const found = await Promise.all(set.keys.map((key) => cache.match(this.#url(key))));
     return found.every((response) => response !== undefined);
+  }
+
+  async read(set: CatalogueFileSet, key: string): Promise<Uint8Array | undefined> {
+    if (typeof caches === 'undefined') return undefined;
+    const kept = await (await caches.open(set.cacheName)).match(this.#url(key));
+    return kept ? new Uint8Array(await kept.arrayBuffer()) : undefined;
   }
 
   async keep(set: CatalogueFileSet): Promise<void> {

@@ -11,17 +11,20 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { LANGUAGES, LANGUAGE_NAMES, isLanguage, type LanguageCode } from '../languages.mjs';
-import { chooseLanguage, downloadingText, needsDownload, unavailableText } from '../language/language_choice';
+import { chooseLanguage, needsDownload } from '../language/language_choice';
+import { languageRowTexts } from '../i18n/language_row';
+import { useTexts } from '../i18n/texts';
 import { useLanguage, useLanguageStore } from '../language/language_store';
 import { useServices } from '../platform/services';
 import { groupLabel, radio } from './setting_styles';
 
-export const LANGUAGE_LABEL = 'Language';
+export const LANGUAGE_LABEL = languageRowTexts.en.label;
 
 type Progress = { readonly language: LanguageCode; readonly state: 'downloading' | 'unavailable' } | undefined;
 
 export function LanguageRow() {
   const language = useLanguage();
+  const t = useTexts(languageRowTexts);
   const store = useLanguageStore();
   const { catalogueFiles } = useServices();
   const [progress, setProgress] = useState<Progress>(undefined);
@@ -38,7 +41,7 @@ export function LanguageRow() {
     <Paper variant="outlined" sx={{ p: 2 }}>
       <FormControl>
         <FormLabel id="settings-language" sx={groupLabel}>
-          {LANGUAGE_LABEL}
+          {t('label')}
         </FormLabel>
         <RadioGroup
           aria-labelledby="settings-language"
@@ -60,12 +63,12 @@ export function LanguageRow() {
         {progress?.state === 'downloading' && (
           <>
             <CircularProgress size={18} aria-hidden />
-            <Typography variant="body2">{downloadingText(progress.language)}</Typography>
+            <Typography variant="body2">{t('downloading', { name: LANGUAGE_NAMES[progress.language] })}</Typography>
           </>
         )}
         {progress?.state === 'unavailable' && (
           <Typography variant="body2" sx={{ color: 'error.main' }}>
-            {unavailableText(progress.language)}
+            {t('unavailable', { name: LANGUAGE_NAMES[progress.language] })}
           </Typography>
         )}
       </Box>
