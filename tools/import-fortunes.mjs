@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { readGermanFortunes } from './quotes/de/read.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PACKAGE = 'fortunes';
@@ -231,6 +232,7 @@ export const PACKAGES = {
     licence: "public domain (the King James text; the package's copyright file, below)",
     read: readProverbs,
   },
+  'fortunes-de': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readGermanFortunes(root) },
 };
 
 /** The package's name, version and licence, from its control data. */
