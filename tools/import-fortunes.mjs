@@ -232,7 +232,7 @@ export const PACKAGES = {
     licence: "public domain (the King James text; the package's copyright file, below)",
     read: readProverbs,
   },
-  'fortunes-de': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readGermanFortunes(root) },
+  'fortunes-de': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readGermanFortunes(root, parseFortuneFile, readUtf8) },
 };
 
 /** The package's name, version and licence, from its control data. */

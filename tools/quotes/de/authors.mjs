@@ -1,0 +1,245 @@
+// The authors of the German catalogue: the name in an attribution, written in
+// the one form a reader looks for ("Goethe, Maximen und Reflexionen, Nr. 403"
+// and "Johann Wolfgang Goethe (zu Eckermann)" are both "Johann Wolfgang von Goethe").
+
+import { cleanText } from '../text.mjs';
+
+/**
+ * Names written in more than one way in the package, each with its one form: the
+ * form the German reader knows (and a reference work lists), with the given names
+ * it is usually written with.
+ */
+export const GERMAN_ALIASES = {
+  Goethe: 'Johann Wolfgang von Goethe',
+  'Johann Wolfgang Goethe': 'Johann Wolfgang von Goethe',
+  'J. W. von Goethe': 'Johann Wolfgang von Goethe',
+  'J. W. Goethe': 'Johann Wolfgang von Goethe',
+  'Wolfgang von Goethe': 'Johann Wolfgang von Goethe',
+  Schiller: 'Friedrich Schiller',
+  'Friedrich Johann Christoph Schiller': 'Friedrich Schiller',
+  'Friedrich von Schiller': 'Friedrich Schiller',
+  'Johann Christoph Friedrich von Schiller': 'Friedrich Schiller',
+  'Johann Christoph Friedrich Schiller': 'Friedrich Schiller',
+  Nietzsche: 'Friedrich Nietzsche',
+  'Friedrich Wilhelm Nietzsche': 'Friedrich Nietzsche',
+  Lichtenberg: 'Georg Christoph Lichtenberg',
+  'G. C. Lichtenberg': 'Georg Christoph Lichtenberg',
+  'Bertold Brecht': 'Bertolt Brecht',
+  'Berthold Brecht': 'Bertolt Brecht',
+  'Bert Brecht': 'Bertolt Brecht',
+  'François de La Rochefoucault': 'François de La Rochefoucauld',
+  'Francois de La Rochefoucauld': 'François de La Rochefoucauld',
+  'La Rochefoucauld': 'François de La Rochefoucauld',
+  'François Marie Voltaire': 'Voltaire',
+  'François-Marie Voltaire': 'Voltaire',
+  'François Marie Arouet Voltaire': 'Voltaire',
+  'Bertrand A. W. Russell': 'Bertrand Russell',
+  'Bertrand Arthur William Russell': 'Bertrand Russell',
+  'Winston Spencer Churchill': 'Winston Churchill',
+  'Winston S. Churchill': 'Winston Churchill',
+  'Sir Winston Churchill': 'Winston Churchill',
+  'Winston Leonard Spencer Churchill': 'Winston Churchill',
+  'Quintus Flaccus Horaz': 'Horaz',
+  'Quintus Horatius Flaccus': 'Horaz',
+  'Robert Anson Heinlein': 'Robert A. Heinlein',
+  'Peter Ustinov': 'Peter Ustinov',
+  'Jean Jacques Rousseau': 'Jean-Jacques Rousseau',
+  'Maxim Gorkij': 'Maxim Gorki',
+  'Maxim Gorkji': 'Maxim Gorki',
+  'John Ernst Steinbeck': 'John Steinbeck',
+  'Thornton Niven Wilder': 'Thornton Wilder',
+  'Victor Marie Hugo': 'Victor Hugo',
+  'Pearl Sydenstricker Buck': 'Pearl S. Buck',
+  'Dwight David Eisenhower': 'Dwight D. Eisenhower',
+  'Johann Christian Friedrich Hölderlin': 'Friedrich Hölderlin',
+  'Charles-Louis de Montesquieu': 'Montesquieu',
+  'Charles-Louis Baron de Montesquieu': 'Montesquieu',
+  'Charles de Montesquieu': 'Montesquieu',
+  'Ambrose Gwinnet Bierce': 'Ambrose Bierce',
+  'Gilbert Keith Chesterton': 'G. K. Chesterton',
+  'Heinrich "Heiner" Geißler': 'Heiner Geißler',
+  'Alec Guiness': 'Alec Guinness',
+  'Mark Aurel': 'Marc Aurel',
+  'Marcus Aurelius': 'Marc Aurel',
+  'Marcus Tullius Cicero': 'Cicero',
+  'Lucius Annaeus Seneca': 'Seneca',
+  'Seneca der Jüngere': 'Seneca',
+  'Friedrich II. der Große': 'Friedrich der Große',
+  'Friedrich II.': 'Friedrich der Große',
+  'Friedrich II': 'Friedrich der Große',
+  'Friedrich II. von Preußen': 'Friedrich der Große',
+  'Napoleon I. Bonaparte': 'Napoleon Bonaparte',
+  'Napoleon I.': 'Napoleon Bonaparte',
+  Napoleon: 'Napoleon Bonaparte',
+  'Napoléon Bonaparte': 'Napoleon Bonaparte',
+  'Christian Friedrich Hebbel': 'Friedrich Hebbel',
+  'William Somerset Maugham': 'W. Somerset Maugham',
+  'Somerset Maugham': 'W. Somerset Maugham',
+  'Loriot': 'Loriot',
+  'Mutter Teresa': 'Mutter Teresa',
+  'Heraklit von Ephesus': 'Heraklit',
+  'Epikur von Samos': 'Epikur',
+  'Demokritos von Abdera': 'Demokrit',
+  'Laotse': 'Laotse',
+  'Lao-tse': 'Laotse',
+  'Lao Tse': 'Laotse',
+  'Laozi': 'Laotse',
+  'Lao-Tse': 'Laotse',
+  'Konfuzius': 'Konfuzius',
+  'Kungfutse': 'Konfuzius',
+  'Salvador Dali': 'Salvador Dalí',
+  'Ephraim Kishon': 'Ephraim Kishon',
+  'Henry Louis Mencken': 'H. L. Mencken',
+  'Søren Kierkegaard': 'Søren Kierkegaard',
+  'Sören Kierkegaard': 'Søren Kierkegaard',
+  'Soeren Kierkegaard': 'Søren Kierkegaard',
+  'Sören Aabye Kierkegaard': 'Søren Kierkegaard',
+  'Ernst R. Hauschka': 'Ernst R. Hauschka',
+  'Ernst Reinhold Hauschka': 'Ernst R. Hauschka',
+  'Abraham a Santa Clara': 'Abraham a Sancta Clara',
+  'Aristoteles': 'Aristoteles',
+  'Platon': 'Platon',
+  'Plato': 'Platon',
+  'Sokrates': 'Sokrates',
+  'Augustinus': 'Augustinus',
+  'Aurelius Augustinus': 'Augustinus',
+  'St. Augustinus': 'Augustinus',
+  'Heiliger Augustinus': 'Augustinus',
+  'Karl Heinrich Marx': 'Karl Marx',
+  'Friedrich Engels': 'Friedrich Engels',
+  'Johann Gottfried von Herder': 'Johann Gottfried Herder',
+  'Karl Valentin': 'Karl Valentin',
+  'Wolfgang Amadeus Mozart': 'Wolfgang Amadeus Mozart',
+  'Ludwig van Beethoven': 'Ludwig van Beethoven',
+  'Samuel Langhorne Clemens': 'Mark Twain',
+  'Johann Nepomuk Nestroy': 'Johann Nestroy',
+  'Johann Paul Friedrich Richter': 'Jean Paul',
+  'Theodor W. Adorno': 'Theodor W. Adorno',
+  'Theodor Wiesengrund Adorno': 'Theodor W. Adorno',
+  'Antoine de Saint Exupéry': 'Antoine de Saint-Exupéry',
+  'Antoine de Saint-Exupery': 'Antoine de Saint-Exupéry',
+  'Albert Schweizer': 'Albert Schweitzer',
+  'Wilhelm von Humboldt': 'Wilhelm von Humboldt',
+  'Alexander von Humboldt': 'Alexander von Humboldt',
+  'Joachim Ringelnatz': 'Joachim Ringelnatz',
+  'Hans Bötticher': 'Joachim Ringelnatz',
+  'Kurt Tucholsky': 'Kurt Tucholsky',
+  'Theobald Tiger': 'Kurt Tucholsky',
+  'Peter Panter': 'Kurt Tucholsky',
+  'Ignaz Wrobel': 'Kurt Tucholsky',
+  'Kaspar Hauser': 'Kurt Tucholsky',
+  'Michel de Montaigne': 'Michel de Montaigne',
+  'Michel Eyquem de Montaigne': 'Michel de Montaigne',
+  'Voltaire': 'Voltaire',
+  'Jean de La Bruyère': 'Jean de La Bruyère',
+  'Jean de la Bruyère': 'Jean de La Bruyère',
+  'Stanislaw Jerzy Lec': 'Stanisław Jerzy Lec',
+  'Stanislaw J. Lec': 'Stanisław Jerzy Lec',
+  'Stanislav Jerzy Lec': 'Stanisław Jerzy Lec',
+  'Oscar Wilde': 'Oscar Wilde',
+  'Oscar Fingal O\'Flahertie Wills Wilde': 'Oscar Wilde',
+  'George Bernhard Shaw': 'George Bernard Shaw',
+  'G. B. Shaw': 'George Bernard Shaw',
+  'Bernard Shaw': 'George Bernard Shaw',
+  'Woody Allen': 'Woody Allen',
+  'Erasmus von Rotterdam': 'Erasmus von Rotterdam',
+  'Desiderius Erasmus von Rotterdam': 'Erasmus von Rotterdam',
+  'Publilius Syrus': 'Publilius Syrus',
+  'Martin Luther King': 'Martin Luther King',
+  'Martin Luther King jr.': 'Martin Luther King',
+  'Martin Luther King Jr.': 'Martin Luther King',
+  'John F. Kennedy': 'John F. Kennedy',
+  'John Fitzgerald Kennedy': 'John F. Kennedy',
+  'Mahatma Gandhi': 'Mahatma Gandhi',
+  'Mohandas Karamchand Gandhi': 'Mahatma Gandhi',
+  'Gandhi': 'Mahatma Gandhi',
+  'Leo Tolstoi': 'Leo Tolstoi',
+  'Lew Tolstoi': 'Leo Tolstoi',
+  'Leo N. Tolstoi': 'Leo Tolstoi',
+  'Lew Nikolajewitsch Tolstoi': 'Leo Tolstoi',
+  'Fjodor Michailowitsch Dostojewski': 'Fjodor Dostojewski',
+  'Fjodor M. Dostojewski': 'Fjodor Dostojewski',
+  'Anton Pawlowitsch Tschechow': 'Anton Tschechow',
+  'Ralph Waldo Emerson': 'Ralph Waldo Emerson',
+  'William Shakespeare': 'William Shakespeare',
+  'Shakespeare': 'William Shakespeare',
+};
+
+/**
+ * People whose one name is how the reader knows them: the ancients, saints and
+ * rulers, and writers with one pen name. Any other one-word author is a
+ * surname without given names or a nickname, and its quotes go unless the
+ * surname belongs to one listed full name (then that name is used).
+ */
+export const ONE_NAME_AUTHORS = new Set([
+  'Voltaire', 'Konfuzius', 'Laotse', 'Seneca', 'Cicero', 'Horaz', 'Aristoteles', 'Platon', 'Sokrates', 'Epikur',
+  'Demokrit', 'Heraklit', 'Augustinus', 'Novalis', 'Loriot', 'Äsop', 'Epiktet', 'Ovid', 'Euripides', 'Sophokles',
+  'Terenz', 'Plutarch', 'Tacitus', 'Vergil', 'Homer', 'Buddha', 'Sallust', 'Juvenal', 'Martial', 'Menander',
+  'Montesquieu', 'Vauvenargues', 'Chamfort', 'Stendhal', 'Moliere', 'Molière', 'Rivarol', 'Diogenes', 'Pythagoras',
+  'Thales', 'Solon', 'Perikles', 'Plinius', 'Quintilian', 'Livius', 'Lukrez', 'Catull', 'Properz', 'Petronius',
+  'Boethius', 'Sprichwort', 'Michelangelo', 'Raffael', 'Rembrandt', 'Galilei', 'Dante', 'Paracelsus', 'Anaxagoras',
+  'Archimedes', 'Empedokles', 'Parmenides', 'Protagoras', 'Xenophon', 'Thukydides', 'Herodot', 'Demosthenes',
+  'Aischylos', 'Hesiod', 'Pindar', 'Sappho', 'Anakreon', 'Simonides', 'Zenon', 'Mencius', 'Menzius', 'Tschuang-Tse',
+  'Dschuang Dsi', 'Laotse', 'Talmud', 'Koran', 'Jesaja', 'Salomo', 'Paulus', 'Cato', 'Caesar', 'Augustus', 'Tertullian',
+  'Origenes', 'Hieronymus', 'Ambrosius', 'Bonaventura', 'Erasmus', 'Colette', 'Voltaire', 'Sting', 'Nena', 'Heino',
+  'Ringelnatz', 'Roda Roda', 'Mynona', 'Klabund', 'Multatuli', 'Saki', 'Alain', 'Vercors', 'Hergé', 'Tagore', 'Kabir',
+  'Rumi', 'Hafis', 'Saadi', 'Omar Chajjam', 'Mohammed', 'Zarathustra', 'Jesus', 'Epicharmos', 'Kleobulos', 'Bias',
+  'Pittakos', 'Periander', 'Chilon', 'Theophrast', 'Lukian', 'Plotin', 'Porphyrios', 'Jamblichos', 'Aristophanes',
+  'Phaedrus', 'Publilius Syrus', 'Sueton', 'Ennius', 'Plautus', 'Varro', 'Lucan', 'Persius', 'Statius', 'Claudian',
+  'Pelé',
+]);
+
+/** Titles and offices written in front of a name that the name is listed without. */
+const TITLES = /^(?:Prof\.|Professor|Dr\.|Dr\. med\.|Sir|Lord(?= \p{Lu}\p{Ll}+ \p{Lu})|Bundeskanzler|Bundespräsident|Kanzler|Präsident|Minister|Pfarrer|Pastor|Graf|Gräfin|Freiherr|Fürst|Herzog|Generalfeldmarschall|General|Feldmarschall)\s+(?=\p{Lu})/u;
+
+/**
+ * The name in an attribution: what is in parentheses or brackets (a work, the
+ * years, "eig. ..."), a work or place after a comma or colon, a work in
+ * quotation marks after the name, "aus ..." and "in ..." with the work, and a
+ * title in front go; the alias table gives the one form. "" for none.
+ */
+export function germanAuthorName(raw) {
+  let name = cleanText(raw)
+    .replace(/\(.*?\)|\(.*$/g, ' ')
+    .replace(/\[.*?\]|\[.*$/g, ' ')
+    // "Douglas Adams aus Hitchhiker's Guide", "Rudi Carrell in HÖRZU": where the words were said or written.
+    .replace(/\s+(?:aus|in|im)\s+\S.*$/u, '')
+    .replace(/\s+(?:über|zu|an|bei|auf|vor|nach|während)\s+(?:".*|\p{Ll}.*|(?:der|die|das|dem|den|einem|einer|seinem|seiner|ihrem|ihrer)\s.*)$/u, '')
+    .replace(/\s+".*$/, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  name = name.split(/,|:|;| - | — | \/ /)[0].trim();
+  // "Aristoteles 384-322 v. Chr.", "Thomas Fischer 2015": years after the name.
+  name = name.replace(/\s+(?:um\s+)?[\d?*†.\s–-]+(?:\s*(?:v|n)\.\s*Chr\.?)?$/u, '').trim();
+  name = name.replace(/\s+(?:v|n)\.\s*Chr\.?$/u, '').trim();
+  // Initials spaced alike: "G.K. Chesterton" → "G. K. Chesterton".
+  name = name.replace(/\b(\p{Lu})\.(?=\p{Lu})/gu, '$1. ');
+  name = name.replace(TITLES, '');
+  if ((name.match(/"/g) ?? []).length % 2 === 1 || name.startsWith('"')) name = name.replaceAll('"', '').trim();
+  return GERMAN_ALIASES[name] ?? name;
+}
+
+/** Whether an attribution says that the words are only loosely after the person ("frei nach", "nach"). */
+export function isParaphrase(raw) {
+  return /^\s*(?:frei\s+)?nach\s+\p{Lu}/iu.test(cleanText(raw)) || /\bfrei nach\b/i.test(raw);
+}
+
+/**
+ * Whether a cleaned name reads as a person's name (or "Sprichwort" and its kind):
+ * short, starting with a capital, no digits or chat marks, not a phrase of lower-case words.
+ */
+export function isGermanName(name) {
+  if (name === '' || name.length > 45 || name.split(' ').length > 6) return false;
+  if (!/^\p{Lu}/u.test(name) || /[\d@#<>{}[\]|\\=*_~^!?]/.test(name)) return false;
+  if (/^(?:Unbekannt|Anonym|Anonymus|Verfasser unbekannt|Autor unbekannt|NN|N\. N\.)$/i.test(name)) return false;
+  const lower = name.split(/\s+/).filter((w) => /^\p{Ll}/u.test(w) && !PARTICLES.has(w));
+  return lower.length === 0 || /Sprichwort|Weisheit/.test(name);
+}
+
+/** Lower-case words that belong in a name. */
+const PARTICLES = new Set(['von', 'van', 'de', 'der', 'den', 'du', 'da', 'di', 'del', 'della', 'dos', 'das', 'la', 'le', 'ten', 'ter', 'zu', 'vom', 'zur', 'y', 'e', 'bin', 'ibn', 'al', 'el', 'a', 'of', 'the', 'van der', 'jr.', 'd\'']);
+
+/** Whether a name is one the reader looks a person up by: two words or more, or a listed one-word name. */
+export function knownByOneName(name) {
+  return /\s/.test(name) || ONE_NAME_AUTHORS.has(name);
+}
