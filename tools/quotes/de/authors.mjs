@@ -163,6 +163,34 @@ export const GERMAN_ALIASES = {
   'Ralph Waldo Emerson': 'Ralph Waldo Emerson',
   'William Shakespeare': 'William Shakespeare',
   'Shakespeare': 'William Shakespeare',
+  'Meng-Tzu': 'Menzius',
+  'Äschylus': 'Aischylos',
+  Calderon: 'Pedro Calderón de la Barca',
+  Gracian: 'Baltasar Gracián',
+  Nehru: 'Jawaharlal Nehru',
+  Thackeray: 'William Makepeace Thackeray',
+  Leisewitz: 'Johann Anton Leisewitz',
+  Klinger: 'Friedrich Maximilian Klinger',
+  Beatrix: 'Königin Beatrix',
+  'Tao te king': 'Laotse',
+  'Dalai-Lama': 'Dalai Lama',
+  'von Platen': 'August von Platen',
+  Calvin: 'Bill Watterson',
+  'Ambrosius Ambrosius': 'Ambrosius von Mailand',
+  'Ambrosius Aurelius': 'Ambrosius von Mailand',
+  'Antoine de Saint-Exypery': 'Antoine de Saint-Exupéry',
+  'Pedro Calder¢n de la Barca': 'Pedro Calderón de la Barca',
+  'Pedro Calderon de la Barca': 'Pedro Calderón de la Barca',
+  'Anagãrika Dharmapãla': 'Anagarika Dharmapala',
+  'Jean-Lean Fontaine': 'Jean de La Fontaine',
+  'Georg Bernhard Shaw': 'George Bernard Shaw',
+  'Barbara Streisand': 'Barbra Streisand',
+  'Michel Evquem Seigneur de Montaigne': 'Michel de Montaigne',
+  'Ludiwg Bechstein': 'Ludwig Bechstein',
+  'Dean Swift': 'Jonathan Swift',
+  'Sri Aurobido': 'Sri Aurobindo',
+  'Harald Pinter': 'Harold Pinter',
+  'Armand Jean du Plessis': 'Kardinal Richelieu',
 };
 
 /**
@@ -186,7 +214,9 @@ export const ONE_NAME_AUTHORS = new Set([
   'Rumi', 'Hafis', 'Saadi', 'Omar Chajjam', 'Mohammed', 'Zarathustra', 'Jesus', 'Epicharmos', 'Kleobulos', 'Bias',
   'Pittakos', 'Periander', 'Chilon', 'Theophrast', 'Lukian', 'Plotin', 'Porphyrios', 'Jamblichos', 'Aristophanes',
   'Phaedrus', 'Publilius Syrus', 'Sueton', 'Ennius', 'Plautus', 'Varro', 'Lucan', 'Persius', 'Statius', 'Claudian',
-  'Pelé',
+  'Pelé', 'Fernandel', 'Hippokrates', 'Fénelon', 'Antisthenes', 'Euklid', 'Edda', 'Hosea', 'Imhotep', 'Nisami', 'Ptahhotep',
+  'Philemon', 'Pitigrilli', 'Stobäus', 'Tiberius', 'Tschuang-tse', 'Janosch', 'Campino', 'Milva', 'Holbein', 'Al-Hariri',
+  "Abu'l-Ala-Al-Ma'arri", 'Bauernweisheit', 'Hildebrandslied', 'Dhammapada', 'Indianersprichwort',
 ]);
 
 /** Titles and offices written in front of a name that the name is listed without. */
@@ -203,8 +233,8 @@ export function germanAuthorName(raw) {
     .replace(/\(.*?\)|\(.*$/g, ' ')
     .replace(/\[.*?\]|\[.*$/g, ' ')
     // "Douglas Adams aus Hitchhiker's Guide", "Rudi Carrell in HÖRZU": where the words were said or written.
-    .replace(/\s+(?:aus|in|im)\s+\S.*$/u, '')
-    .replace(/\s+(?:über|zu|an|bei|auf|vor|nach|während)\s+(?:".*|\p{Ll}.*|(?:der|die|das|dem|den|einem|einer|seinem|seiner|ihrem|ihrer)\s.*)$/u, '')
+    .replace(/\s+(?:aus|in|im|über|zum|zur|am|bei|beim|unter|auf|während|alias)\s+\S.*$/u, '')
+    .replace(/\s+(?:zu|an|vor|nach)\s+(?:".*|\p{Ll}.*|(?:der|die|das|dem|den|einem|einer|seinem|seiner|ihrem|ihrer)\s.*)$/u, '')
     .replace(/\s+".*$/, '')
     .replace(/\s+/g, ' ')
     .trim();
@@ -212,6 +242,8 @@ export function germanAuthorName(raw) {
   // "Aristoteles 384-322 v. Chr.", "Thomas Fischer 2015": years after the name.
   name = name.replace(/\s+(?:um\s+)?[\d?*†.\s–-]+(?:\s*(?:v|n)\.\s*Chr\.?)?$/u, '').trim();
   name = name.replace(/\s+(?:v|n)\.\s*Chr\.?$/u, '').trim();
+  // "Alexandre Dumas d.J.", "Fritz Walter jun.": the younger or elder of the name.
+  name = name.replace(/\s+d\.\s*J\.$/u, ' der Jüngere').replace(/\s+d\.\s*Ä\.$/u, ' der Ältere').replace(/\s+jun\.$/u, ' junior');
   // Initials spaced alike: "G.K. Chesterton" → "G. K. Chesterton".
   name = name.replace(/\b(\p{Lu})\.(?=\p{Lu})/gu, '$1. ');
   name = name.replace(TITLES, '');
@@ -237,7 +269,7 @@ export function isGermanName(name) {
 }
 
 /** Lower-case words that belong in a name. */
-const PARTICLES = new Set(['von', 'van', 'de', 'der', 'den', 'du', 'da', 'di', 'del', 'della', 'dos', 'das', 'la', 'le', 'ten', 'ter', 'zu', 'vom', 'zur', 'y', 'e', 'bin', 'ibn', 'al', 'el', 'a', 'of', 'the', 'van der', 'jr.', 'd\'']);
+const PARTICLES = new Set(['von', 'van', 'de', 'der', 'den', 'du', 'da', 'di', 'del', 'della', 'dos', 'das', 'la', 'le', 'ten', 'ter', 'zu', 'vom', 'zur', 'y', 'e', 'bin', 'ibn', 'al', 'el', 'a', 'of', 'the', 'jr.', 'junior', 'd\'']);
 
 /** Whether a name is one the reader looks a person up by: two words or more, or a listed one-word name. */
 export function knownByOneName(name) {

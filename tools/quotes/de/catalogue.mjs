@@ -2,6 +2,7 @@
 // curated, filed under German categories and stored as the English ones are.
 
 import { readFileSync } from 'node:fs';
+import { foldText } from '../../../src/languages.mjs';
 import { storedText } from '../categories.mjs';
 import { sortNames } from '../corpus.mjs';
 import { parseCorrections } from '../review.mjs';
@@ -39,9 +40,38 @@ export function germanRows(quotes) {
   });
 }
 
+/** An author's page must show mostly the author's own quotes. */
+export const MIN_GERMAN_AUTHOR_PRECISION = 0.5;
+
+/**
+ * The authors whose name, searched as the app searches it (folded, anywhere in the
+ * stored text), finds mostly other people's quotes, so that their tile would open a
+ * page of someone else's words.
+ */
+export function misleadingGermanAuthors(rows) {
+  const texts = rows.map((row) => foldText(row.quotes));
+  const misleading = new Set();
+  for (const author of new Set(rows.map((row) => row.author))) {
+    const needle = foldText(author);
+    let shown = 0;
+    let own = 0;
+    texts.forEach((text, i) => {
+      if (!text.includes(needle)) return;
+      shown++;
+      if (foldText(rows[i].author).includes(needle)) own++;
+    });
+    if (own / shown < MIN_GERMAN_AUTHOR_PRECISION) misleading.add(author);
+  }
+  return misleading;
+}
+
 /** The German catalogue, as the asset builder takes it. */
 export function buildLanguageCatalogue({ records = readGermanRecords(), corrections = readGermanCorrections(), flagged = [] } = {}) {
-  const { quotes, removed, reasons, changed, unused } = curateGerman(records, corrections, flagged);
+  const curated = curateGerman(records, corrections, flagged);
+  const { removed, reasons, changed, unused } = curated;
+  const misleading = misleadingGermanAuthors(germanRows(curated.quotes));
+  const quotes = curated.quotes.filter((q) => !misleading.has(q.author));
+  removed["author page mostly others' quotes"] = curated.quotes.length - quotes.length;
   const rows = germanRows(quotes);
   const categories = sortNames(new Set(rows.flatMap((r) => r.categories)));
   const authors = sortNames(new Set(rows.map((r) => r.author)));

@@ -22,8 +22,8 @@ export const MAX_GERMAN_CATEGORIES = 3;
  * category needs one of its words, two of these, or its file).
  */
 export const GERMAN_CATEGORIES = [
-  { name: 'Liebe', words: ['liebe', 'lieben', 'liebt', 'liebst', 'liebte*', 'geliebt*', 'liebend*', 'liebes*', 'verliebt*', 'zärtlich*', 'leidenschaft*'], weak: ['herz', 'herzen'] },
-  { name: 'Leben', words: ['leben', 'lebens*', 'lebt', 'lebte*', 'gelebt', 'lebendig*', 'erleben', 'erlebt*', 'lebenslauf'], weak: ['dasein', 'daseins'] },
+  { name: 'Liebe', words: ['liebe', 'lieben', 'liebt', 'liebst', 'liebte*', 'geliebt*', 'liebend*', 'liebes*', 'verliebt*', 'zärtlich*', 'leidenschaft*', 'menschenliebe', 'nächstenliebe', 'wahrheitsliebe', 'eigenliebe', 'vaterlandsliebe', 'selbstliebe', 'liebenswürdig*', 'liebevoll*', 'liebenswert*', 'verlieben', 'liebet', 'liebelei'], weak: ['herz', 'herzen'] },
+  { name: 'Leben', words: ['leben', 'lebens*', 'lebt', 'lebte*', 'gelebt', 'lebendig*', 'erleben', 'erlebt*', 'lebenslauf', 'lebend', 'lebende', 'lebenden', 'menschenleben*', 'alltagsleben*', 'überleben*', 'zusammenleben*', 'privatleben*', 'mitlebend*', 'familienleben', 'weiterleben', 'ausleben', 'fortleben'], weak: ['dasein', 'daseins'] },
   { name: 'Weisheit', words: ['weisheit*', 'weise', 'weiser', 'weisesten', 'weisen', 'klugheit', 'erkenntnis*'], weak: ['klug', 'kluge', 'kluger', 'klugen', 'einsicht*'] },
   { name: 'Wahrheit', words: ['wahrheit*', 'lüge', 'lügen', 'lügner*', 'lügt', 'gelogen', 'ehrlich*', 'aufrichtig*', 'unwahr*'], weak: ['wahr', 'wahre', 'wahren', 'wahres'] },
   { name: 'Glück', words: ['glück*', 'unglück*', 'freude*', 'fröhlich*', 'heiterkeit'], weak: ['heiter', 'froh'] },
@@ -31,14 +31,13 @@ export const GERMAN_CATEGORIES = [
   { name: 'Krieg & Frieden', words: ['krieg', 'kriege', 'krieges', 'kriegen', 'kriegs*', 'schlacht', 'schlachten', 'soldat*', 'armee*', 'waffe*', 'frieden*', 'friedens*', 'friedlich*', 'militär*', 'kriegerisch*'], weak: ['feind', 'feinde', 'feinden', 'sieg', 'siege'] },
   { name: 'Mut & Angst', words: ['mut', 'mutig*', 'tapfer*', 'feig*', 'angst', 'ängste*', 'ängstlich*', 'furcht*', 'fürcht*', 'courage', 'zivilcourage', 'wagemut*', 'held', 'helden*', 'heldentum'], weak: ['wagen', 'wagt', 'gewagt', 'risiko'] },
   { name: 'Hoffnung', words: ['hoffnung*', 'hoffen', 'hofft', 'hoffe', 'optimis*', 'pessimis*', 'verzweifl*', 'zuversicht*'], weak: ['traum', 'träume', 'träumen', 'träumt'] },
-  { name: 'Arbeit', words: ['arbeit', 'arbeiten', 'arbeitet', 'arbeiter*', 'arbeits*', 'beruf*', 'fleiß*', 'faulheit', 'müßiggang', 'chef', 'chefs'], weak: ['faul', 'faule', 'fauler', 'mühe'] },
+  { name: 'Arbeit & Beruf', words: ['arbeit', 'arbeiten', 'arbeitet', 'arbeiter*', 'arbeits*', 'beruf*', 'fleiß*', 'faulheit', 'müßiggang', 'chef', 'chefs'], weak: ['faul', 'faule', 'fauler', 'mühe'] },
   { name: 'Geld & Reichtum', words: ['geld', 'geldes', 'gelde', 'reichtum*', 'armut', 'kapital*', 'steuer', 'steuern', 'zins*', 'vermögen', 'bezahl*', 'millionär*', 'schulden', 'sparen', 'verdienen'], weak: ['reich', 'reiche', 'reichen', 'reicher', 'arm', 'arme', 'armen', 'gold', 'preis'] },
   { name: 'Politik', words: ['politik*', 'politisch*', 'politiker*', 'regierung*', 'regieren', 'demokrat*', 'partei*', 'parlament*', 'wähler*', 'minister*', 'kanzler*', 'diktat*', 'staatsmann', 'staatsmänner', 'revolution*', 'wahlen'], weak: ['staat', 'staates', 'staaten', 'könig', 'könige', 'fürst', 'fürsten'] },
   { name: 'Bildung & Lernen', words: ['bildung', 'gebildet*', 'ungebildet*', 'erziehung*', 'erziehen', 'schule', 'schulen', 'schüler*', 'lehrer*', 'lernen', 'lernt', 'gelernt', 'unterricht*', 'universität*', 'studium', 'student*', 'lehre', 'lehren'], weak: [] },
   { name: 'Wissenschaft', words: ['wissenschaft*', 'forscher*', 'forschung*', 'physik*', 'mathemati*', 'chemie', 'chemiker*', 'experiment*', 'naturwissenschaft*', 'technik*', 'ingenieur*', 'theorie', 'theorien'], weak: ['forschen', 'wissen'] },
-  { name: 'Kunst', words: ['kunst', 'künste', 'künstler*', 'kunstwerk*', 'maler', 'malerei', 'theater', 'schauspieler*', 'bildhauer*'], weak: [] },
+  { name: 'Kunst & Musik', words: ['kunst', 'künste', 'künstler*', 'kunstwerk*', 'maler', 'malerei', 'theater', 'schauspieler*', 'bildhauer*', 'musik*', 'musiker*', 'lied', 'lieder', 'singen', 'singt', 'gesang*', 'komponist*', 'oper', 'melodie*', 'symphonie*', 'sinfonie*'], weak: [] },
   { name: 'Bücher & Lesen', words: ['buch', 'buches', 'bücher*', 'lesen', 'liest', 'gelesen', 'leser*', 'schriftsteller*', 'dichter*', 'dichtung*', 'literatur*', 'roman', 'romane', 'autor', 'autoren', 'poesie', 'gedicht*', 'schreiben', 'schreibt', 'geschrieben'], weak: [] },
-  { name: 'Musik', words: ['musik*', 'musiker*', 'lied', 'lieder', 'singen', 'singt', 'gesang*', 'komponist*', 'oper', 'melodie*', 'symphonie*', 'sinfonie*'], weak: [] },
   { name: 'Religion & Glaube', words: ['gott', 'gottes', 'götter*', 'religion*', 'religiös*', 'kirche*', 'hölle', 'sünde*', 'teufel*', 'bibel*', 'gebet*', 'beten', 'fromm*', 'frömmigkeit', 'christ*', 'theolog*', 'priester*', 'atheis*'], weak: ['glaube', 'glauben', 'himmel', 'seele', 'seelen', 'heilig*'] },
   { name: 'Tod', words: ['tod', 'tode', 'todes*', 'tot', 'tote', 'toten', 'sterben', 'stirbt', 'starb', 'gestorben', 'sterblich*', 'unsterblich*', 'tödlich*'], weak: ['grab', 'gräber', 'ende'] },
   { name: 'Freiheit', words: ['freiheit*', 'befrei*', 'unfrei*', 'sklave*', 'sklaven*', 'sklaverei', 'knechtschaft', 'unterdrück*', 'tyrann*'], weak: ['frei', 'freie', 'freien', 'freier'] },
@@ -60,8 +59,7 @@ export const GERMAN_CATEGORIES = [
   { name: 'Geschichte', words: ['geschichte', 'weltgeschichte', 'historisch*', 'historiker*', 'jahrhundert*', 'epoche*', 'vorfahren'], weak: ['vergangenheit'] },
   { name: 'Sprache & Worte', words: ['sprache*', 'wort', 'worte', 'worten', 'wortes', 'wörter*', 'reden', 'rede', 'redet', 'schweigen*', 'schweigt', 'sprechen', 'spricht', 'gesprochen', 'redner*'], weak: ['sagen', 'sagt', 'gesagt'] },
   { name: 'Tugend & Moral', words: ['tugend*', 'moral*', 'laster*', 'gewissen*', 'ehre', 'ehren', 'ehrenhaft*', 'anstand*', 'anständig*', 'pflicht*', 'sittlich*', 'güte', 'böse', 'bösen', 'gut und böse'], weak: ['gut', 'gute', 'guten'] },
-  { name: 'Mensch & Menschheit', words: ['menschheit*', 'menschlich*', 'unmenschlich*', 'menschlichkeit', 'mitmensch*'], weak: ['mensch', 'menschen', 'menschens'] },
-  { name: 'Tiere', words: ['tier', 'tiere', 'tieren', 'tieres', 'hund', 'hunde', 'hundes', 'katze*', 'pferd*', 'vogel', 'vögel', 'esel', 'affe', 'affen', 'löwe*', 'fisch', 'fische', 'schaf', 'schafe', 'kuh', 'kühe', 'wolf', 'wölfe'], weak: [] },
+  { name: 'Tierwelt', words: ['tier', 'tiere', 'tieren', 'tieres', 'hund', 'hunde', 'hundes', 'katze*', 'pferd*', 'vogel', 'vögel', 'esel', 'affe', 'affen', 'löwe*', 'fisch', 'fische', 'schaf', 'schafe', 'kuh', 'kühe', 'wolf', 'wölfe'], weak: [] },
   { name: 'Fußball', topics: ['fussball'], words: ['fußball*', 'fussball*', 'fußballer*', 'torwart', 'schiedsrichter*', 'elfmeter*', 'bundesliga'], weak: [] },
   { name: 'Sprichwörter', topics: ['sprichworte'], words: [], weak: [] },
 ];

@@ -3,7 +3,7 @@
 
 import { caseVariants, initialsAliases, surnameAliases } from '../authors.mjs';
 import { correctionIndex } from '../review.mjs';
-import { dedupeKey, fortuneText, nearDuplicatePairs } from '../text.mjs';
+import { NEAR_DUPLICATE, dedupeKey, fortuneText, overlap, trigrams } from '../text.mjs';
 import { germanAuthorName, isGermanName, isParaphrase, knownByOneName } from './authors.mjs';
 import { GERMAN_FITNESS_RULES, hasGermanBlockedWord } from './fitness.mjs';
 
@@ -58,9 +58,29 @@ export function needsMissingContext(text) {
     /^\p{Ll}/u.test(text) ||
     /^(?:\.\.\.|…|—|-|\)|\]|,|;)/.test(text) ||
     /^(?:Folgendes|Hier ist|Hier sind|Wie folgt)\b/i.test(text) ||
+    // "Und bist du nicht willig ...", "Denn Augen haben ...": it goes on from words that are not there.
+    /^(?:Und|Aber|Denn|Doch|Oder|Sondern|Ferner|Jedoch|Nämlich|Zudem|Hingegen|Dagegen)\b/u.test(text) ||
+    // "Er ist in nichts ein Muster ...": about someone the quote does not name.
+    /^(?:Er|Dieser)\s/u.test(text) ||
     /\b(?:siehe oben|siehe unten|obige[nmrs]?|dieser Spruch|dieses Zitat|diese Signatur|dieser Artikel|im Folgenden)\b/i.test(text) ||
     /^\s*(?:Gesehen|Gehört|Gefunden|Schild|Graffit[io]|Schlagzeile|Aufkleber|Aufschrift|Inschrift|Grabinschrift|Anzeige|Überschrift|Kommentar)\b\s*[:(]/i.test(text)
   );
+}
+
+/** Common words of the languages the package also quotes in: English, French, Latin and Italian. */
+const FOREIGN_WORDS = new Set([
+  'the', 'and', 'of', 'is', 'you', 'that', 'what', 'with', 'are', 'le', 'la', 'les', 'est', 'et', 'une', 'des', 'du', 'qui', 'que',
+  'il', 'non', 'sed', 'quod', 'cum', 'ad', 'vir', 'semper', 'nihil', 'rerum', 'tam', 'quam', 'ac', 'sua', 'vi', 'virtus', 'potest',
+  'di', 'che', 'della', 'sono', 'stanno', 'appresso', 'vrai', 'sens', 'amour', 'homme', 'esse', 'sunt', 'omnia', 'nunc',
+]);
+/** Common German words, which a German sentence can hardly do without. */
+const GERMAN_WORDS = new Set('der die das und ist nicht ein eine zu den von mit sich des auf für im dem es man er sie wir ich du als auch wie sind was wenn aber so nur noch kann hat wird sein ihr zum zur am an daß dass bei oder aus um wer'.split(' '));
+
+/** Whether a quote is written in another language than German ("Bonus vir semper tiro."). */
+export function isForeign(text) {
+  const words = text.toLowerCase().split(/[^\p{L}]+/u).filter(Boolean);
+  const foreign = words.filter((w) => FOREIGN_WORDS.has(w)).length;
+  return foreign >= 2 && foreign > words.filter((w) => GERMAN_WORDS.has(w)).length;
 }
 
 /**
@@ -76,6 +96,7 @@ export const GERMAN_RULES = [
   { name: 'dialogue', removes: (r) => isGermanDialogue(r.raw) },
   { name: 'list', removes: (r) => isGermanList(r.raw) },
   { name: 'missing context', removes: (r) => needsMissingContext(r.text) },
+  { name: 'not in German', removes: (r) => isForeign(r.text) },
   { name: 'slur or profanity', removes: (r) => hasGermanBlockedWord(`${r.text} ${r.name}`) },
   { name: 'too short', removes: (r) => dedupeKey(r.text) === '' },
   { name: 'author not a name', removes: (r) => !isGermanName(r.name) },
@@ -179,7 +200,7 @@ export function curateGerman(records, corrections, flagged = []) {
   }
   let quotes = [...byKey.values()];
   const dropped = new Set();
-  for (const [i, j] of nearDuplicatePairs(quotes.map((q) => q.quote))) {
+  for (const [i, j] of germanNearDuplicates(quotes)) {
     if (dropped.has(i) || dropped.has(j)) continue;
     quotes[i] = merged(quotes[i], quotes[j]);
     dropped.add(j);
@@ -189,16 +210,57 @@ export function curateGerman(records, corrections, flagged = []) {
   return { quotes, removed, reasons, changed, unused: list.unused() };
 }
 
+/** The same saying by the same author in two translations: this similar, or the shorter this much within the longer. */
+export const SAME_AUTHOR_VARIANT = { jaccard: 0.6, containment: 0.85, minContained: 15 };
+
+/**
+ * The pairs [i, j] (i < j) of quotes that are one quote: trigram similarity or
+ * containment as the English near-duplicates (NEAR_DUPLICATE), or, by the same
+ * author, as SAME_AUTHOR_VARIANT. Candidates are found through the trigrams few
+ * texts share; German shares many trigrams between any two texts ("ein", "sch",
+ * "und"), so a pair is a candidate when half of the rarer trigrams of the
+ * shorter are shared.
+ */
+export function germanNearDuplicates(quotes) {
+  const sets = quotes.map((q) => trigrams(q.quote));
+  const postings = new Map();
+  sets.forEach((set, i) => {
+    for (const gram of set) {
+      const list = postings.get(gram);
+      if (list) list.push(i);
+      else postings.set(gram, [i]);
+    }
+  });
+  const rare = sets.map((set) => [...set].filter((gram) => postings.get(gram).length <= 400));
+  const pairs = [];
+  rare.forEach((grams, i) => {
+    const shared = new Map();
+    for (const gram of grams) for (const j of postings.get(gram)) if (j < i) shared.set(j, (shared.get(j) ?? 0) + 1);
+    for (const [j, n] of shared) {
+      if (n < Math.min(grams.length, rare[j].length) * 0.5) continue;
+      const { jaccard, containment } = overlap(sets[i], sets[j]);
+      const smaller = Math.min(sets[i].size, sets[j].size);
+      const same = quotes[i].author === quotes[j].author;
+      const limits = same ? SAME_AUTHOR_VARIANT : NEAR_DUPLICATE;
+      if (jaccard >= limits.jaccard || (smaller >= limits.minContained && containment >= limits.containment)) pairs.push([j, i]);
+    }
+  });
+  return pairs.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+}
+
 /** A one-word name that is listed as itself ("Voltaire") is not a surname of someone else. */
 const ONE_NAME_KEPT = (name) => knownByOneName(name) && !/\s/.test(name) && name !== 'Goethe';
 
 /**
- * The text fixes German needs: the package's "--" dash already reads " — ";
- * a hyphen between spaces is the German dash ("Welt - und") and is written as
- * one; double spaces after a full stop go.
+ * The text fixes German needs: a hyphen between spaces ("Welt - und") and the
+ * package's "--" (which reads " — ") are the German dash, written " – "; an acute
+ * accent typed for an apostrophe ("geh´ ich") is the apostrophe.
  */
 export function germanText(text, changes) {
-  const fixed = text.replace(/ - /g, ' – ').replace(/ — /g, ' – ');
-  if (changes && fixed !== text) add(changes, 'dash written as a dash');
+  const dashed = text.replace(/ - /g, ' – ').replace(/ — /g, ' – ');
+  if (changes && dashed !== text) add(changes, 'dash written as a dash');
+  // "geh´ ich", "hört´s": an accent typed for the apostrophe.
+  const fixed = dashed.replace(/(?<=\p{L})´(?=\p{L}|\s|$)/gu, "'");
+  if (changes && fixed !== dashed) add(changes, 'apostrophe written as one');
   return fixed;
 }
