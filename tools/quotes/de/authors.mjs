@@ -220,7 +220,7 @@ export const ONE_NAME_AUTHORS = new Set([
 ]);
 
 /** Titles and offices written in front of a name that the name is listed without. */
-const TITLES = /^(?:Prof\.|Professor|Dr\.|Dr\. med\.|Sir|Lord(?= \p{Lu}\p{Ll}+ \p{Lu})|Bundeskanzler|Bundespräsident|Kanzler|Präsident|Minister|Pfarrer|Pastor|Graf|Gräfin|Freiherr|Fürst|Herzog|Generalfeldmarschall|General|Feldmarschall)\s+(?=\p{Lu})/u;
+const TITLES = /^(?:Prof\.|Professor|Dr\.|Dr\. med\.|Sir|Bundesminister(?:in)?|\p{L}+-(?:Vorsitzende[r]?|Chef(?:in)?)|Lord(?= \p{Lu}\p{Ll}+ \p{Lu})|Bundeskanzler|Bundespräsident|Kanzler|Präsident|Minister|Pfarrer|Pastor|Graf|Gräfin|Freiherr|Fürst|Herzog|Generalfeldmarschall|General|Feldmarschall)\s+(?=\p{Lu})/u;
 
 /**
  * The name in an attribution: what is in parentheses or brackets (a work, the
@@ -246,7 +246,8 @@ export function germanAuthorName(raw) {
   name = name.replace(/\s+d\.\s*J\.$/u, ' der Jüngere').replace(/\s+d\.\s*Ä\.$/u, ' der Ältere').replace(/\s+jun\.$/u, ' junior');
   // Initials spaced alike: "G.K. Chesterton" → "G. K. Chesterton".
   name = name.replace(/\b(\p{Lu})\.(?=\p{Lu})/gu, '$1. ');
-  name = name.replace(TITLES, '');
+  // "Prof. Dr. Hans Meier": each title in front goes.
+  while (TITLES.test(name)) name = name.replace(TITLES, '');
   if ((name.match(/"/g) ?? []).length % 2 === 1 || name.startsWith('"')) name = name.replaceAll('"', '').trim();
   return GERMAN_ALIASES[name] ?? name;
 }
