@@ -191,7 +191,74 @@ export const GERMAN_ALIASES = {
   'Sri Aurobido': 'Sri Aurobindo',
   'Harald Pinter': 'Harold Pinter',
   'Armand Jean du Plessis': 'Kardinal Richelieu',
+  'Adolph von Knigge': 'Adolph Freiherr von Knigge',
+  'Adolf von Knigge': 'Adolph Freiherr von Knigge',
+  'August Graf von Platen': 'August von Platen',
+  'Bernard Le Bovier de Fontenelle': 'Bernard de Fontenelle',
+  'Ernst Freiherr von Feuchtersleben': 'Ernst von Feuchtersleben',
+  'François Duc de La Rochefoucauld': 'François de La Rochefoucauld',
+  'Franz von Liszt': 'Franz Liszt',
+  'Friedrich Daniel Ernst Schleiermacher': 'Friedrich Schleiermacher',
+  'Friedrich Logau': 'Friedrich von Logau',
+  'George de Santayana': 'George Santayana',
+  'Gottfried Wilhelm von Leibniz': 'Gottfried Wilhelm Leibniz',
+  'Graham Henry Greene': 'Graham Greene',
+  'Henri Toulouse-Lautrec': 'Henri de Toulouse-Lautrec',
+  'Henry A. Kissinger': 'Henry Kissinger',
+  'Karl Raimund Popper': 'Karl Popper',
+  'Linus Carl Pauling': 'Linus Pauling',
+  'Miguel de Cervantes de Saavedra': 'Miguel de Cervantes',
+  'Miguel de Cervantes Saavedra': 'Miguel de Cervantes',
+  'Samuel Coleridge': 'Samuel Taylor Coleridge',
+  'Adalbert von Chamisso': 'Adelbert von Chamisso',
+  'Alfonse Marie de Lamartine': 'Alphonse de Lamartine',
+  'Baltasar Gracian y Morales': 'Baltasar Gracián',
+  'Baltasar Gracián y Morales': 'Baltasar Gracián',
+  'Bertrand A. W. Russel': 'Bertrand Russell',
+  'Charles Chaplin': 'Charlie Chaplin',
+  'Frederico Fellini': 'Federico Fellini',
+  'Fernando Galiani': 'Ferdinando Galiani',
+  'Franzsika Gräfin zu Reventlow': 'Franziska Gräfin zu Reventlow',
+  'Gerhard Hauptmann': 'Gerhart Hauptmann',
+  'Heinrich Waggerl': 'Karl Heinrich Waggerl',
+  'Heinz Erhard': 'Heinz Erhardt',
+  'Heinz-Rudolf Kunze': 'Heinz Rudolf Kunze',
+  'Herbert Marshall McLuhan': 'Marshall McLuhan',
+  'Jaques Tati': 'Jacques Tati',
+  'Jean Baptiste Molière': 'Molière',
+  'Jean-Baptiste Molière': 'Molière',
+  'Jean Paul Sartre': 'Jean-Paul Sartre',
+  'Jean-Jaques Rousseau': 'Jean-Jacques Rousseau',
+  'Jeremies Gotthelf': 'Jeremias Gotthelf',
+  'Johann Jacob Wilhelm Heinse': 'Wilhelm Heinse',
+  'Johann Jakob Wilhelm Heinse': 'Wilhelm Heinse',
+  'Philip Earl of Chesterfield': 'Lord Chesterfield',
+  'Oskar Wilde': 'Oscar Wilde',
+  'Titus Maccius Plautus': 'Plautus',
+  'Ranbindranath Tagore': 'Rabindranath Tagore',
+  'Ralf Waldo Emerson': 'Ralph Waldo Emerson',
+  'Ramòn Gómez de la Serna': 'Ramón Gómez de la Serna',
+  'Rene Clair': 'René Clair',
+  'Rudolph Scharping': 'Rudolf Scharping',
+  'Soren Kierkegaard': 'Søren Kierkegaard',
+  'Walter Rathenau': 'Walther Rathenau',
+  'Wielaw Brudzinski': 'Wiesław Brudziński',
+  'Wieslaw Brudzinski': 'Wiesław Brudziński',
+  'Wieslaw Brudzinzki': 'Wiesław Brudziński',
+  'Zariko Petan': 'Žarko Petan',
+  'Zarko Petan': 'Žarko Petan',
+  'Eric Ode': 'Erik Ode',
+  'Dieter Hildebrand': 'Dieter Hildebrandt',
+  'Theodor Roosevelt': 'Theodore Roosevelt',
+  'Thomas Stearns Eliot': 'T. S. Eliot',
+  'Thomas Stearns Elliot': 'T. S. Eliot',
+  'Franz Josef Otto von Habsburg': 'Otto von Habsburg',
+  'Gerd Schröder': 'Gerhard Schröder',
+  'Jane Seymour Fonda': 'Jane Fonda',
 };
+
+/** Characters, papers and news services credited in the package: the words have no author to list, and go. */
+export const GERMAN_WORKS = new Set(['Al Bundy', 'Heise Newsticker', 'Berliner Tagesspiegel', 'Süddeutsche Zeitung', 'Daniel Düsentrieb', 'Kommissar Strobel', 'Garfield', 'Garak']);
 
 /**
  * People whose one name is how the reader knows them: the ancients, saints and
@@ -249,6 +316,8 @@ export function germanAuthorName(raw) {
   // "Prof. Dr. Hans Meier": each title in front goes.
   while (TITLES.test(name)) name = name.replace(TITLES, '');
   if ((name.match(/"/g) ?? []).length % 2 === 1 || name.startsWith('"')) name = name.replaceAll('"', '').trim();
+  // "Albert Einstein.": a full stop after the name.
+  if (/\p{L}{3,}\.$/u.test(name)) name = name.slice(0, -1);
   return GERMAN_ALIASES[name] ?? name;
 }
 

@@ -35,6 +35,8 @@ describe('authors', () => {
     ['Alexandre Dumas d.J.', 'Alexandre Dumas der Jüngere'],
     ['Prof. Dr. Hans Meier', 'Hans Meier'],
     ['Bettina (eig. Anna Elisabeth) von Arnim, Tagebuch', 'Bettina von Arnim'],
+    ['Albert Einstein.', 'Albert Einstein'],
+    ['Jean Paul Sartre', 'Jean-Paul Sartre'],
   ])('%j is listed as %j', (raw, name) => {
     expect(germanAuthorName(raw)).toBe(name);
   });
@@ -67,6 +69,9 @@ describe('record rules', () => {
     ['missing context', record('Und bist du nicht willig, so brauch ich Gewalt.', 'Johann Wolfgang von Goethe')],
     ['missing context', record('Er ist in nichts ein Muster und in allem ein Erwecker.', 'Johann Wolfgang von Goethe')],
     ['not in German', record('Nihil rerum mortalium tam instabile est quam potentia.', 'Johann Wolfgang von Goethe')],
+    ['unfinished note', record('Bei dem Jüngling ist es Schwäche; des Greis(es), ders tut, Stärke.', 'Jean Paul')],
+    ['unfinished note', record('Ein großer Schritt zur Tugend ist, daß man nicht alles an sich liebt, Geschmack etc.', 'Jean Paul')],
+    ['character, paper or news service with no known author', record('Russische Satelliten-Flotte reif fürs Museum.', 'Heise Newsticker')],
     ['slur or profanity', record('Du bist ein Arschloch, sagte er laut zu ihm.', 'Hans Meier')],
     ['author not a name', record('Ein hübscher Satz von unbekannter Hand.', 'Unbekannt')],
     ['length outside 20-300', record('Zu kurz.', 'Hans Meier')],

@@ -4,7 +4,7 @@
 import { caseVariants, initialsAliases, surnameAliases } from '../authors.mjs';
 import { correctionIndex } from '../review.mjs';
 import { NEAR_DUPLICATE, dedupeKey, fortuneText, overlap, trigrams } from '../text.mjs';
-import { germanAuthorName, isGermanName, isParaphrase, knownByOneName } from './authors.mjs';
+import { GERMAN_WORKS, germanAuthorName, isGermanName, isParaphrase, knownByOneName } from './authors.mjs';
 import { GERMAN_FITNESS_RULES, hasGermanBlockedWord } from './fitness.mjs';
 
 /** The shortest and the longest quote, as in English. */
@@ -97,9 +97,12 @@ export const GERMAN_RULES = [
   { name: 'list', removes: (r) => isGermanList(r.raw) },
   { name: 'missing context', removes: (r) => needsMissingContext(r.text) },
   { name: 'not in German', removes: (r) => isForeign(r.text) },
+  // "des Greis(es), ders tut", "Roman etc. der Geschichte wegen": a notebook's words, not yet a sentence.
+  { name: 'unfinished note', removes: (r) => /\p{L}\(\p{L}+\)|\(\p{L}{1,6}\.?\)\p{L}|\betc\b|\bu\. ?s\. ?w\b|[–-]$/u.test(r.text) },
   { name: 'slur or profanity', removes: (r) => hasGermanBlockedWord(`${r.text} ${r.name}`) },
   { name: 'too short', removes: (r) => dedupeKey(r.text) === '' },
   { name: 'author not a name', removes: (r) => !isGermanName(r.name) },
+  { name: 'character, paper or news service with no known author', removes: (r) => GERMAN_WORKS.has(r.name) },
   { name: `length outside ${GERMAN_QUOTE_LENGTH.min}-${GERMAN_QUOTE_LENGTH.max}`, removes: (r) => r.text.length < GERMAN_QUOTE_LENGTH.min || r.text.length > GERMAN_QUOTE_LENGTH.max },
 ];
 
