@@ -149,6 +149,10 @@ describe('categories', () => {
     expect(germanCategoriesOf('Das Glück ist eine Lebensfreude.', 'zitate')).toEqual(['Leben', 'Glück']);
     expect(germanCategoriesOf('Nach dem Kriegsende kam der Frieden.', 'zitate')).toEqual(['Krieg & Frieden']);
     expect(germanCategoriesOf('Ich gehe lieber zu Fuß als mit dem Bus.', 'zitate')).toEqual([]);
+    expect(germanCategoriesOf('Nein, liebe Zuschauer, der läuft wirklich so langsam.', 'zitate')).toEqual([]);
+    expect(germanCategoriesOf('Ehe man sich versieht, ist es vorbei.', 'zitate')).toEqual([]);
+    expect(germanCategoriesOf('Die Ehe ist ein langes Gespräch.', 'zitate')).toEqual(['Ehe & Heirat']);
+    expect(germanCategoriesOf('Auf diese Weise lernt man nichts.', 'zitate')).toEqual(['Bildung & Lernen']);
     expect(germanCategoriesOf('Was auch immer geschieht, es bleibt so.', 'fussball')).toEqual(['Fußball']);
     expect(germanCategoriesOf('Wer zuletzt lacht, lacht am besten.', 'zitate', 'Deutsches Sprichwort')).toEqual(['Humor & Lachen', 'Sprichwörter']);
   });

@@ -64,6 +64,22 @@ export const GERMAN_CATEGORIES = [
   { name: 'Sprichwörter', topics: ['sprichworte'], words: [], weak: [] },
 ];
 
+/**
+ * Phrases whose words must not file a quote: "der liebe Gott" and "liebe Zuschauer"
+ * are not about love, "auf diese Weise" not about wisdom, "ich glaube" not about faith.
+ * They are taken out before the words are read.
+ */
+export const GERMAN_PHRASE_STOPLIST = [
+  'lieber gott', 'liebe gott', 'lieben gott', 'liebe zuschauer', 'liebe leute', 'liebe freunde', 'lieber freund', 'liebe kinder',
+  'meine lieben', 'meine liebe', 'mein lieber', 'liebe frau', 'lieber mann', 'diese weise', 'dieser weise', 'welche weise',
+  'welcher weise', 'jede weise', 'jeder weise', 'eine weise', 'einer weise', 'art und weise', 'gleicher weise', 'solche weise',
+  'solcher weise', 'ähnlicher weise', 'seine weise', 'seiner weise', 'ihre weise', 'ihrer weise', 'andere weise', 'anderer weise',
+  'keine weise', 'keiner weise', 'ich glaube', 'glaube ich', 'glauben sie', 'zur zeit', 'von zeit zu zeit', 'vor allem',
+];
+
+/** Words that file a quote only as the noun, written with a capital: "ehe" is also "before", "liebe" also "dear". */
+const NOUN_ONLY = new Set(['ehe', 'liebe']);
+
 const EXACT = new Map();
 const STEMS = [];
 const PHRASES = [];
@@ -93,9 +109,14 @@ export function germanWords(text) {
 export function germanCategoriesOf(quote, topic, author = '') {
   const score = new Map();
   const credit = (name, n) => score.set(name, (score.get(name) ?? 0) + n);
-  const lower = ` ${germanWords(quote).join(' ')} `;
+  let lower = ` ${germanWords(quote).join(' ')} `;
+  for (const phrase of GERMAN_PHRASE_STOPLIST) lower = lower.replaceAll(` ${phrase} `, ' ');
   for (const { phrase, name, weight } of PHRASES) if (lower.includes(` ${phrase} `)) credit(name, weight);
-  for (const word of new Set(germanWords(quote))) {
+  // "Ehe man sich versieht": the conjunction opening a sentence is written as one mid-sentence.
+  const cased = quote.replace(/(^|[.!?:;]\s+)Ehe(?=\s+(?:man|du|er|sie|es|wir|ihr|ich|nicht|jemand|der|die|das|ein|eine|noch)(?!\p{L}))/gu, '$1ehe');
+  const lowerCase = new Set(cased.split(/[^\p{L}]+/u).filter((w) => /^\p{Ll}/u.test(w)));
+  for (const word of new Set(lower.trim().split(' ').filter(Boolean))) {
+    if (NOUN_ONLY.has(word) && lowerCase.has(word) && !new RegExp(`(?<!\\p{L})${word[0].toUpperCase()}${word.slice(1)}(?!\\p{L})`, 'u').test(cased)) continue;
     const hits = new Map();
     for (const hit of EXACT.get(word) ?? []) hits.set(hit.name, Math.max(hits.get(hit.name) ?? 0, hit.weight));
     for (const { stem, name, weight } of STEMS) if (word.startsWith(stem)) hits.set(name, Math.max(hits.get(name) ?? 0, weight));

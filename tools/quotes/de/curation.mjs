@@ -98,7 +98,7 @@ export const GERMAN_RULES = [
   { name: 'missing context', removes: (r) => needsMissingContext(r.text) },
   { name: 'not in German', removes: (r) => isForeign(r.text) },
   // "des Greis(es), ders tut", "Roman etc. der Geschichte wegen": a notebook's words, not yet a sentence.
-  { name: 'unfinished note', removes: (r) => /\p{L}\(\p{L}+\)|\(\p{L}{1,6}\.?\)\p{L}|\betc\b|\bu\. ?s\. ?w\b|[–-]$/u.test(r.text) },
+  { name: 'unfinished note', removes: (r) => /\p{L}\(\p{L}+\)|\(\p{L}{1,6}\.?\)\p{L}|\betc\b|\bu\. ?s\. ?w\b|[–&-]$/u.test(r.text) },
   { name: 'slur or profanity', removes: (r) => hasGermanBlockedWord(`${r.text} ${r.name}`) },
   { name: 'too short', removes: (r) => dedupeKey(r.text) === '' },
   { name: 'author not a name', removes: (r) => !isGermanName(r.name) },

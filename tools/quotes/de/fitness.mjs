@@ -30,7 +30,7 @@ export const GERMAN_SEXUAL_WORDS = [
 export const GERMAN_SEX_GENERALISATION_WORDS = [
   'frau', 'frauen', 'weib', 'weiber', 'weibe', 'weibes', 'weiblich*', 'mädchen', 'ehefrau*', 'gattin*', 'hausfrau*', 'blondine*',
   'feminis*', 'emanze*', 'emanzipation', 'frauenzimmer', 'damen', 'männer und frauen', 'mann und frau', 'frauen und männer',
-  'schwiegermutter', 'schwiegermütter',
+  'schwiegermutter', 'schwiegermütter', 'weibsleut*', 'weibsbild*', 'weibsstück*', 'mädel', 'mädels', 'mädl', 'weibchen',
 ];
 
 /** Ethnic, national and religious groups, and the words of hatred for them. */
