@@ -257,6 +257,16 @@ export const GERMAN_ALIASES = {
   'Jane Seymour Fonda': 'Jane Fonda',
 };
 
+/**
+ * People the package quotes in its files of one channel's, one newsgroup's and one
+ * distribution's in-jokes (linuxtag, infodrom, computer, debian): their lines in the
+ * quotations file are the same in-jokes, and go with them.
+ */
+export const NET_AUTHORS = new Set([
+  'Klaus Schilling', 'Soenke Lange', 'Lutz Donnerhacke', 'Wau Holland', "Volker 'Yegg' Paulsen", 'Heiko Schlichting', 'Martin Spott',
+  'Jens Benecke', 'Stefan Scholl', 'Oliver Zendel', 'Gerold Korbus', 'Nils Krüger',
+]);
+
 /** Characters, papers and news services credited in the package: the words have no author to list, and go. */
 export const GERMAN_WORKS = new Set(['Al Bundy', 'Heise Newsticker', 'Berliner Tagesspiegel', 'Süddeutsche Zeitung', 'Daniel Düsentrieb', 'Kommissar Strobel', 'Garfield', 'Garak']);
 
