@@ -68,7 +68,9 @@ export const GERMAN_COMPUTING_WORDS = [
   'usenet', 'newsgroup*', 'informatik*', 'betriebssystem*', 'bug', 'bugs', 'debian', 'festplatte*', 'tastatur*', 'datenbank*',
   'algorithm*', 'server', 'browser*', 'hacker*', 'byte', 'bytes', 'bit', 'bits', 'rechner', 'pc', 'pcs', 'mailbox*',
   'online', 'web', 'website*', 'homepage*', 'download*', 'diskette*', 'modem*', 'ibm', 'apple', 'smartphone*', 'handy',
-  'bill gates', 'digital*', 'elektronengehirn*', 'datenverarbeitung', 'edv', 'code',
+  'bill gates', 'digital*', 'elektronengehirn*', 'datenverarbeitung', 'edv', 'code', 'sysop*', 'dau', 'killfile*', 'plonk',
+  'gepostet', 'posting*', 'header*', 'kernel', 'treiber', 'cdrom', 'scsi', 'atapi', 'raid', 'bofh', 'user', 'usern',
+  'users', 'winword*', 'mailadresse*', 'programm', 'programms', 'portabilität', 'portablilität', 'w95', 'win95', 'nt', 'facebook',
 ];
 
 /** Faiths, their people and their teachers, which jokes mock: read every hit. */
