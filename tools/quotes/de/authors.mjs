@@ -191,6 +191,7 @@ export const GERMAN_ALIASES = {
   'Sri Aurobido': 'Sri Aurobindo',
   'Harald Pinter': 'Harold Pinter',
   'Armand Jean du Plessis': 'Kardinal Richelieu',
+  'François VI.': 'François de La Rochefoucauld',
   'Adolph von Knigge': 'Adolph Freiherr von Knigge',
   'Adolf von Knigge': 'Adolph Freiherr von Knigge',
   'August Graf von Platen': 'August von Platen',
@@ -264,11 +265,14 @@ export const GERMAN_ALIASES = {
  */
 export const NET_AUTHORS = new Set([
   'Klaus Schilling', 'Soenke Lange', 'Lutz Donnerhacke', 'Wau Holland', "Volker 'Yegg' Paulsen", 'Heiko Schlichting', 'Martin Spott',
-  'Jens Benecke', 'Stefan Scholl', 'Oliver Zendel', 'Gerold Korbus', 'Nils Krüger',
+  'Jens Benecke', 'Stefan Scholl', 'Oliver Zendel', 'Gerold Korbus', 'Nils Krüger', 'AK Datenbürgersteige',
 ]);
 
+/** Whether an author is one of the net's: listed, or written with a nickname ("Ulli 'Framstag' Horlacher"). */
+export const isNetAuthor = (name) => NET_AUTHORS.has(name) || /\s'[^']+'\s/.test(name);
+
 /** Characters, papers and news services credited in the package: the words have no author to list, and go. */
-export const GERMAN_WORKS = new Set(['Al Bundy', 'Heise Newsticker', 'Berliner Tagesspiegel', 'Süddeutsche Zeitung', 'Daniel Düsentrieb', 'Kommissar Strobel', 'Garfield', 'Garak']);
+export const GERMAN_WORKS = new Set(['Al Bundy', 'Heise Newsticker', 'Berliner Tagesspiegel', 'Süddeutsche Zeitung', 'Daniel Düsentrieb', 'Kommissar Strobel', 'Garfield', 'Garak', "Mr. Cole's Axiom", 'Kelvin Throop III']);
 
 /**
  * People whose one name is how the reader knows them: the ancients, saints and

@@ -72,6 +72,7 @@ describe('record rules', () => {
     ['unfinished note', record('Bei dem Jüngling ist es Schwäche; des Greis(es), ders tut, Stärke.', 'Jean Paul')],
     ['unfinished note', record('Ein großer Schritt zur Tugend ist, daß man nicht alles an sich liebt, Geschmack etc.', 'Jean Paul')],
     ['character, paper or news service with no known author', record('Russische Satelliten-Flotte reif fürs Museum.', 'Heise Newsticker')],
+    ["author of the package's net in-jokes", record('Nur ein isoliertes System ist ein gutes System.', "Christian 'naddy' Weisgerber")],
     ['slur or profanity', record('Du bist ein Arschloch, sagte er laut zu ihm.', 'Hans Meier')],
     ['author not a name', record('Ein hübscher Satz von unbekannter Hand.', 'Unbekannt')],
     ['length outside 20-300', record('Zu kurz.', 'Hans Meier')],

@@ -4,7 +4,7 @@
 import { caseVariants, initialsAliases, surnameAliases } from '../authors.mjs';
 import { correctionIndex } from '../review.mjs';
 import { NEAR_DUPLICATE, dedupeKey, fortuneText, overlap, trigrams } from '../text.mjs';
-import { GERMAN_WORKS, NET_AUTHORS, germanAuthorName, isGermanName, isParaphrase, knownByOneName } from './authors.mjs';
+import { GERMAN_WORKS, germanAuthorName, isNetAuthor, isGermanName, isParaphrase, knownByOneName } from './authors.mjs';
 import { GERMAN_FITNESS_RULES, hasGermanBlockedWord } from './fitness.mjs';
 
 /** The shortest and the longest quote, as in English. */
@@ -103,7 +103,7 @@ export const GERMAN_RULES = [
   { name: 'too short', removes: (r) => dedupeKey(r.text) === '' },
   { name: 'author not a name', removes: (r) => !isGermanName(r.name) },
   { name: 'character, paper or news service with no known author', removes: (r) => GERMAN_WORKS.has(r.name) },
-  { name: "author of the package's net in-jokes", removes: (r) => NET_AUTHORS.has(r.name) },
+  { name: "author of the package's net in-jokes", removes: (r) => isNetAuthor(r.name) },
   { name: `length outside ${GERMAN_QUOTE_LENGTH.min}-${GERMAN_QUOTE_LENGTH.max}`, removes: (r) => r.text.length < GERMAN_QUOTE_LENGTH.min || r.text.length > GERMAN_QUOTE_LENGTH.max },
 ];
 
