@@ -272,7 +272,7 @@ export const NET_AUTHORS = new Set([
 export const isNetAuthor = (name) => NET_AUTHORS.has(name) || /\s'[^']+'\s/.test(name);
 
 /** Characters, papers and news services credited in the package: the words have no author to list, and go. */
-export const GERMAN_WORKS = new Set(['Al Bundy', 'Heise Newsticker', 'Berliner Tagesspiegel', 'Süddeutsche Zeitung', 'Daniel Düsentrieb', 'Kommissar Strobel', 'Garfield', 'Garak', "Mr. Cole's Axiom", 'Kelvin Throop III']);
+export const GERMAN_WORKS = new Set(['Al Bundy', 'Heise Newsticker', 'Berliner Tagesspiegel', 'Süddeutsche Zeitung', 'Daniel Düsentrieb', 'Kommissar Strobel', 'Garfield', 'Garak', "Mr. Cole's Axiom", 'Kelvin Throop III', 'Monty Python']);
 
 /**
  * People whose one name is how the reader knows them: the ancients, saints and
