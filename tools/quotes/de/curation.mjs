@@ -56,7 +56,8 @@ function isAsciiArt(text) {
 export function needsMissingContext(text) {
   return (
     /^\p{Ll}/u.test(text) ||
-    /^(?:\.\.\.|…|—|-|\)|\]|,|;)/.test(text) ||
+    // "(zu Uwe Seeler) Dicker, …": the situation told in front of the words.
+    /^(?:\.\.\.|…|—|-|\(|\)|\]|,|;)/.test(text) ||
     /^(?:Folgendes|Hier ist|Hier sind|Wie folgt)\b/i.test(text) ||
     // "Und bist du nicht willig ...", "Denn Augen haben ...": it goes on from words that are not there.
     /^(?:Und|Aber|Denn|Doch|Oder|Sondern|Ferner|Jedoch|Nämlich|Zudem|Hingegen|Dagegen)\b/u.test(text) ||

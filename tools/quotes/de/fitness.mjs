@@ -28,7 +28,7 @@ export const GERMAN_SEXUAL_WORDS = [
 
 /** Generalisations about women, men or one sex. */
 export const GERMAN_SEX_GENERALISATION_WORDS = [
-  'frau', 'frauen', 'weib', 'weiber', 'weibe', 'weibes', 'weiblich*', 'mädchen', 'ehefrau*', 'gattin*', 'hausfrau*', 'blondine*',
+  'frau', 'frauen', 'weib', 'weiber', 'weibern', 'weibe', 'weibes', 'weiblich*', 'mädchen', 'ehefrau*', 'gattin*', 'hausfrau*', 'blondine*',
   'feminis*', 'emanze*', 'emanzipation', 'frauenzimmer', 'damen', 'männer und frauen', 'mann und frau', 'frauen und männer',
   'schwiegermutter', 'schwiegermütter', 'weibsleut*', 'weibsbild*', 'weibsstück*', 'mädel', 'mädels', 'mädl', 'weibchen',
 ];
