@@ -24,6 +24,8 @@ const stores = [
   './pass_phrase.mjs',
   './typography.mjs',
   './csv_names.ts',
+  './languages.mjs',
+  './language',
   './collection/collection_store.ts',
   './collection/entries.ts',
   './collection/former_authors.ts',
@@ -36,6 +38,7 @@ const stores = [
   './daily/reminder_keys.ts',
   './daily/reminder_plan.ts',
   './settings/settings.ts',
+  './i18n',
 ];
 
 /** Shared UI: its pieces and the theme. */

@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BRAND_COLOUR } from './src/framework/brand.mjs';
+import { launchTexts } from './tools/launch-texts';
 
 const ASSET_DIR = path.resolve(import.meta.dirname, 'assets');
 
@@ -123,6 +124,7 @@ export default defineConfig({
   plugins: [
     react(),
     appAssets(),
+    launchTexts(),
     buildId(),
     inlineStylesheet(),
     preloadApp(),

@@ -334,6 +334,10 @@ test.describe('the days before today', () => {
     await firstStartedDaysAgo(page, 10);
     await page.clock.setFixedTime(instant);
     await openDaily(page);
+    // A swipe, unlike a click, does not wait for the way back to open: the page knows how
+    // far back it may go once it has read the first start's day.
+    await expectDay(page, today);
+    await expect(page.getByRole('button', { name: 'Previous day' })).toBeEnabled();
     const main = page.getByRole('main');
     const box = (await main.boundingBox())!;
     const swipe = async (from: number, to: number) => {

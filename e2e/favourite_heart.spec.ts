@@ -6,6 +6,7 @@ import { derivePassPhrase } from '../src/pass_phrase.mjs';
 import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
 import { closeAd } from './support/quote_screens';
+import { settled } from './support/axe';
 
 const EMPTY_TEXT = 'No favourites yet. Tap the heart on any quote to keep it here.';
 
@@ -139,11 +140,21 @@ test.describe('two pages tap the heart of the same quote at once', () => {
     await page.getByRole('button', { name: 'Love', exact: true }).click();
   }
 
-  // Open: on a loaded machine (three busy threads beside the suite) one round in three to five
-  // ends with one page's tap taken for the other meaning, so the quote is kept after both
-  // dropped it (or the other way round). Not yet found whether the tap or the other page's
-  // change arrives late; until it is, this test would make the suite flaky.
-  test.fixme('both hearts empty: both taps keep it; both full: both taps drop it', async ({ context }) => {
+  /**
+   * Puts the mouse down on the quote's heart, and waits until the heart holds the press. A
+   * press says what the heart showed at that moment; Playwright's click on two pages at once
+   * is no such moment, as it waits for each page to draw (a page behind another may draw
+   * seconds late, long after the other page's change has shown).
+   */
+  async function press(page: Page): Promise<void> {
+    await settled(page);
+    const box = (await heart(page, 0).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => heart(page, 0).evaluate((el) => el.matches(':active'))).toBe(true);
+  }
+
+  test('both hearts empty: both taps keep it; both full: both taps drop it', async ({ context }) => {
     const [a, b] = [await context.newPage(), await context.newPage()];
     await openCategory(a, 'Love');
     await openCategory(b, 'Love');
@@ -155,7 +166,12 @@ test.describe('two pages tap the heart of the same quote at once', () => {
       ] as const) {
         if (round > 0 || shown === 'true') await Promise.all([reopen(a), reopen(b)]);
         for (const page of [a, b]) await expect(heart(page, 0)).toHaveAttribute('aria-pressed', shown);
-        await Promise.all([heart(a, 0).click(), heart(b, 0).click()]);
+        // Both presses begin on the heart as it is shown; the taps end in either order.
+        await press(a);
+        await press(b);
+        const [first, second] = round % 2 === 0 ? [a, b] : [b, a];
+        await first.mouse.up();
+        await second.mouse.up();
         for (const page of [a, b]) {
           await expect(heart(page, 0)).not.toHaveAttribute('aria-busy', 'true');
           await expect(heart(page, 0)).toHaveAttribute('aria-pressed', shown === 'false' ? 'true' : 'false');
@@ -170,12 +186,8 @@ test.describe('two pages tap the heart of the same quote at once', () => {
     await openCategory(a, 'Love');
     await openCategory(b, 'Love');
     const quote = (await cardQuote(a, 0)).join(' / ');
-    const press = async (page: Page) => {
-      const box = (await heart(page, 0).boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-    };
-    await Promise.all([press(a), press(b)]);
+    await press(a);
+    await press(b);
     await a.mouse.up();
     await expect(heart(b, 0)).toHaveAttribute('aria-pressed', 'true');
     await b.mouse.up();

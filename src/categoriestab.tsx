@@ -1,11 +1,12 @@
 // The "Categories List" tab: the shared name-list design over the categories asset.
-import { NameList, NameListState, type NameListDeps, type NameListSettings } from './name_list';
+import { NameList, NameListState, nameListSettings, type NameListDeps, type NameListSettings } from './name_list';
+import { listsTexts } from './i18n/lists';
+import { textsIn } from './i18n/texts';
 
-export const CATEGORIES_TAB: NameListSettings = {
-  asset: 'assets/categoriestab.csv',
-  hint: 'Search for a list of categories',
-  noMatch: (query) => `No category matches "${query}".`,
-};
+export const CATEGORIES_TAB: NameListSettings = nameListSettings('assets/categoriestab.csv', (language) => {
+  const t = textsIn(listsTexts, language);
+  return { hint: t('categoriesHint'), noMatch: (query) => t('categoriesNoMatch', { query }) };
+});
 
 export class _CategoriesTabState extends NameListState {
   constructor(deps: NameListDeps) {

@@ -9,7 +9,7 @@ import { onDemand, preloadOnDemand } from './framework/on_demand';
 import { NavigatorHost } from './framework/navigation';
 import { SnackBarHost } from './framework/snackbar';
 import { AuthorLinksProvider } from './author_links';
-import { renderHouseAd } from './platform/ads_view_on_demand';
+import { renderHouseAd } from './house_ad';
 import {
   PlatformOverlays,
   renderReviewPrompt,
@@ -26,6 +26,7 @@ import { REMINDER_ON_KEY } from './daily/reminder_keys';
 import { QuoteOfTheDayScreen, SearchScreen } from './screens_on_demand';
 import { SettingsStore } from './settings/settings';
 import { SettingsProvider } from './settings/settings_context';
+import { LanguageProvider, LanguageStore } from './language/language_store';
 import { useNavigator } from './framework/navigation';
 
 declare global {
@@ -37,9 +38,10 @@ declare global {
     __versoryServices?: Partial<Services> | ((services: Services) => Services);
     /**
      * The running app's services and quote store, for browser tests and debugging; the
-     * collection store once its code has loaded, just after the first frame.
+     * collection store once its code has loaded, just after the first frame; the language
+     * store once the preferences are read.
      */
-    __versory?: { services: Services; quoteStore: QuoteSource; collection?: CollectionStore };
+    __versory?: { services: Services; quoteStore: QuoteSource; collection?: CollectionStore; language?: LanguageStore };
   }
 }
 
@@ -90,30 +92,40 @@ function UpdateNoticeWhenReady() {
 const overlayRenderers: OverlayRenderers = { share: renderShareSheet, review: renderReviewPrompt, ad: renderHouseAd };
 
 /** The application root: title, theme and the home screen, fixed for the life of the app. */
-export function MyApp({ services, settings }: { services: Services; settings: SettingsStore }) {
+export function MyApp({
+  services,
+  settings,
+  language,
+}: {
+  services: Services;
+  settings: SettingsStore;
+  language: LanguageStore;
+}) {
   document.title = 'Versory';
   // One back stack for pages and platform surfaces, so the browser's back closes the newest.
   const [backStack] = useState(() => new BackStack());
   return (
     <ServicesProvider services={services}>
-      <SettingsProvider store={settings}>
-        <CssBaseline />
-        <SnackBarHost>
-          <AuthorLinksProvider>
-            <NavigatorHost
-              home={
-                <>
-                  <MenuScreen />
-                  <OpenStartPage />
-                </>
-              }
-              backStack={backStack}
-            />
-          </AuthorLinksProvider>
-          {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
-          <UpdateNoticeWhenReady />
-        </SnackBarHost>
-      </SettingsProvider>
+      <LanguageProvider store={language}>
+        <SettingsProvider store={settings}>
+          <CssBaseline />
+          <SnackBarHost>
+            <AuthorLinksProvider>
+              <NavigatorHost
+                home={
+                  <>
+                    <MenuScreen />
+                    <OpenStartPage />
+                  </>
+                }
+                backStack={backStack}
+              />
+            </AuthorLinksProvider>
+            {services.overlays && <PlatformOverlays channel={services.overlays} renderers={overlayRenderers} backStack={backStack} />}
+            <UpdateNoticeWhenReady />
+          </SnackBarHost>
+        </SettingsProvider>
+      </LanguageProvider>
     </ServicesProvider>
   );
 }
@@ -159,6 +171,8 @@ export async function main(): Promise<void> {
   // The display settings are read before the first render, so the first frame has the right theme.
   const prefs = await services.preferences.obtain();
   const settings = new SettingsStore(prefs);
+  const languageStore = new LanguageStore(prefs);
+  exposed.language = languageStore;
   void recordFirstStart(prefs, new Date());
 
   const container = document.getElementById('root');
@@ -169,7 +183,7 @@ export async function main(): Promise<void> {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <MyApp services={services} settings={settings} />
+        <MyApp services={services} settings={settings} language={languageStore} />
       </StrictMode>,
     );
   });

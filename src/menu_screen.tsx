@@ -17,6 +17,8 @@ import { PoetryScreen, SearchScreen } from './screens_on_demand';
 import { SideMenu } from './sidemenu';
 import { useSideMenuControl } from './sidemenu_control';
 import { useTabSwipe } from './ui/swipe';
+import { useTexts } from './i18n/texts';
+import { menuTexts } from './i18n/menu';
 import { ScreenState } from './framework/state';
 import { useScreenState } from './framework/use_screen_state';
 import { useNavigator } from './framework/navigation';
@@ -67,7 +69,7 @@ export class _MenuScreenState extends ScreenState {
   }
 }
 
-const TAB_LABELS = ['Categories List', 'Author List', 'All Quotes'] as const;
+const TAB_LABELS = ['categoriesTab', 'authorsTab', 'allQuotesTab'] as const;
 
 /** The tab labels' font family; the app ships it (Roboto Medium under this name). */
 const TAB_FONT_FAMILY = 'YourCustomFont';
@@ -108,6 +110,7 @@ export function MenuScreen() {
   // this element's ref is attached, so the element reaches it through state.
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const sideMenu = useSideMenuControl(navigator.backStack);
+  const t = useTexts(menuTexts);
 
   const selectTab = (index: number) => setTab((t) => (t.index === index ? t : { index, from: t.index }));
   const swipe = useTabSwipe((move) =>
@@ -122,13 +125,13 @@ export function MenuScreen() {
       {menuGlobalStyles}
       <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={sideMenu.openMenu} sx={{ mr: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label={t('openMenu')} onClick={sideMenu.openMenu} sx={{ mr: 1 }}>
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
             versory
           </Typography>
-          <IconButton aria-label="Search quotes" onClick={() => state._openSearchScreen()} sx={{ color: '#fff' }}>
+          <IconButton aria-label={t('searchQuotes')} onClick={() => state._openSearchScreen()} sx={{ color: '#fff' }}>
             <SearchIcon />
           </IconButton>
         </Toolbar>
@@ -138,14 +141,14 @@ export function MenuScreen() {
           variant="fullWidth"
           textColor="inherit"
           slotProps={{ indicator: { sx: { backgroundColor: '#fff' } } }}
-          aria-label="Quote lists"
+          aria-label={t('quoteLists')}
           // Unselected labels stay readable on the primary colour.
           sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
         >
           {TAB_LABELS.map((label, i) => (
             <Tab
               key={label}
-              label={label}
+              label={t(label)}
               id={`menu-tab-${i}`}
               aria-controls={`menu-tabpanel-${i}`}
               sx={{ fontFamily: TAB_FONT_FAMILY, textTransform: 'none' }}

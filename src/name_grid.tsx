@@ -3,6 +3,8 @@ import { memo, useLayoutEffect, useMemo, useState, type CSSProperties } from 're
 import { useTheme, type Theme } from '@mui/material/styles';
 import { List, type RowComponentProps } from 'react-window';
 import styles from './name_list.module.css';
+import { listsTexts } from './i18n/lists';
+import { useTexts } from './i18n/texts';
 
 const COLUMNS = 3;
 /** Space between columns and between rows, and at the grid's sides. */
@@ -57,6 +59,7 @@ export const NameGrid = memo(function NameGrid({ names, onOpen }: { names: reado
   const rowCount = Math.ceil(names.length / COLUMNS);
   const rowProps = useMemo(() => ({ names, tileHeight, onOpen }), [names, tileHeight, onOpen]);
   const colours = useMemo(() => tileColours(theme), [theme]);
+  const t = useTexts(listsTexts);
 
   return (
     <div ref={setElement} style={{ ...gridStyle, ...colours }}>
@@ -67,7 +70,7 @@ export const NameGrid = memo(function NameGrid({ names, onOpen }: { names: reado
           rowHeight={tileHeight + GAP}
           rowProps={rowProps}
           overscanCount={4}
-          aria-label="Names"
+          aria-label={t('names')}
           style={listStyle}
         />
       )}

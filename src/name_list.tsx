@@ -1,6 +1,6 @@
 // The shared design of the two name-list tabs: a filter field over a grid of name tiles,
 // read from a CSV asset. Each tab is this design with its own asset and hint.
-import { useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -14,6 +14,10 @@ import type { Assets } from './platform/assets';
 import { useServices } from './platform/services';
 import { PoetryScreen } from './screens_on_demand';
 import { MessageContent } from './ui/centred_message';
+import { listsTexts } from './i18n/lists';
+import { useTexts } from './i18n/texts';
+import { useLanguageIfProvided } from './language/language_store';
+import type { LanguageCode } from './languages.mjs';
 
 // The grid of names is drawn once the names are read: its code (the list virtualiser with it) is
 // fetched beside the asset, and meanwhile its place stays empty.
@@ -22,13 +26,24 @@ const NameGrid = onDemand<{ names: readonly string[]; onOpen: (name: string) => 
   <Box sx={{ flex: 1, minHeight: 0 }} />,
 );
 
-export interface NameListSettings {
-  /** Key of the CSV asset that holds the names. */
-  readonly asset: string;
+/** What a name-list tab says, in one language. */
+export interface NameListTexts {
   /** Hint text of the empty filter field. */
   readonly hint: string;
   /** The line shown in place of the grid when the filter matches no name. */
   readonly noMatch: (query: string) => string;
+}
+
+/** One tab's asset and texts: `hint` and `noMatch` in English, `textsIn` for every language. */
+export interface NameListSettings extends NameListTexts {
+  /** Key of the CSV asset that holds the names. */
+  readonly asset: string;
+  readonly textsIn: (language: LanguageCode) => NameListTexts;
+}
+
+/** A tab's settings from its asset and its texts in each language. */
+export function nameListSettings(asset: string, textsIn: (language: LanguageCode) => NameListTexts): NameListSettings {
+  return { asset, ...textsIn('en'), textsIn };
 }
 
 export interface NameListDeps {
@@ -97,8 +112,13 @@ export class NameListState extends ScreenState {
 
   /** What the tab says in place of an empty grid: only when the names are read and the filter matches none. */
   get noMatchText(): string | undefined {
+    return this.noMatchTextIn(this.settings);
+  }
+
+  /** The same, in the language of `texts`. */
+  noMatchTextIn(texts: NameListTexts): string | undefined {
     if (this.allNames.length === 0 || this.filterQuery === '' || this.filteredNames.length > 0) return undefined;
-    return this.settings.noMatch(this.filterQuery);
+    return texts.noMatch(this.filterQuery);
   }
 
   /** A change of the filter field's text, made by the user. */
@@ -125,18 +145,21 @@ export function NameList({ createState }: { createState: (deps: NameListDeps) =>
   const open = useCallback((name: string) => state._openPoetryScreen(name), [state]);
   // The field shows each key at once; the grid follows in a render that a next key may interrupt.
   const shown = useDeferredValue(state.filteredNames);
+  const language = useLanguageIfProvided();
+  const texts = useMemo(() => state.settings.textsIn(language), [state, language]);
+  const noMatch = state.noMatchTextIn(texts);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <FilterField state={state} />
-      {state.noMatchText !== undefined ? <MessageContent text={state.noMatchText} /> : <NameGrid names={shown} onOpen={open} />}
+      <FilterField state={state} hint={texts.hint} />
+      {noMatch !== undefined ? <MessageContent text={noMatch} /> : <NameGrid names={shown} onOpen={open} />}
     </Box>
   );
 }
 
-function FilterField({ state }: { state: NameListState }) {
+function FilterField({ state, hint }: { state: NameListState; hint: string }) {
   const input = useRef<HTMLInputElement>(null);
+  const t = useTexts(listsTexts);
   const text = state.searchController.text;
-  const hint = state.settings.hint;
   return (
     <Box sx={{ px: 1, pt: 1.5, pb: 1 }}>
       <Box
@@ -163,7 +186,7 @@ function FilterField({ state }: { state: NameListState }) {
         />
         {text !== '' && (
           <IconButton
-            aria-label="Clear search"
+            aria-label={t('clearSearch')}
             onClick={() => {
               state._clearSearch();
               input.current?.focus();

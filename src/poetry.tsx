@@ -7,12 +7,12 @@ import { useNavigator } from './framework/navigation';
 import { useScreenState } from './framework/use_screen_state';
 import { StorageNotice } from './storage_notice';
 import {
-  ERROR_TEXT,
-  NO_RESULTS_TEXT,
   useQuoteScreenDeps,
+  useQuoteScreenTexts,
   QuoteScreenBody,
   QuoteScreenState,
   type QuoteScreenDeps,
+  type QuoteScreenTexts,
 } from './quote_screen/state';
 import { LoadingContent, MessageContent } from './ui/centred_message';
 import { QuoteScreenAppBar } from './ui/quote_app_bar';
@@ -35,7 +35,7 @@ export class _PoetryScreenState extends QuoteScreenState {
   }
 
   protected get copyConfirmation(): string {
-    return 'Quote copied to clipboard';
+    return this.texts('copied');
   }
 
   protected override initState(): void {
@@ -49,11 +49,11 @@ export class _PoetryScreenState extends QuoteScreenState {
     void this._searchPoetry(this.category, this.currentPage);
   }
 
-  _buildContent() {
-    if (this.isLoading) return <LoadingContent />;
-    if (this.hasError) return <MessageContent text={ERROR_TEXT} detail={this.errorDetail} icon={<ErrorOutlineIcon />} />;
-    if (this.results.length > 0) return this._buildResultList();
-    return <MessageContent text={NO_RESULTS_TEXT} icon={<FormatQuoteIcon />} />;
+  _buildContent(t: QuoteScreenTexts = this.texts) {
+    if (this.isLoading) return <LoadingContent label={t('loading')} />;
+    if (this.hasError) return <MessageContent text={t('error')} detail={this.errorDetailIn(t)} icon={<ErrorOutlineIcon />} />;
+    if (this.results.length > 0) return this._buildResultList(t);
+    return <MessageContent text={t('noResults')} icon={<FormatQuoteIcon />} />;
   }
 }
 
@@ -62,13 +62,14 @@ export function PoetryScreen({ category }: { category: string }) {
   const deps = useQuoteScreenDeps(POETRY_INTERSTITIAL_AD_UNIT, heartAction);
   const navigator = useNavigator();
   const state = useScreenState(() => new _PoetryScreenState(category, deps));
+  const t = useQuoteScreenTexts(state);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.category !== 'all' && (
         <QuoteScreenAppBar title={state.category} onBack={navigator.canPop ? navigator.pop : undefined} />
       )}
       <StorageNotice />
-      <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
+      <QuoteScreenBody content={state._buildContent(t)} pageBar={state._buildPaginationList()} />
     </Box>
   );
 }

@@ -1,11 +1,12 @@
 // The "Author List" tab: the shared name-list design over the authors asset.
-import { NameList, NameListState, type NameListDeps, type NameListSettings } from './name_list';
+import { NameList, NameListState, nameListSettings, type NameListDeps, type NameListSettings } from './name_list';
+import { listsTexts } from './i18n/lists';
+import { textsIn } from './i18n/texts';
 
-export const POET_TAB: NameListSettings = {
-  asset: 'assets/poettab.csv',
-  hint: 'Search for a list of author',
-  noMatch: (query) => `No author matches "${query}".`,
-};
+export const POET_TAB: NameListSettings = nameListSettings('assets/poettab.csv', (language) => {
+  const t = textsIn(listsTexts, language);
+  return { hint: t('authorsHint'), noMatch: (query) => t('authorsNoMatch', { query }) };
+});
 
 export class _PoetTabState extends NameListState {
   constructor(deps: NameListDeps) {

@@ -12,11 +12,11 @@ import { useNavigator } from './framework/navigation';
 import { useScreenState } from './framework/use_screen_state';
 import { StorageNotice } from './storage_notice';
 import {
-  ERROR_TEXT,
-  NO_RESULTS_TEXT,
   useQuoteScreenDeps,
+  useQuoteScreenTexts,
   QuoteScreenBody,
   QuoteScreenState,
+  type QuoteScreenTexts,
 } from './quote_screen/state';
 import { LoadingContent, MessageContent } from './ui/centred_message';
 import { QuoteScreenAppBar } from './ui/quote_app_bar';
@@ -34,7 +34,7 @@ export class _SearchScreenState extends QuoteScreenState {
   }
 
   protected get copyConfirmation(): string {
-    return 'quote copied to clipboard';
+    return this.texts('searchCopied');
   }
 
   protected override initState(): void {
@@ -59,23 +59,23 @@ export class _SearchScreenState extends QuoteScreenState {
     void this._searchPoetry(this.searchQuery, this.currentPage);
   }
 
-  _buildModernSearchBar() {
-    return <ModernSearchBar state={this} />;
+  _buildModernSearchBar(t: QuoteScreenTexts = this.texts) {
+    return <ModernSearchBar state={this} t={t} />;
   }
 
-  _buildContent() {
-    if (this.isLoading) return <LoadingContent />;
-    if (this.hasError) return <MessageContent text={ERROR_TEXT} detail={this.errorDetail} icon={<ErrorOutlineIcon />} />;
+  _buildContent(t: QuoteScreenTexts = this.texts) {
+    if (this.isLoading) return <LoadingContent label={t('loading')} />;
+    if (this.hasError) return <MessageContent text={t('error')} detail={this.errorDetailIn(t)} icon={<ErrorOutlineIcon />} />;
     if (this.results.length === 0 && this.searchQuery !== '') {
-      return <MessageContent text={`No results found for "${this.searchQuery}".`} icon={<SearchOffIcon />} />;
+      return <MessageContent text={t('noResultsFor', { query: this.searchQuery })} icon={<SearchOffIcon />} />;
     }
-    if (this.searchQuery !== '' && this.results.length > 0) return this._buildResultList();
-    return <MessageContent text={NO_RESULTS_TEXT} icon={<ManageSearchIcon />} />;
+    if (this.searchQuery !== '' && this.results.length > 0) return this._buildResultList(t);
+    return <MessageContent text={t('noResults')} icon={<ManageSearchIcon />} />;
   }
 }
 
 /** A shaded, rounded bar: the query field and the search button. */
-function ModernSearchBar({ state }: { state: _SearchScreenState }) {
+function ModernSearchBar({ state, t }: { state: _SearchScreenState; t: QuoteScreenTexts }) {
   const field = useRef<HTMLInputElement>(null);
   return (
     <Box
@@ -102,11 +102,11 @@ function ModernSearchBar({ state }: { state: _SearchScreenState }) {
     >
       <InputBase
         inputRef={field}
-        placeholder="Search..."
+        placeholder={t('searchPlaceholder')}
         onChange={(event) => state._handleSearchQueryChange(event.target.value)}
         sx={{ flex: 1, minWidth: 0, fontSize: '1rem' }}
         inputProps={{
-          'aria-label': 'Search quotes',
+          'aria-label': t('searchField'),
           enterKeyHint: 'search',
           inputMode: 'search',
           autoComplete: 'off',
@@ -114,7 +114,7 @@ function ModernSearchBar({ state }: { state: _SearchScreenState }) {
           spellCheck: false,
         }}
       />
-      <IconButton type="button" aria-label="Search" onClick={() => state._handleSearchQueryChange(state.searchQuery)}>
+      <IconButton type="button" aria-label={t('search')} onClick={() => state._handleSearchQueryChange(state.searchQuery)}>
         <SearchIcon />
       </IconButton>
     </Box>
@@ -126,12 +126,13 @@ export function SearchScreen() {
   const deps = useQuoteScreenDeps(SEARCH_INTERSTITIAL_AD_UNIT, heartAction);
   const navigator = useNavigator();
   const state = useScreenState(() => new _SearchScreenState(deps));
+  const t = useQuoteScreenTexts(state);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <QuoteScreenAppBar title="Search Versory" onBack={navigator.pop} />
-      {state._buildModernSearchBar()}
+      <QuoteScreenAppBar title={t('searchTitle')} onBack={navigator.pop} />
+      {state._buildModernSearchBar(t)}
       <StorageNotice />
-      <QuoteScreenBody content={state._buildContent()} pageBar={state._buildPaginationList()} />
+      <QuoteScreenBody content={state._buildContent(t)} pageBar={state._buildPaginationList()} />
     </Box>
   );
 }

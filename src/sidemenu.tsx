@@ -19,9 +19,11 @@ import { useNavigator } from './framework/navigation';
 import type { ShareSheet } from './platform/share';
 import type { UrlOpener } from './platform/url_opener';
 import { useServices } from './platform/services';
+import { sideMenuTexts } from './i18n/side_menu';
+import { useTexts } from './i18n/texts';
 import { FavouritesScreen, QuoteOfTheDayScreen, SearchScreen, SettingsScreen } from './screens_on_demand';
 
-export const SHARE_TEXT_PREFIX = 'Check out this awesome versory app: ';
+export const SHARE_TEXT_PREFIX = sideMenuTexts.en.sharePrefix;
 
 export interface SideMenuDeps {
   readonly navigator: { push(page: ReactNode): void };
@@ -30,7 +32,7 @@ export interface SideMenuDeps {
 }
 
 /** What the entries of the side menu do. None of them closes the panel. */
-export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
+export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string, sharePrefix: string = SHARE_TEXT_PREFIX) {
   return {
     _goToSearchScreen(): void {
       deps.navigator.push(<SearchScreen />);
@@ -46,7 +48,7 @@ export function sideMenuOperations(deps: SideMenuDeps, storeUrl: string) {
     },
     _shareApp(): void {
       // Started, not waited for; a failure reaches only the log of unhandled errors.
-      void deps.share.shareText(SHARE_TEXT_PREFIX + storeUrl);
+      void deps.share.shareText(sharePrefix + storeUrl);
     },
     async _rateApp(): Promise<void> {
       if (await deps.urlOpener.canOpen(storeUrl)) {
@@ -79,7 +81,8 @@ export interface SideMenuProps {
 export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMenuProps) {
   const navigator = useNavigator();
   const { share, urlOpener } = useServices();
-  const ops = sideMenuOperations({ navigator, share, urlOpener }, storeUrl);
+  const t = useTexts(sideMenuTexts);
+  const ops = sideMenuOperations({ navigator, share, urlOpener }, storeUrl, t('sharePrefix'));
   return (
     <SwipeableDrawer
       anchor="left"
@@ -94,12 +97,12 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
         disableEnforceFocus: true,
       }}
       slotProps={{
-        paper: { 'aria-label': 'Menu', sx: { width: 304, maxWidth: '85vw' } },
+        paper: { 'aria-label': t('panel'), sx: { width: 304, maxWidth: '85vw' } },
         // The edge swipe is ours: the browser must not turn it into a pan and cancel the touch.
         swipeArea: { style: { touchAction: 'none' }, onClick: passClickThrough },
       }}
     >
-      <Box component="nav" aria-label="Side menu" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box component="nav" aria-label={t('navigation')} sx={{ height: '100%', overflowY: 'auto' }}>
         <Box
           sx={{
             bgcolor: 'primary.main',
@@ -115,12 +118,12 @@ export function SideMenu({ storeUrl, open, onOpen, onClose, container }: SideMen
           </Typography>
         </Box>
         <List sx={{ pt: 1 }}>
-          <MenuEntry icon={<SearchIcon />} label="Search Quotes" onClick={() => ops._goToSearchScreen()} />
-          <MenuEntry icon={<ShareIcon />} label="Share App" onClick={() => ops._shareApp()} />
-          <MenuEntry icon={<StarIcon />} label="Rate App" onClick={() => void ops._rateApp()} />
-          <MenuEntry icon={<FavoriteIcon />} label="Favourites" onClick={() => ops._goToFavouritesScreen()} />
-          <MenuEntry icon={<TodayIcon />} label="Quote of the Day" onClick={() => ops._goToQuoteOfTheDay()} />
-          <MenuEntry icon={<SettingsIcon />} label="Settings" onClick={() => ops._goToSettings()} />
+          <MenuEntry icon={<SearchIcon />} label={t('searchQuotes')} onClick={() => ops._goToSearchScreen()} />
+          <MenuEntry icon={<ShareIcon />} label={t('shareApp')} onClick={() => ops._shareApp()} />
+          <MenuEntry icon={<StarIcon />} label={t('rateApp')} onClick={() => void ops._rateApp()} />
+          <MenuEntry icon={<FavoriteIcon />} label={t('favourites')} onClick={() => ops._goToFavouritesScreen()} />
+          <MenuEntry icon={<TodayIcon />} label={t('quoteOfTheDay')} onClick={() => ops._goToQuoteOfTheDay()} />
+          <MenuEntry icon={<SettingsIcon />} label={t('settings')} onClick={() => ops._goToSettings()} />
         </List>
       </Box>
     </SwipeableDrawer>

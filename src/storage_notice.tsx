@@ -2,13 +2,16 @@
 // (the browser refuses the app its storage): quotes are shown, nothing is kept.
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
+import { noticesTexts } from './i18n/notices';
+import { useTexts } from './i18n/texts';
 import { useServices } from './platform/services';
 
-export const MEMORY_STORAGE_TEXT = 'Storage is unavailable, so nothing is kept on this device.';
+export const MEMORY_STORAGE_TEXT = noticesTexts.en.memoryStorage;
 
 export function StorageNotice() {
   const { database } = useServices();
   const [inMemory, setInMemory] = useState(false);
+  const t = useTexts(noticesTexts);
   useEffect(() => {
     let live = true;
     database.storage?.().then(
@@ -27,7 +30,7 @@ export function StorageNotice() {
       variant="body2"
       sx={{ flex: 'none', px: 2, py: 1, textAlign: 'center', color: 'text.secondary', bgcolor: '#FFF8E1' }}
     >
-      {MEMORY_STORAGE_TEXT}
+      {t('memoryStorage')}
     </Typography>
   );
 }

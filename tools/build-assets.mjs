@@ -12,6 +12,9 @@
 //     language's module tools/quotes/CODE/catalogue.mjs; and assets/LICENSES-data.txt anew.
 //     Without --language, the English assets and every language's are built.
 //
+//   node tools/build-assets.mjs --licences
+//     only assets/LICENSES-data.txt, from the extracts' records and the languages' modules.
+//
 //   node tools/build-assets.mjs --synthetic N --out FILE [--seed S] [--plain]
 //     a synthetic corpus of N quotes for benchmarks, encrypted the same way
 //     (or unencrypted with --plain). Never committed.
@@ -313,6 +316,7 @@ async function main(argv) {
       seed: { type: 'string', default: 'versory' },
       plain: { type: 'boolean', default: false },
       language: { type: 'string' },
+      licences: { type: 'boolean', default: false },
     },
     strict: true,
   });
@@ -333,6 +337,11 @@ async function main(argv) {
   const log = (line) => console.log(line);
   const languageSummary = (language, r) =>
     `${path.basename(catalogueOf(language).asset)}: ${r.quotes} quotes, ${r.bytes} bytes, ${r.categories} categories, ${r.authors} authors`;
+  if (values.licences) {
+    writeFileReplacing(path.join(ROOT, 'assets', 'LICENSES-data.txt'), licenceNotice(await languageNotices()));
+    console.log('assets/LICENSES-data.txt written');
+    return;
+  }
   if (values.language !== undefined) {
     const result = await buildLanguageAssets(values.language, path.join(ROOT, 'assets'), encrypted(), log);
     writeFileReplacing(path.join(ROOT, 'assets', 'LICENSES-data.txt'), licenceNotice(await languageNotices()));

@@ -20,6 +20,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { readGermanFortunes } from './quotes/de/read.mjs';
+import { readSpanishFortunes } from './quotes/es/reader.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PACKAGE = 'fortunes';
@@ -117,9 +118,12 @@ export function parseFortuneFile(content) {
   return { entries, malformed };
 }
 
-/** The topic files of an unpacked package (all, or only those named): plain files without an extension, in name order. */
-function topicFiles(root, only) {
-  const dir = path.join(root, FORTUNE_DIR);
+/**
+ * The topic files of an unpacked package in its folder `folder`: those named, or else every
+ * plain file without an extension, in name order.
+ */
+function topicFiles(root, only, folder = FORTUNE_DIR) {
+  const dir = path.join(root, folder);
   let names;
   try {
     names = readdirSync(dir);
@@ -127,17 +131,20 @@ function topicFiles(root, only) {
     throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
   }
   const topics = names
-    .filter((name) => !name.includes('.') && statSync(path.join(dir, name)).isFile() && (!only || only.includes(name)))
+    .filter((name) => (only ? only.includes(name) : !name.includes('.')) && statSync(path.join(dir, name)).isFile())
     .sort();
   if (topics.length === 0) throw new ImportError(`Cannot read ${dir}: the package holds no fortune files`);
-  return topics.map((topic) => ({ topic, file: path.join(dir, topic), relative: `${FORTUNE_DIR}/${topic}` }));
+  return topics.map((topic) => ({ topic, file: path.join(dir, topic), relative: `${folder}/${topic}` }));
 }
 
-/** Reads an unpacked fortunes package (only the topic files named, if given): its records and the counts per file. */
-export function readFortuneFiles(root, only) {
+/**
+ * Reads an unpacked fortunes package (only the topic files named, if given; from the folder
+ * `folder` when its files lie in one of their own): its records and the counts per file.
+ */
+export function readFortuneFiles(root, only, folder) {
   const records = [];
   const files = [];
-  for (const { topic, file, relative } of topicFiles(root, only)) {
+  for (const { topic, file, relative } of topicFiles(root, only, folder)) {
     const { entries, malformed } = parseFortuneFile(readUtf8(file));
     for (const entry of entries) records.push({ ...entry, topic, file: relative });
     files.push({ file: relative, entries: entries.length, malformed });
@@ -228,9 +235,24 @@ export const PACKAGES = {
       };
     },
   },
+  'fortunes-br': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readFortuneFiles(root, ['brasil']) },
+  // The sayings, jokes and computing files; the ASCII art, anagrams and palindromes are no quotes.
+  'fortunes-mario': {
+    licence: "GPL-2 (the package's copyright file, below)",
+    read: (root) => readFortuneFiles(root, ['mario.computadores', 'mario.gauchismos', 'mario.geral', 'mario.piadas']),
+  },
   'bible-kjv-text': {
     licence: "public domain (the King James text; the package's copyright file, below)",
     read: readProverbs,
+  },
+  // Its topic files lie in a folder of their own, beside their ".u8" links.
+  'fortunes-it': {
+    licence: "freeware (public domain) (the package's copyright file, below)",
+    read: (root) => readFortuneFiles(root, undefined, `${FORTUNE_DIR}/it`),
+  },
+  'fortunes-es': {
+    licence: "the texts are \"presumed to be in the public domain\"; the collection as packaged is GPL-2+ (the package's copyright file, below)",
+    read: (root) => readSpanishFortunes(root, { parse: parseFortuneFile, read: readUtf8 }),
   },
   'fortunes-de': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readGermanFortunes(root, parseFortuneFile, readUtf8) },
 };

@@ -62,6 +62,17 @@ export function useLanguage(): LanguageCode {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
+const noStore = { subscribe: () => () => undefined, getSnapshot: (): LanguageCode => 'en' };
+
+/**
+ * The language in force, or English where no provider is above: for parts that also stand
+ * alone (a screen rendered by itself, as in its tests), which then read the first catalogue.
+ */
+export function useLanguageIfProvided(): LanguageCode {
+  const store = useContext(LanguageContext) ?? noStore;
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
 function DocumentLanguage() {
   const language = useLanguage();
   useLayoutEffect(() => {

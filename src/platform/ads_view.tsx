@@ -12,7 +12,15 @@ import type { HouseAdOverlay } from './ads_web';
 /** Draws an "ad" overlay request. */
 export const renderHouseAd: OverlayRenderer = (request) => <HouseAdView request={request as HouseAdOverlay} />;
 
-export function HouseAdView({ request }: { request: HouseAdOverlay }) {
+/** The frame's own texts: the badge and the close button's name. */
+export interface HouseAdLabels {
+  readonly badge: string;
+  readonly close: string;
+}
+
+const ENGLISH_LABELS: HouseAdLabels = { badge: 'AD', close: 'Close ad' };
+
+export function HouseAdView({ request, labels = ENGLISH_LABELS }: { request: HouseAdOverlay; labels?: HouseAdLabels }) {
   const { creative } = request;
   const id = useId();
   return (
@@ -60,11 +68,11 @@ export function HouseAdView({ request }: { request: HouseAdOverlay }) {
             bgcolor: 'rgba(255,255,255,0.2)',
           }}
         >
-          AD
+          {labels.badge}
         </Typography>
         <IconButton
           autoFocus
-          aria-label="Close ad"
+          aria-label={labels.close}
           onClick={request.close}
           sx={{ color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.25)', '&:hover': { bgcolor: 'rgba(0,0,0,0.4)' } }}
         >

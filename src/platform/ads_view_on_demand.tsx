@@ -1,9 +1,9 @@
-// The house ad's view, loaded on first use: the first screen shows no ad.
+// The house ad's view, loaded on first use: the first screen shows no ad. The app gives it
+// its frame's texts (see house_ad.tsx).
 import { onDemand } from '../framework/on_demand';
+import type { HouseAdLabels } from './ads_view';
 import type { HouseAdOverlay } from './ads_web';
-import type { OverlayRenderer } from './overlays_view';
 
-const HouseAdView = onDemand<{ request: HouseAdOverlay }>(() => import('./ads_view').then((m) => m.HouseAdView));
-
-/** Draws an "ad" overlay request. */
-export const renderHouseAd: OverlayRenderer = (request) => <HouseAdView request={request as HouseAdOverlay} />;
+export const HouseAdView = onDemand<{ request: HouseAdOverlay; labels?: HouseAdLabels }>(() =>
+  import('./ads_view').then((m) => m.HouseAdView),
+);

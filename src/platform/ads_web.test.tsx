@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { AdLoadError, InterstitialAd } from './ads';
 import { DEFAULT_AD_REQUEST } from './ads';
-import { AdFrequencyCap, HouseAds, NO_FILL_MESSAGE, loadHouseAdCreative } from './ads_web';
+import { AdFrequencyCap, HouseAds, NO_FILL_MESSAGE, loadHouseAdCreative, type HouseAdOverlay } from './ads_web';
 import { FakeAssets } from '../testing/assets';
 import { OverlayChannel } from './overlays';
 import { renderHouseAd } from './ads_view';
@@ -62,6 +62,9 @@ describe('house ad loading', () => {
     { fault: 'image not XML', assets: () => creativeAssets(DESCRIPTION, '<svg><g></svg>'), text: /ad\.svg could not be read/ },
     { fault: 'image not SVG', assets: () => creativeAssets(DESCRIPTION, '<html xmlns="http://www.w3.org/1999/xhtml"/>'), text: /not an SVG image/ },
     { fault: 'image not UTF-8', assets: () => creativeAssets(DESCRIPTION, new Uint8Array([0x3c, 0xff, 0xfe])), text: /not valid UTF-8/ },
+    { fault: 'translations a list', assets: () => creativeAssets({ ...DESCRIPTION, translations: [] }), text: /"translations"/ },
+    { fault: 'a translation not an object', assets: () => creativeAssets({ ...DESCRIPTION, translations: { de: 'Hallo' } }), text: /"translations\.de"/ },
+    { fault: 'a translated text empty', assets: () => creativeAssets({ ...DESCRIPTION, translations: { de: { headline: ' ' } } }), text: /"translations\.de\.headline"/ },
   ])('$fault: the load fails once, with a text that says why', async ({ assets, text }) => {
     const ads = new HouseAds(new OverlayChannel(), assets());
     const outcome = await load(ads);
@@ -69,6 +72,52 @@ describe('house ad loading', () => {
     expect(outcome.ad).toBeUndefined();
     expect(String(outcome.error)).toMatch(text);
     expect(String(outcome.error)).toBe(outcome.error?.message);
+  });
+});
+
+describe('house ad texts in the language of the page', () => {
+  const translated = {
+    ...DESCRIPTION,
+    translations: { de: { alt: 'Ein Quadrat', headline: 'Probier es aus', body: 'Worte.' }, es: { headline: '¡Pruébalo!' } },
+  };
+  test.each([
+    { language: 'de', alt: 'Ein Quadrat', headline: 'Probier es aus', body: 'Worte.' },
+    // A translation that gives only some texts keeps the others as written.
+    { language: 'es', alt: 'A square', headline: '¡Pruébalo!', body: 'Words.' },
+    { language: 'it', alt: 'A square', headline: 'Try it', body: 'Words.' },
+    { language: 'en', alt: 'A square', headline: 'Try it', body: 'Words.' },
+    { language: '', alt: 'A square', headline: 'Try it', body: 'Words.' },
+    // Only a language's own entry counts, never what an object inherits.
+    { language: 'constructor', alt: 'A square', headline: 'Try it', body: 'Words.' },
+  ])('$language: $headline', async ({ language, ...texts }) => {
+    expect(await loadHouseAdCreative(creativeAssets(translated), undefined, language)).toMatchObject(texts);
+  });
+
+  test('the shipped creative has its own texts in each language beside English', async () => {
+    const { readFile } = await import('node:fs/promises');
+    const assets = creativeAssets(await readFile('assets/house-ad.json', 'utf8'));
+    assets.set('assets/house-ad.svg', SVG);
+    const english = await loadHouseAdCreative(assets, undefined, 'en');
+    for (const language of ['de', 'es', 'it', 'pt']) {
+      const own = await loadHouseAdCreative(assets, undefined, language);
+      for (const field of ['alt', 'headline', 'body'] as const) expect(own[field], `${language} ${field}`).not.toBe(english[field]);
+    }
+  });
+
+  test('each load reads the language in force then', async () => {
+    let language = 'en';
+    const channel = new OverlayChannel();
+    const ads = new HouseAds(channel, creativeAssets(translated), undefined, 0, () => language);
+    const shown: string[] = [];
+    for (const next of ['en', 'de']) {
+      language = next;
+      const { ad } = await load(ads);
+      void ads.show(ad!);
+      const [request] = channel.current as unknown as HouseAdOverlay[];
+      shown.push(request.creative.headline);
+      request.close();
+    }
+    expect(shown).toEqual(['Try it', 'Probier es aus']);
   });
 });
 

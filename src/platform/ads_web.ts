@@ -54,8 +54,45 @@ function text(value: unknown, field: string, fallback?: string): string {
   throw new Error(`field "${field}" must be a non-empty text`);
 }
 
-/** Reads and checks the creative; every fault is an error with a readable text. */
-export async function loadHouseAdCreative(assets: Assets, key = HOUSE_AD_KEY): Promise<HouseAdCreative> {
+/** The texts of a creative that a translation may give. */
+const TRANSLATED_FIELDS = ['alt', 'headline', 'body'] as const;
+
+/**
+ * The description with its texts in `language` where it has them: its `translations` object
+ * holds, by language code, any of alt, headline and body; a text it leaves out stays as written.
+ * Every translation is checked, whichever language is asked, so a faulty one fails everywhere.
+ */
+function inLanguage(description: Record<string, unknown>, language: string): Record<string, unknown> {
+  const translations = description.translations;
+  if (translations === undefined) return description;
+  if (typeof translations !== 'object' || translations === null || Array.isArray(translations)) {
+    throw new Error('field "translations" must be an object of languages');
+  }
+  let translated = description;
+  for (const [code, own] of Object.entries(translations)) {
+    if (typeof own !== 'object' || own === null || Array.isArray(own)) {
+      throw new Error(`field "translations.${code}" must be an object`);
+    }
+    const texts: Record<string, string> = {};
+    for (const field of TRANSLATED_FIELDS) {
+      const value = (own as Record<string, unknown>)[field];
+      if (value !== undefined) texts[field] = text(value, `translations.${code}.${field}`);
+    }
+    if (code === language) translated = { ...description, ...texts };
+  }
+  return translated;
+}
+
+/** The language the page is shown in (its root's lang attribute, which the app keeps on its language). */
+export function documentLanguage(): string {
+  return typeof document === 'undefined' ? '' : document.documentElement.lang;
+}
+
+/**
+ * Reads and checks the creative, with its texts in `language` where it has them; every fault
+ * is an error with a readable text.
+ */
+export async function loadHouseAdCreative(assets: Assets, key = HOUSE_AD_KEY, language = ''): Promise<HouseAdCreative> {
   let description: Record<string, unknown>;
   try {
     const parsed: unknown = JSON.parse(await assets.loadText(key));
@@ -67,6 +104,7 @@ export async function loadHouseAdCreative(assets: Assets, key = HOUSE_AD_KEY): P
   let image: string;
   let creative: Omit<HouseAdCreative, 'imageUrl'>;
   try {
+    description = inLanguage(description, language);
     image = text(description.image, 'image');
     if (!/^[\w.-]+\.svg$/.test(image)) throw new Error(`field "image" must name an .svg file beside it`);
     creative = {
@@ -138,6 +176,8 @@ export class HouseAds implements MobileAds {
     private readonly assets: Assets = new WebAssets(),
     private readonly creativeKey: string = HOUSE_AD_KEY,
     cap: AdFrequencyCap | number = DEFAULT_AD_MIN_INTERVAL_S,
+    /** The language the creative's texts are read in, asked at each load. */
+    private readonly language: () => string = documentLanguage,
   ) {
     this.cap = typeof cap === 'number' ? new AdFrequencyCap(cap * 1000) : cap;
   }
@@ -152,7 +192,7 @@ export class HouseAds implements MobileAds {
       queueMicrotask(() => callbacks.onAdFailedToLoad(new HouseAdLoadError(NO_FILL_MESSAGE)));
       return;
     }
-    loadHouseAdCreative(this.assets, this.creativeKey).then(
+    loadHouseAdCreative(this.assets, this.creativeKey, this.language()).then(
       (creative) => {
         // Another load may have filled and been shown while this one read the creative.
         if (!this.cap.open) {

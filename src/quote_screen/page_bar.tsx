@@ -1,20 +1,25 @@
 // The page bar: a sideways strip of "Page N" chips, sized by measuring their labels.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useVirtualizer } from 'react-window';
+import { quotesTexts } from '../i18n/quotes';
+import { useTexts } from '../i18n/texts';
 
 export const PAGE_BAR_HEIGHT = 40;
 const CHIP_PADDING = 10;
 const CHIP_GAP = 2;
 const CHIP_FONT = '700 14px Roboto';
 
+/** A chip's label in one language. */
+type ChipLabel = (page: number | string) => string;
+
 /** Width of a chip label of `digits` digits, measured in the bold face (the widest). */
-const labelWidths = new Map<number, number>();
-function labelWidth(digits: number): number {
-  let width = labelWidths.get(digits);
+const labelWidths = new Map<string, number>();
+function labelWidth(chipLabel: ChipLabel, digits: number): number {
+  const label = chipLabel('0'.repeat(digits));
+  let width = labelWidths.get(label);
   if (width === undefined) {
-    const label = 'Page ' + '0'.repeat(digits);
     const context = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
     if (context) {
       context.font = CHIP_FONT;
@@ -22,14 +27,14 @@ function labelWidth(digits: number): number {
     } else {
       width = Math.ceil(label.length * 8.5);
     }
-    labelWidths.set(digits, width);
+    labelWidths.set(label, width);
   }
   return width;
 }
 
 /** The width a chip takes in the bar, its gap included. */
-function chipSlot(page: number): number {
-  return labelWidth(String(page).length) + 2 * CHIP_PADDING + CHIP_GAP;
+function chipSlot(chipLabel: ChipLabel, page: number): number {
+  return labelWidth(chipLabel, String(page).length) + 2 * CHIP_PADDING + CHIP_GAP;
 }
 
 /** Measures again once the bold face has loaded, so chips fit their labels. */
@@ -69,9 +74,11 @@ export function PageBar({
 }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const fontVersion = useChipFontVersion();
+  const t = useTexts(quotesTexts);
+  const chipLabel = useCallback<ChipLabel>((page) => t('page', { page }), [t]);
   // A new function after the font has loaded makes the bar measure its chips again.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the font version is the reason to measure again
-  const itemSize = useMemo(() => (index: number) => chipSlot(index + 1), [fontVersion]);
+  const itemSize = useMemo(() => (index: number) => chipSlot(chipLabel, index + 1), [fontVersion, chipLabel]);
   const count = Math.max(0, Math.floor(totalPages));
   const { items, totalSize } = useVirtualizer({
     count,
@@ -92,16 +99,17 @@ export function PageBar({
             current={page === currentPage}
             left={item.offset}
             width={item.size - CHIP_GAP}
+            label={chipLabel(page)}
             onSelect={onSelect}
           />
         );
       }),
-    [items, currentPage, onSelect],
+    [items, currentPage, onSelect, chipLabel],
   );
   return (
     <Box
       component="nav"
-      aria-label="Pages"
+      aria-label={t('pages')}
       ref={setElement}
       sx={{
         height: PAGE_BAR_HEIGHT,
@@ -123,12 +131,14 @@ const PageChip = memo(function PageChip({
   current,
   left,
   width,
+  label,
   onSelect,
 }: {
   page: number;
   current: boolean;
   left: number;
   width: number;
+  label: string;
   onSelect: (page: number) => void;
 }) {
   return (
@@ -152,7 +162,7 @@ const PageChip = memo(function PageChip({
         '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: -2 },
       }}
     >
-      Page {page}
+      {label}
     </ButtonBase>
   );
 });

@@ -1,6 +1,6 @@
 // The quote screens' shared state: the page state and its load flow, the interstitial ad,
 // the card and page-bar build operations, and the body that holds the content area.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useSnackBar } from '../framework/snackbar';
 import { ScreenState } from '../framework/state';
@@ -14,16 +14,28 @@ import {
   type QuoteRow,
   type QuoteSource,
 } from '../quote_store';
+import { quotesTexts } from '../i18n/quotes';
+import { textsIn, useTexts, type Texts } from '../i18n/texts';
 import { CardList } from '../ui/card_list';
 import { QuoteCard, type ExtraQuoteActions } from './quote_card';
 import { PageBar } from './page_bar';
 
 export const AD_FAILED_PREFIX = 'Interstitial ad failed to load: ';
 export { ERROR_TEXT, NO_RESULTS_TEXT } from '../ui/centred_message';
-/** The line under the error text when the cause of a failed load lies with the device. */
+
+/** The quote screens' texts in one language. */
+export type QuoteScreenTexts = Texts<typeof quotesTexts.en>;
+const ENGLISH: QuoteScreenTexts = textsIn(quotesTexts, 'en');
+
+/** The text of the line under the error text when the cause of a failed load lies with the device. */
+const DEVICE_CAUSE_KEYS = { 'storage-unavailable': 'storageUnavailable', 'not-installed': 'notInstalled' } as const satisfies Record<
+  DeviceCause,
+  keyof typeof quotesTexts.en
+>;
+/** That line in English, by cause. */
 export const DEVICE_CAUSE_TEXTS: Readonly<Record<DeviceCause, string>> = {
-  'storage-unavailable': 'Storage is unavailable on this device.',
-  'not-installed': 'Connect once to finish installing.',
+  'storage-unavailable': ENGLISH(DEVICE_CAUSE_KEYS['storage-unavailable']),
+  'not-installed': ENGLISH(DEVICE_CAUSE_KEYS['not-installed']),
 };
 /** The log line's start for a failed page load; the store's error text follows. */
 export const LOAD_FAILED_PREFIX = 'Loading quotes failed: ';
@@ -62,6 +74,12 @@ export abstract class QuoteScreenState extends ScreenState {
   currentPage = 1;
   totalPages = 0;
   interstitialAd: InterstitialAd | undefined = undefined;
+  /**
+   * The texts of the language in force, for what the screen says after an event (the copy
+   * confirmation); the screen keeps them current with useQuoteScreenTexts. A render takes the
+   * texts it is given instead, so that it never shows the language before a switch.
+   */
+  texts: QuoteScreenTexts = ENGLISH;
 
   /** Number of the load started last; only that load may apply its outcome. */
   private latestLoad = 0;
@@ -87,8 +105,8 @@ export abstract class QuoteScreenState extends ScreenState {
   /** The snack-bar text after a copy. */
   protected abstract get copyConfirmation(): string;
 
-  /** The content area above the page bar. */
-  abstract _buildContent(): ReactNode;
+  /** The content area above the page bar, in the language of `t`. */
+  abstract _buildContent(t?: QuoteScreenTexts): ReactNode;
 
   /**
    * Loads one page of `term`. Loads are not cancelled, but only the one started last
@@ -127,7 +145,12 @@ export abstract class QuoteScreenState extends ScreenState {
 
   /** The line under the error text, where the device is the cause. */
   get errorDetail(): string | undefined {
-    return this.errorCause && DEVICE_CAUSE_TEXTS[this.errorCause];
+    return this.errorDetailIn(this.texts);
+  }
+
+  /** The same, in the language of `t`. */
+  errorDetailIn(t: QuoteScreenTexts): string | undefined {
+    return this.errorCause && t(DEVICE_CAUSE_KEYS[this.errorCause]);
   }
 
   /** A tap on page chip `page`: shows the progress and the new highlight at once, then loads. */
@@ -175,8 +198,8 @@ export abstract class QuoteScreenState extends ScreenState {
   }
 
   /** The scrolling list of this page's cards. */
-  protected _buildResultList(): ReactNode {
-    return <CardList label="Quotes" items={this.results} renderCard={this.renderCard} startAnewPerItems />;
+  protected _buildResultList(t: QuoteScreenTexts = this.texts): ReactNode {
+    return <CardList label={t('quotes')} items={this.results} renderCard={this.renderCard} startAnewPerItems />;
   }
 
   // Stable callbacks, so that memoised cards and chips are not redrawn on every rebuild.
@@ -184,6 +207,15 @@ export abstract class QuoteScreenState extends ScreenState {
   private readonly share = (text: string) => this._shareQuote(text);
   private readonly openPage = (page: number) => this._openPage(page);
   private readonly renderCard = (row: QuoteRow) => this._buildQuoteCard(row);
+}
+
+/** The quote screens' texts in the language in force, kept on `state` for what it says after an event. */
+export function useQuoteScreenTexts(state: QuoteScreenState): QuoteScreenTexts {
+  const t = useTexts(quotesTexts);
+  useLayoutEffect(() => {
+    state.texts = t;
+  }, [state, t]);
+  return t;
 }
 
 /** A quote screen's body: the content area over the page bar, clear of the bottom inset. */

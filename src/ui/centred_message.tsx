@@ -4,9 +4,12 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { quotesTexts } from '../i18n/quotes';
+import { useTexts } from '../i18n/texts';
 
-export const ERROR_TEXT = 'Error occurred while fetching data.';
-export const NO_RESULTS_TEXT = 'No results found.';
+/** The content area's two state texts in English. */
+export const ERROR_TEXT = quotesTexts.en.error;
+export const NO_RESULTS_TEXT = quotesTexts.en.noResults;
 
 /**
  * Centres its children in the content area. A text taller than the area (a search term of
@@ -23,10 +26,11 @@ export function Centred({ children }: { children: ReactNode }) {
 }
 
 /** The content area's centred progress indicator, named for what it waits for. */
-export function LoadingContent({ label = 'Loading quotes' }: { label?: string }) {
+export function LoadingContent({ label }: { label?: string }) {
+  const t = useTexts(quotesTexts);
   return (
     <Centred>
-      <CircularProgress aria-label={label} />
+      <CircularProgress aria-label={label ?? t('loading')} />
     </Centred>
   );
 }

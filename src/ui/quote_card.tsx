@@ -12,6 +12,8 @@ import { displayText, type QuoteRow } from '../quote_store';
 import { quoteFontSize } from '../settings/settings';
 import { AuthorName } from './author_name';
 import { QuoteFrame, QuoteText } from './quote_frame';
+import { quotesTexts } from '../i18n/quotes';
+import { useTexts } from '../i18n/texts';
 
 /** A quote as a card shows it: its display text and its author. */
 export interface ShownQuote {
@@ -64,12 +66,13 @@ export function QuoteCardLayout({
 
 /** The copy and share buttons every card of a list starts its actions with. */
 export function CopyShareButtons({ onCopy, onShare }: { onCopy: () => void; onShare: () => void }) {
+  const t = useTexts(quotesTexts);
   return (
     <>
-      <IconButton aria-label="Copy quote" onClick={onCopy}>
+      <IconButton aria-label={t('copyQuote')} onClick={onCopy}>
         <ContentCopyIcon fontSize="small" />
       </IconButton>
-      <IconButton aria-label="Share quote" onClick={onShare}>
+      <IconButton aria-label={t('shareQuote')} onClick={onShare}>
         <ShareIcon fontSize="small" />
       </IconButton>
     </>

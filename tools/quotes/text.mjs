@@ -148,14 +148,25 @@ export function nearDuplicatePairs(texts) {
     }
   });
   const pairs = [];
+  // Trigrams shared with each earlier text, counted in one array and reset after each text.
+  const shared = new Int32Array(sets.length);
+  const touched = [];
   sets.forEach((set, i) => {
-    const shared = new Map();
     for (const gram of set) {
       const list = postings.get(gram);
       if (list.length > 400) continue;
-      for (const j of list) if (j < i) shared.set(j, (shared.get(j) ?? 0) + 1);
+      // A posting list holds its texts in ascending order.
+      for (const j of list) {
+        if (j >= i) break;
+        if (shared[j]++ === 0) touched.push(j);
+      }
     }
-    for (const [j, n] of shared) {
+    const candidates = touched.splice(0).map((j) => {
+      const n = shared[j];
+      shared[j] = 0;
+      return [j, n];
+    });
+    for (const [j, n] of candidates) {
       if (n < Math.min(set.size, sets[j].size) * 0.3) continue;
       const { jaccard, containment } = overlap(set, sets[j]);
       const contained = Math.min(set.size, sets[j].size) >= NEAR_DUPLICATE.minContained && containment >= NEAR_DUPLICATE.containment;
