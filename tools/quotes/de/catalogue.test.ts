@@ -154,6 +154,9 @@ describe('categories', () => {
     expect(germanCategoriesOf('Ehe man sich versieht, ist es vorbei.', 'zitate')).toEqual([]);
     expect(germanCategoriesOf('Die Ehe ist ein langes Gespräch.', 'zitate')).toEqual(['Ehe & Heirat']);
     expect(germanCategoriesOf('Auf diese Weise lernt man nichts.', 'zitate')).toEqual(['Bildung & Lernen']);
+    expect(germanCategoriesOf('Man kann es auf eine seltsame Weise sagen.', 'zitate')).toEqual([]);
+    expect(germanCategoriesOf('Der Weise erwartet wenig.', 'zitate')).toEqual(['Weisheit']);
+    expect(germanCategoriesOf('Sie kriegen in einer Demokratie keine Politik.', 'zitate')).toEqual(['Politik']);
     expect(germanCategoriesOf('Was auch immer geschieht, es bleibt so.', 'fussball')).toEqual(['Fußball']);
     expect(germanCategoriesOf('Wer zuletzt lacht, lacht am besten.', 'zitate', 'Deutsches Sprichwort')).toEqual(['Humor & Lachen', 'Sprichwörter']);
   });

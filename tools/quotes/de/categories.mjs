@@ -28,7 +28,7 @@ export const GERMAN_CATEGORIES = [
   { name: 'Wahrheit', words: ['wahrheit*', 'lüge', 'lügen', 'lügner*', 'lügt', 'gelogen', 'ehrlich*', 'aufrichtig*', 'unwahr*'], weak: ['wahr', 'wahre', 'wahren', 'wahres'] },
   { name: 'Glück', words: ['glück*', 'unglück*', 'freude*', 'fröhlich*', 'heiterkeit'], weak: ['heiter', 'froh'] },
   { name: 'Freundschaft', words: ['freund', 'freunde', 'freundes', 'freunden', 'freundin*', 'freundschaft*'], weak: [] },
-  { name: 'Krieg & Frieden', words: ['krieg', 'kriege', 'krieges', 'kriegen', 'kriegs*', 'schlacht', 'schlachten', 'soldat*', 'armee*', 'waffe*', 'frieden*', 'friedens*', 'friedlich*', 'militär*', 'kriegerisch*'], weak: ['feind', 'feinde', 'feinden', 'sieg', 'siege'] },
+  { name: 'Krieg & Frieden', words: ['krieg', 'kriege', 'krieges', 'kriegs*', 'schlacht', 'schlachten', 'soldat*', 'armee*', 'waffe*', 'frieden*', 'friedens*', 'friedlich*', 'militär*', 'kriegerisch*'], weak: ['feind', 'feinde', 'feinden', 'sieg', 'siege'] },
   { name: 'Mut & Angst', words: ['mut', 'mutig*', 'tapfer*', 'feig*', 'angst', 'ängste*', 'ängstlich*', 'furcht*', 'fürcht*', 'courage', 'zivilcourage', 'wagemut*', 'held', 'helden*', 'heldentum'], weak: ['wagen', 'wagt', 'gewagt', 'risiko'] },
   { name: 'Hoffnung', words: ['hoffnung*', 'hoffen', 'hofft', 'hoffe', 'optimis*', 'pessimis*', 'verzweifl*', 'zuversicht*'], weak: ['traum', 'träume', 'träumen', 'träumt'] },
   { name: 'Arbeit & Beruf', words: ['arbeit', 'arbeiten', 'arbeitet', 'arbeiter*', 'arbeits*', 'beruf*', 'fleiß*', 'faulheit', 'müßiggang', 'chef', 'chefs'], weak: ['faul', 'faule', 'fauler', 'mühe'] },
@@ -50,7 +50,7 @@ export const GERMAN_CATEGORIES = [
   { name: 'Dummheit', words: ['dummheit*', 'dumm', 'dumme', 'dummen', 'dummer', 'dümmer*', 'dümmste*', 'dummkopf*', 'narr', 'narren', 'torheit*', 'dummköpfe'], weak: [] },
   { name: 'Gesundheit', words: ['gesundheit*', 'gesund', 'gesunde', 'gesunden', 'krank', 'kranke', 'kranken', 'krankheit*', 'arzt', 'ärzte*', 'medizin*', 'heilung', 'patient*'], weak: ['heilen', 'schmerz', 'schmerzen'] },
   { name: 'Recht & Gesetz', words: ['gesetz*', 'gericht*', 'richter*', 'justiz*', 'anwalt*', 'anwälte*', 'verbrechen*', 'verbrecher*', 'strafe*', 'gerechtigkeit*', 'ungerecht*', 'jurist*', 'polizei*'], weak: ['recht', 'rechte'] },
-  { name: 'Essen & Trinken', words: ['essen', 'isst', 'gegessen', 'speise*', 'brot', 'wein', 'weine', 'weins', 'bier', 'biere', 'trinken', 'trinkt', 'getrunken', 'kaffee', 'koch', 'kochen', 'köche', 'hunger*', 'durst*', 'mahlzeit*', 'appetit*', 'fleisch', 'wasser'], weak: [] },
+  { name: 'Essen & Trinken', words: ['essen', 'isst', 'gegessen', 'speise*', 'brot', 'wein', 'weine', 'weins', 'bier', 'biere', 'trinken', 'trinkt', 'getrunken', 'kaffee', 'koch', 'kochen', 'köche', 'hunger*', 'durst*', 'mahlzeit*', 'appetit*'], weak: ['fleisch', 'wasser'] },
   { name: 'Humor & Lachen', words: ['humor*', 'lachen', 'lacht', 'lächeln*', 'gelächter', 'witz', 'witze', 'witzig*', 'komisch*', 'scherz*', 'spaß*', 'ironie', 'satire*', 'lächerlich*'], weak: [] },
   { name: 'Erfolg & Scheitern', words: ['erfolg', 'erfolge', 'erfolgs*', 'erfolgreich*', 'misserfolg*', 'mißerfolg*', 'scheitern', 'gescheitert', 'niederlage*', 'versagen', 'versager*', 'ehrgeiz*', 'karriere*'], weak: ['sieg', 'siegen', 'gewinnen', 'ziel', 'ziele'] },
   { name: 'Fehler & Irrtum', words: ['fehler*', 'irrtum', 'irrtümer*', 'irrtums', 'irrt', 'irren', 'geirrt', 'versehen'], weak: [] },
@@ -79,6 +79,12 @@ export const GERMAN_PHRASE_STOPLIST = [
 
 /** Words that file a quote only as the noun, written with a capital: "ehe" is also "before", "liebe" also "dear". */
 const NOUN_ONLY = new Set(['ehe', 'liebe']);
+
+/**
+ * "Weise" with a capital is the manner ("auf eine ungerechte Weise"), unless an article
+ * makes it the wise one ("der Weise"); "weise" in lower case is wise.
+ */
+const wiseInIt = (quote) => /(?<!\p{L})weise(?!\p{L})/u.test(quote) || /(?<!\p{L})(?:der|ein|jeder|kein|dem|den|des)\s+Weise(?!\p{L})/iu.test(quote);
 
 const EXACT = new Map();
 const STEMS = [];
@@ -116,6 +122,7 @@ export function germanCategoriesOf(quote, topic, author = '') {
   const cased = quote.replace(/(^|[.!?:;]\s+)Ehe(?=\s+(?:man|du|er|sie|es|wir|ihr|ich|nicht|jemand|der|die|das|ein|eine|noch)(?!\p{L}))/gu, '$1ehe');
   const lowerCase = new Set(cased.split(/[^\p{L}]+/u).filter((w) => /^\p{Ll}/u.test(w)));
   for (const word of new Set(lower.trim().split(' ').filter(Boolean))) {
+    if (word === 'weise' && !wiseInIt(cased)) continue;
     if (NOUN_ONLY.has(word) && lowerCase.has(word) && !new RegExp(`(?<!\\p{L})${word[0].toUpperCase()}${word.slice(1)}(?!\\p{L})`, 'u').test(cased)) continue;
     const hits = new Map();
     for (const hit of EXACT.get(word) ?? []) hits.set(hit.name, Math.max(hits.get(hit.name) ?? 0, hit.weight));
