@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { readGermanFortunes } from './quotes/de/read.mjs';
 import { readSpanishFortunes } from './quotes/es/reader.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -253,6 +254,7 @@ export const PACKAGES = {
     licence: "the texts are \"presumed to be in the public domain\"; the collection as packaged is GPL-2+ (the package's copyright file, below)",
     read: (root) => readSpanishFortunes(root, { parse: parseFortuneFile, read: readUtf8 }),
   },
+  'fortunes-de': { licence: "GPL-2+ (the package's copyright file, below)", read: (root) => readGermanFortunes(root, parseFortuneFile, readUtf8) },
 };
 
 /** The package's name, version and licence, from its control data. */

@@ -1,6 +1,6 @@
 // "Share as image": a sheet with the picture's preview, its designs and sizes, and the share
 // itself. The picture shown is the one handed on; the choice is kept for the next time.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,7 +8,7 @@ import Drawer from '@mui/material/Drawer';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useNavigator } from '../../framework/navigation';
 import { pictureTexts } from '../../i18n/picture';
 import { useTexts, type TextKey } from '../../i18n/texts';
@@ -84,10 +84,55 @@ function Swatch({ design }: { design: PictureDesign }) {
 const choiceGroup = {
   display: 'grid',
   gap: 1,
+  gridTemplateColumns: 'repeat(3, 1fr)',
   '& .MuiToggleButtonGroup-grouped': { border: '1px solid', borderColor: 'divider', borderRadius: '8px !important', m: 0 },
   // The chosen one is marked by its outline too, not by its shade alone.
   '& .MuiToggleButtonGroup-grouped.Mui-selected': { borderColor: 'versory.accent', boxShadow: (t: Theme) => `inset 0 0 0 1px ${t.palette.versory.accent}` },
 } as const;
+
+/** One labelled row of choices of which one is chosen: the designs, the sizes. */
+function ChoiceGroup<T extends { readonly id: string }>({
+  label,
+  options,
+  chosen,
+  disabled,
+  onChoose,
+  buttonSx,
+  children,
+}: {
+  label: string;
+  options: readonly T[];
+  chosen: T | undefined;
+  disabled: boolean;
+  onChoose: (option: T) => void;
+  buttonSx: SxProps<Theme>;
+  children: (option: T) => ReactNode;
+}) {
+  const labelId = useId();
+  return (
+    <>
+      <Typography id={labelId} sx={{ fontSize: '0.875rem', fontWeight: 500, color: 'text.secondary' }}>
+        {label}
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        aria-labelledby={labelId}
+        value={chosen?.id ?? null}
+        onChange={(_, id: string | null) => {
+          const option = options.find((o) => o.id === id);
+          if (option) onChoose(option);
+        }}
+        sx={choiceGroup}
+      >
+        {options.map((option) => (
+          <ToggleButton key={option.id} value={option.id} disabled={disabled} sx={buttonSx}>
+            {children(option)}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+    </>
+  );
+}
 
 /** The sheet for one quote; closing it (Cancel, Escape, the back action, a tap beside it, or a share) calls `onClose`. */
 export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClose: () => void }) {
@@ -178,48 +223,38 @@ export function QuoteImageSheet({ quote, onClose }: { quote: PictureQuote; onClo
             <CircularProgress aria-label={t('drawing')} />
           )}
         </Box>
-        <Typography id={`${titleId}-design`} sx={{ fontSize: '0.875rem', fontWeight: 500, color: 'text.secondary' }}>
-          {t('design')}
-        </Typography>
-        <ToggleButtonGroup
-          exclusive
-          aria-labelledby={`${titleId}-design`}
-          value={choice?.design.id ?? null}
-          onChange={(_, id: string | null) => {
-            const design = PICTURE_DESIGNS.find((d) => d.id === id);
-            if (design) choose({ design });
-          }}
-          sx={{ ...choiceGroup, gridTemplateColumns: 'repeat(3, 1fr)' }}
+        <ChoiceGroup
+          label={t('design')}
+          options={PICTURE_DESIGNS}
+          chosen={choice?.design}
+          disabled={!choice}
+          onChoose={(design) => choose({ design })}
+          buttonSx={{ justifyContent: 'flex-start', gap: 1, textTransform: 'none', py: 0.75 }}
         >
-          {PICTURE_DESIGNS.map((design) => (
-            <ToggleButton key={design.id} value={design.id} disabled={!choice} sx={{ justifyContent: 'flex-start', gap: 1, textTransform: 'none', py: 0.75 }}>
+          {(design) => (
+            <>
               <Swatch design={design} />
               {t(designName(design))}
-            </ToggleButton>
-          ))}
-        </ToggleButtonGroup>
-        <Typography id={`${titleId}-size`} sx={{ fontSize: '0.875rem', fontWeight: 500, color: 'text.secondary' }}>
-          {t('size')}
-        </Typography>
-        <ToggleButtonGroup
-          exclusive
-          aria-labelledby={`${titleId}-size`}
-          value={choice?.size.id ?? null}
-          onChange={(_, id: string | null) => {
-            const size = IMAGE_SIZES.find((s) => s.id === id);
-            if (size) choose({ size });
-          }}
-          sx={{ ...choiceGroup, gridTemplateColumns: 'repeat(3, 1fr)' }}
+            </>
+          )}
+        </ChoiceGroup>
+        <ChoiceGroup
+          label={t('size')}
+          options={IMAGE_SIZES}
+          chosen={choice?.size}
+          disabled={!choice}
+          onChoose={(size) => choose({ size })}
+          buttonSx={{ textTransform: 'none', flexDirection: 'column', py: 0.5, lineHeight: 1.3 }}
         >
-          {IMAGE_SIZES.map((size) => (
-            <ToggleButton key={size.id} value={size.id} disabled={!choice} sx={{ textTransform: 'none', flexDirection: 'column', py: 0.5, lineHeight: 1.3 }}>
+          {(size) => (
+            <>
               {t(sizeName(size))}
               <Box component="span" sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>
                 {size.width}×{size.height}
               </Box>
-            </ToggleButton>
-          ))}
-        </ToggleButtonGroup>
+            </>
+          )}
+        </ChoiceGroup>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, pt: 0.5 }}>
           <Button onClick={onClose}>{t('cancel')}</Button>
           <Button
