@@ -21,11 +21,12 @@ function setUp(
     'assets/categoriestab.csv': NAMES_CSV,
     'assets/poettab.csv': NAMES_CSV,
   },
+  language?: NameListDeps['language'],
 ) {
   const assets = new FakeAssets();
   for (const [key, content] of Object.entries(files)) assets.set(key, content);
   const pushed: ReactNode[] = [];
-  const state = new State({ assets, navigator: { push: (page) => pushed.push(page) } });
+  const state = new State({ assets, navigator: { push: (page) => pushed.push(page) }, language });
   return { state, assets, pushed };
 }
 
@@ -50,6 +51,22 @@ describe('name-list tabs', () => {
     expect(state.allNames).toEqual(NAMES);
     expect(state.filteredNames).toBe(state.allNames);
     expect(state.rebuilds).toBe(1);
+  });
+
+  test.each([
+    ['de', 'trau', ['Träume', 'Vertrauen']],
+    ['de', 'TRÄU', ['Träume', 'Vertrauen']],
+    ['de', 'strasse', ['Straße']],
+    ['es', 'corazon', ['Corazón']],
+    ['en', 'trau', ['Vertrauen']],
+    ['en', 'corazon', []],
+  ] as const)('in %s, the filter %j shows %j', async (language, query, expected) => {
+    const csv = ['Träume', 'Vertrauen', 'Straße', 'Corazón'].join('\r\n') + '\r\n';
+    const { state } = setUp(_CategoriesTabState, { 'assets/categoriestab.csv': csv }, language);
+    state.attach();
+    await settle();
+    state._filterCategories(query);
+    expect(state.filteredNames).toEqual(expected);
   });
 
   test.each([

@@ -14,7 +14,7 @@ import type { Assets } from './platform/assets';
 import { useServices } from './platform/services';
 import { namesInLanguage } from './language/catalogue_files';
 import { useLanguageIfProvided } from './language/language_store';
-import type { LanguageCode } from './languages.mjs';
+import { foldText, type LanguageCode } from './languages.mjs';
 import { PoetryScreen } from './screens_on_demand';
 import { MessageContent } from './ui/centred_message';
 import { listsTexts } from './i18n/lists';
@@ -50,6 +50,8 @@ export function nameListSettings(asset: string, textsIn: (language: LanguageCode
 export interface NameListDeps {
   readonly assets: Assets;
   readonly navigator: { push(page: ReactNode): void };
+  /** The language of the names; beyond English the filter also sets accents aside. English when absent. */
+  readonly language?: LanguageCode;
 }
 
 /** Holds the text of a text field; owned by the state of the screen that shows the field. */
@@ -99,10 +101,13 @@ export class NameListState extends ScreenState {
     if (query === '') {
       filtered.push(...this.allNames);
     } else {
-      // toLowerCase is the locale-independent Unicode mapping (unlike toLocaleLowerCase).
-      const needle = query.toLowerCase();
+      // toLowerCase is the locale-independent Unicode mapping (unlike toLocaleLowerCase). Beyond
+      // English, names are compared folded as the catalogue's search compares them ("trau"
+      // finds "Träume", "corazon" finds "Corazón").
+      const form = (this.deps.language ?? 'en') === 'en' ? (text: string) => text.toLowerCase() : foldText;
+      const needle = form(query);
       for (const name of this.allNames) {
-        if (name.toLowerCase().includes(needle)) filtered.push(name);
+        if (form(name).includes(needle)) filtered.push(name);
       }
     }
     this.setState(() => {
@@ -156,7 +161,7 @@ function NameListIn({
 }) {
   const assets = namesInLanguage(useServices().assets, language);
   const navigator = useNavigator();
-  const state = useScreenState(() => createState({ assets, navigator }));
+  const state = useScreenState(() => createState({ assets, navigator, language }));
   const open = useCallback((name: string) => state._openPoetryScreen(name), [state]);
   // The field shows each key at once; the grid follows in a render that a next key may interrupt.
   const shown = useDeferredValue(state.filteredNames);
