@@ -2,7 +2,7 @@
 
 import { caseVariants, creditOf, initialsAliases, isHeading, isName, isSplitRecord, knownByThatName, misleadingAuthors, normaliseAuthor, proverbOrigin, surnameAliases } from './authors.mjs';
 import { FITNESS_RULES } from './fitness.mjs';
-import { correctionIndex, readCorrections } from './review.mjs';
+import { correctionIndex, readCorrections, reviewedQuote } from './review.mjs';
 import { fromExtract } from './sources.mjs';
 import { cleanQuote, cleanText, dedupeKey, fortuneText, nearDuplicatePairs } from './text.mjs';
 
@@ -238,18 +238,9 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
     let name = normaliseAuthor(record.author, changes);
     const spelled = name;
     const entry = list.find(record.source, text);
-    if (entry?.action === 'remove') {
-      add(reasons, `remove: ${entry.reason}`);
-      continue;
-    }
-    if (entry?.action === 'author') {
-      name = entry.value;
-      add(reasons, `author: ${entry.reason}`);
-    }
-    if (entry?.action === 'text') {
-      text = entry.value.replaceAll(' / ', '\n');
-      add(reasons, `text: ${entry.reason}`);
-    }
+    const reviewed = reviewedQuote(entry, text, name, reasons);
+    if (!reviewed) continue;
+    ({ text, name } = reviewed);
     const candidate = { ...record, text, name };
     // A verse the list keeps was read and stands alone where the verse rules would not take it.
     const overruled = entry?.action === 'keep' ? SOURCE_RULES.find((r) => r.removes(candidate)) : undefined;

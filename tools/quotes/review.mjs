@@ -77,3 +77,30 @@ export function correctionIndex(entries) {
 export function readCorrections(text = readFileSync(CORRECTIONS_FILE, 'utf8')) {
   return parseCorrections(text);
 }
+
+/**
+ * A quote as the reviewed list's entry for it (if any) leaves it: null when the entry removes
+ * it, else its text and author, each replaced where the entry says so (" / " in a text is a
+ * line break). Each entry that acts is counted in `reasons` under its action and reason.
+ * @param {{ action: string, value?: string, reason: string } | undefined} entry
+ * @param {string} text
+ * @param {string} name
+ * @param {Record<string, number>} reasons
+ * @returns {{ text: string, name: string } | null}
+ */
+export function reviewedQuote(entry, text, name, reasons) {
+  const counted = (key) => (reasons[key] = (reasons[key] ?? 0) + 1);
+  if (entry?.action === 'remove') {
+    counted(`remove: ${entry.reason}`);
+    return null;
+  }
+  if (entry?.action === 'author') {
+    counted(`author: ${entry.reason}`);
+    return { text, name: entry.value };
+  }
+  if (entry?.action === 'text') {
+    counted(`text: ${entry.reason}`);
+    return { text: entry.value.replaceAll(' / ', '\n'), name };
+  }
+  return { text, name };
+}

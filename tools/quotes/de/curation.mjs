@@ -2,7 +2,7 @@
 // curation (tools/quotes/curation.mjs), with patterns written for German text.
 
 import { caseVariants, initialsAliases, surnameAliases } from '../authors.mjs';
-import { correctionIndex } from '../review.mjs';
+import { correctionIndex, reviewedQuote } from '../review.mjs';
 import { NEAR_DUPLICATE, dedupeKey, fortuneText, overlap, trigrams } from '../text.mjs';
 import { GERMAN_WORKS, germanAuthorName, isNetAuthor, isGermanName, isParaphrase, knownByOneName } from './authors.mjs';
 import { GERMAN_FITNESS_RULES, hasGermanBlockedWord } from './fitness.mjs';
@@ -150,18 +150,9 @@ export function curateGerman(records, corrections, flagged = []) {
     let name = germanAuthorName(record.author);
     if (name !== record.author.trim()) add(changes, 'author written in its one form');
     const entry = list.find('fortunes-de', text);
-    if (entry?.action === 'remove') {
-      add(reasons, `remove: ${entry.reason}`);
-      continue;
-    }
-    if (entry?.action === 'author') {
-      name = entry.value;
-      add(reasons, `author: ${entry.reason}`);
-    }
-    if (entry?.action === 'text') {
-      text = entry.value.replaceAll(' / ', '\n');
-      add(reasons, `text: ${entry.reason}`);
-    }
+    const reviewed = reviewedQuote(entry, text, name, reasons);
+    if (!reviewed) continue;
+    ({ text, name } = reviewed);
     const candidate = { raw: record.text, rawAuthor: record.author, text, name, topic: record.topic };
     const rule = GERMAN_RULES.find((r) => r.removes(candidate));
     if (rule) {

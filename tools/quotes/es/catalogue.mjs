@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { MIN_CATEGORY_QUOTES, namePrecision, storedText } from '../categories.mjs';
 import { foldText } from '../../../src/languages.mjs';
 import { sortNames } from '../corpus.mjs';
-import { correctionIndex, parseCorrections } from '../review.mjs';
+import { correctionIndex, parseCorrections, reviewedQuote } from '../review.mjs';
 import { cleanQuote, dedupeKey, nearDuplicatePairs } from '../text.mjs';
 import { AUTHOR_ALIASES, REFRAN, attributionName, knownByThatName, namesAnAuthor, sayingCredit, spellingVariants } from './authors.mjs';
 import { categoriesOf, sayingCategory } from './categories.mjs';
@@ -258,18 +258,9 @@ export function curate(records, corrections = parseCorrections(readFileSync(CORR
     let text = spanishText(inner.text, changes);
     let name = authorOf(record, inner.author);
     const entry = list.find(PACKAGE, text);
-    if (entry?.action === 'remove') {
-      add(reasons, `remove: ${entry.reason}`);
-      continue;
-    }
-    if (entry?.action === 'author') {
-      name = entry.value;
-      add(reasons, `author: ${entry.reason}`);
-    }
-    if (entry?.action === 'text') {
-      text = entry.value.replaceAll(' / ', '\n');
-      add(reasons, `text: ${entry.reason}`);
-    }
+    const reviewed = reviewedQuote(entry, text, name, reasons);
+    if (!reviewed) continue;
+    ({ text, name } = reviewed);
     const candidate = { raw: inner.text, text, name, topic: record.topic };
     const rule = CURATION_RULES.find((r) => r.removes(candidate));
     if (rule) {

@@ -5,7 +5,7 @@
 
 import { readFileSync } from 'node:fs';
 import { hasSpeakerLabel, QUOTE_LENGTH } from '../curation.mjs';
-import { correctionIndex, parseCorrections } from '../review.mjs';
+import { correctionIndex, parseCorrections, reviewedQuote } from '../review.mjs';
 import { dedupeKey, fortuneText, nearDuplicatePairs } from '../text.mjs';
 import { attributionName, isItalianName, italianAuthor, repairedText } from './authors.mjs';
 import { ITALIAN_FITNESS_RULES, hasItalianBlockedWord } from './fitness.mjs';
@@ -193,18 +193,9 @@ export function curateItalian(records, corrections = parseCorrections(readFileSy
     let text = italianText(record.text, changed);
     let name = italianAuthor(record.author);
     const entry = list.find(SOURCE, text);
-    if (entry?.action === 'remove') {
-      add(reasons, `remove: ${entry.reason}`);
-      continue;
-    }
-    if (entry?.action === 'author') {
-      name = entry.value;
-      add(reasons, `author: ${entry.reason}`);
-    }
-    if (entry?.action === 'text') {
-      text = entry.value.replaceAll(' / ', '\n');
-      add(reasons, `text: ${entry.reason}`);
-    }
+    const reviewed = reviewedQuote(entry, text, name, reasons);
+    if (!reviewed) continue;
+    ({ text, name } = reviewed);
     const candidate = { raw: record.text, text, author: record.author, name, topic: record.topic };
     const rule = ITALIAN_RULES.find((r) => r.removes(candidate));
     if (rule) {
