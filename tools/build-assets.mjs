@@ -175,18 +175,7 @@ export async function buildLanguageCatalogue(language) {
  */
 function languagePrecision(language, rows, names, belongs) {
   const asciiLower = (text) => text.replace(/[A-Z]+/g, (m) => m.toLowerCase());
-  const texts = rows.map((row) => asciiLower(row.quotes));
-  return names.map((name) => {
-    const needle = asciiLower(boundTerm(language, name));
-    let shown = 0;
-    let own = 0;
-    rows.forEach((row, i) => {
-      if (!texts[i].includes(needle)) return;
-      shown++;
-      if (belongs(row, name)) own++;
-    });
-    return { name, shown, own, precision: shown === 0 ? 0 : own / shown };
-  });
+  return namePrecision(rows, names, belongs, { text: asciiLower, term: (name) => asciiLower(boundTerm(language, name)) });
 }
 
 /** Writes one language's database, counts, key and name lists into `outDir`; returns its catalogue and figures. */

@@ -193,12 +193,13 @@ export function storedText(quote, categories, author) {
 /**
  * For each listed name, of the stored texts its term lists (a case-blind
  * substring search over the whole stored text, as the app's query does),
- * how many belong to it: tagged with the category, or by the author.
+ * how many belong to it: tagged with the category, or by the author. `text` and `term` give
+ * the forms compared (by default both in lower case).
  */
-export function namePrecision(rows, names, belongs) {
-  const texts = rows.map((row) => row.quotes.toLowerCase());
+export function namePrecision(rows, names, belongs, { text = (t) => t.toLowerCase(), term = (n) => n.toLowerCase() } = {}) {
+  const texts = rows.map((row) => text(row.quotes));
   return names.map((name) => {
-    const needle = name.toLowerCase();
+    const needle = term(name);
     let shown = 0;
     let own = 0;
     rows.forEach((row, i) => {
