@@ -4,7 +4,7 @@ import { caseVariants, creditOf, initialsAliases, isHeading, isName, isSplitReco
 import { FITNESS_RULES } from './fitness.mjs';
 import { correctionIndex, readCorrections, reviewedQuote } from './review.mjs';
 import { fromExtract } from './sources.mjs';
-import { cleanQuote, cleanText, dedupeKey, fortuneText, nearDuplicatePairs } from './text.mjs';
+import { cleanQuote, cleanText, dedupeKey, fortuneText, nearDuplicatePairs, mergeNearDuplicates } from './text.mjs';
 
 /** "Gozer the Gozerian: As the duly …", "Zero Mostel: That's it": a speaker's name before the words. */
 const SPEAKER_LABEL = /^\s*["`]?(\p{Lu}[\p{L}.'-]*(?:\s+(?:the|of|de|von|van|\p{Lu}[\p{L}.'-]*)){1,3}):\s+(\S+)/u;
@@ -306,16 +306,10 @@ export function curate(records, corrections = readCorrections(), flagged = []) {
     removed.duplicate++;
     byKey.set(key, merged(existing, quote));
   }
-  let quotes = [...byKey.values()];
+  const unique = [...byKey.values()];
   // Near-duplicates (trigram similarity or containment): the cleaner copy stays, in the place of the first.
-  const dropped = new Set();
-  for (const [i, j] of nearDuplicatePairs(quotes.map((q) => q.quote))) {
-    if (dropped.has(i) || dropped.has(j)) continue;
-    quotes[i] = merged(quotes[i], quotes[j]);
-    dropped.add(j);
-    removed['near-duplicate']++;
-  }
-  quotes = quotes.filter((_, i) => !dropped.has(i));
+  const { quotes, merged: nearDuplicates } = mergeNearDuplicates(unique, nearDuplicatePairs(unique.map((q) => q.quote)), merged);
+  removed['near-duplicate'] += nearDuplicates;
   const misleading = misleadingAuthors(quotes);
   removed["author page mostly others' quotes"] = quotes.filter((q) => misleading.has(q.author)).length;
   return { quotes: quotes.filter((q) => !misleading.has(q.author)), removed, reasons, changed, unused: list.unused() };

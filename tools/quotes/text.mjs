@@ -175,3 +175,25 @@ export function nearDuplicatePairs(texts) {
   });
   return pairs;
 }
+
+/**
+ * The quotes with each near-duplicate pair [i, j] (i < j, as nearDuplicatePairs gives them) made
+ * one: `merge(first, second)` is the copy that stays, in the place of the first (by default the
+ * first itself). A copy merged away takes part in no later pair. Returns the quotes that stay, in
+ * their order, and how many were merged away.
+ * @template T
+ * @param {readonly T[]} quotes
+ * @param {Iterable<readonly [number, number, ...unknown[]]>} pairs
+ * @param {(first: T, second: T) => T} [merge]
+ * @returns {{ quotes: T[], merged: number }}
+ */
+export function mergeNearDuplicates(quotes, pairs, merge = (first) => first) {
+  const kept = [...quotes];
+  const dropped = new Set();
+  for (const [i, j] of pairs) {
+    if (dropped.has(i) || dropped.has(j)) continue;
+    kept[i] = merge(kept[i], kept[j]);
+    dropped.add(j);
+  }
+  return { quotes: kept.filter((_, i) => !dropped.has(i)), merged: dropped.size };
+}

@@ -3,7 +3,7 @@
 
 import { caseVariants, initialsAliases, surnameAliases } from '../authors.mjs';
 import { correctionIndex, reviewedQuote } from '../review.mjs';
-import { NEAR_DUPLICATE, dedupeKey, fortuneText, overlap, trigrams } from '../text.mjs';
+import { NEAR_DUPLICATE, dedupeKey, fortuneText, overlap, trigrams, mergeNearDuplicates } from '../text.mjs';
 import { GERMAN_WORKS, germanAuthorName, isNetAuthor, isGermanName, isParaphrase, knownByOneName } from './authors.mjs';
 import { GERMAN_FITNESS_RULES, hasGermanBlockedWord } from './fitness.mjs';
 
@@ -194,15 +194,9 @@ export function curateGerman(records, corrections, flagged = []) {
     removed.duplicate++;
     byKey.set(key, merged(existing, quote));
   }
-  let quotes = [...byKey.values()];
-  const dropped = new Set();
-  for (const [i, j] of germanNearDuplicates(quotes)) {
-    if (dropped.has(i) || dropped.has(j)) continue;
-    quotes[i] = merged(quotes[i], quotes[j]);
-    dropped.add(j);
-    removed['near-duplicate']++;
-  }
-  quotes = quotes.filter((_, i) => !dropped.has(i));
+  const unique = [...byKey.values()];
+  const { quotes, merged: nearDuplicates } = mergeNearDuplicates(unique, germanNearDuplicates(unique), merged);
+  removed['near-duplicate'] += nearDuplicates;
   return { quotes, removed, reasons, changed, unused: list.unused() };
 }
 

@@ -13,7 +13,7 @@ import { MIN_CATEGORY_QUOTES, namePrecision, storedText } from '../categories.mj
 import { foldText } from '../../../src/languages.mjs';
 import { sortNames } from '../corpus.mjs';
 import { correctionIndex, parseCorrections, reviewedQuote } from '../review.mjs';
-import { cleanQuote, dedupeKey, nearDuplicatePairs } from '../text.mjs';
+import { cleanQuote, dedupeKey, nearDuplicatePairs, mergeNearDuplicates } from '../text.mjs';
 import { AUTHOR_ALIASES, REFRAN, attributionName, knownByThatName, namesAnAuthor, sayingCredit, spellingVariants } from './authors.mjs';
 import { categoriesOf, sayingCategory } from './categories.mjs';
 import { FITNESS_RULES } from './fitness.mjs';
@@ -291,14 +291,9 @@ export function curate(records, corrections = parseCorrections(readFileSync(CORR
     }
     byKey.set(key, { quote: k.text, author, topic: k.topic });
   }
-  let quotes = [...byKey.values()];
-  const dropped = new Set();
-  for (const [i, j] of nearDuplicatePairs(quotes.map((q) => q.quote))) {
-    if (dropped.has(i) || dropped.has(j)) continue;
-    dropped.add(j);
-    removed['near-duplicate']++;
-  }
-  quotes = quotes.filter((_, i) => !dropped.has(i));
+  const unique = [...byKey.values()];
+  let { quotes, merged: nearDuplicates } = mergeNearDuplicates(unique, nearDuplicatePairs(unique.map((q) => q.quote)));
+  removed['near-duplicate'] += nearDuplicates;
   const misleading = misleadingAuthors(quotes);
   removed["author page mostly others' quotes"] = quotes.filter((q) => misleading.has(q.author)).length;
   quotes = quotes.filter((q) => !misleading.has(q.author));

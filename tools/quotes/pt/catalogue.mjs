@@ -8,7 +8,7 @@ import { foldText } from '../../../src/languages.mjs';
 import { sortNames } from '../corpus.mjs';
 import { storedText } from '../categories.mjs';
 import { correctionIndex, parseCorrections } from '../review.mjs';
-import { dedupeKey, fortuneText, nearDuplicatePairs } from '../text.mjs';
+import { dedupeKey, fortuneText, nearDuplicatePairs, mergeNearDuplicates } from '../text.mjs';
 import { restoreAccents } from './accents.mjs';
 import { authorName, isName } from './authors.mjs';
 import {
@@ -256,15 +256,9 @@ export function curate(records, reviewed = parseCorrections(readFileSync(REVIEWE
     if (existing) add(removed, 'duplicate');
     byKey.set(key, existing ? merged(existing, q) : q);
   }
-  let quotes = [...byKey.values()];
-  const dropped = new Set();
-  for (const [i, j] of nearDuplicatePairs(quotes.map((q) => q.quote))) {
-    if (dropped.has(i) || dropped.has(j)) continue;
-    quotes[i] = merged(quotes[i], quotes[j]);
-    dropped.add(j);
-    add(removed, 'near-duplicate');
-  }
-  quotes = quotes.filter((_, i) => !dropped.has(i));
+  const unique = [...byKey.values()];
+  const { quotes, merged: nearDuplicates } = mergeNearDuplicates(unique, nearDuplicatePairs(unique.map((q) => q.quote)), merged);
+  if (nearDuplicates > 0) add(removed, 'near-duplicate', nearDuplicates);
   return { quotes, removed, changed, reasons, unused: list.unused() };
 }
 
