@@ -3,12 +3,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormControl from '@mui/material/FormControl';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import FormLabel from '@mui/material/FormLabel';
 import Paper from '@mui/material/Paper';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { LANGUAGES, LANGUAGE_NAMES, isLanguage, type LanguageCode } from '../languages.mjs';
 import { chooseLanguage, needsDownload } from '../language/language_choice';
@@ -16,7 +11,7 @@ import { languageRowTexts } from '../i18n/language_row';
 import { useTexts } from '../i18n/texts';
 import { useLanguage, useLanguageStore } from '../language/language_store';
 import { useServices } from '../platform/services';
-import { groupLabel, radio } from './setting_styles';
+import { SettingChoices } from './setting_choices';
 
 export const LANGUAGE_LABEL = languageRowTexts.en.label;
 
@@ -39,26 +34,14 @@ export function LanguageRow() {
 
   return (
     <Paper variant="outlined" sx={{ p: 2 }}>
-      <FormControl>
-        <FormLabel id="settings-language" sx={groupLabel}>
-          {t('label')}
-        </FormLabel>
-        <RadioGroup
-          aria-labelledby="settings-language"
-          value={language}
-          onChange={(_, value) => void (isLanguage(value) && choose(value))}
-        >
-          {LANGUAGES.map((code) => (
-            <FormControlLabel
-              key={code}
-              value={code}
-              disabled={busy}
-              control={<Radio sx={radio} />}
-              label={<span lang={code}>{LANGUAGE_NAMES[code]}</span>}
-            />
-          ))}
-        </RadioGroup>
-      </FormControl>
+      <SettingChoices
+        id="settings-language"
+        label={t('label')}
+        value={language}
+        choices={LANGUAGES.map((code) => ({ value: code, label: <span lang={code}>{LANGUAGE_NAMES[code]}</span> }))}
+        disabled={busy}
+        onChoose={(value) => void (isLanguage(value) && choose(value))}
+      />
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: progress ? 24 : 0 }}>
         {progress?.state === 'downloading' && (
           <>
