@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { openHome, topLayer } from './support/app';
 import { seriousViolations, settled } from './support/axe';
 import { sideMenu } from './support/menu';
+import { openHeldAtLaunch } from './support/services';
 import { LANGUAGES, type LanguageCode } from '../src/languages.mjs';
 import { adsTexts } from '../src/i18n/ads';
 import { listsTexts } from '../src/i18n/lists';
@@ -148,16 +149,7 @@ test.describe('the launch screen in the browser’s language', () => {
   test.use({ locale: 'es-ES' });
 
   test('draws the frame’s texts in that language before the app starts, and the app then speaks it too', async ({ page }) => {
-    // Hold start-up at the push registration: the page shows its launch screen only.
-    await page.addInitScript(() => {
-      const w = window as unknown as Record<string, unknown>;
-      w.__versoryServices = (services: Record<string, unknown>) => ({
-        ...services,
-        push: { setAppId: () => new Promise<void>((resolve) => (w.__finishPush = resolve)) },
-      });
-    });
-    await page.goto('./');
-    await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__finishPush)).toBe('function');
+    await openHeldAtLaunch(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     const menu = textsIn(menuTexts, 'es');
     const shownTabs = () =>

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { settled } from './support/axe';
+import { openHeldAtLaunch } from './support/services';
 
 test.describe('start-up', () => {
   test('shows the home screen only after the push registration completed, whatever the ads start does', async ({ page }) => {
@@ -62,16 +63,7 @@ test.describe('start-up', () => {
   });
 
   test('the launch screen draws the home screen frame where the app then draws it, and gives way to it', async ({ page }) => {
-    // Hold start-up at the push registration: the page shows its launch screen only.
-    await page.addInitScript(() => {
-      const w = window as unknown as Record<string, unknown>;
-      w.__versoryServices = (services: Record<string, unknown>) => ({
-        ...services,
-        push: { setAppId: () => new Promise<void>((resolve) => (w.__finishPush = resolve)) },
-      });
-    });
-    await page.goto('./');
-    await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__finishPush)).toBe('function');
+    await openHeldAtLaunch(page);
     const launch = page.locator('.launch');
     await expect(launch).toBeVisible();
     // Nothing in it can be reached or read out: it is a picture, not the app.

@@ -1,7 +1,7 @@
 // The platform services a browser test swaps before start-up, through the app's hook
 // (`window.__versoryServices`, a function that wraps the web set). One init script holds
 // every swap, so swaps given together never undo each other.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface ServiceOverrides {
   /** Name assets served from memory instead of the app's files. */
@@ -55,4 +55,20 @@ export async function overrideServices(page: Page, overrides: ServiceOverrides):
 /** The ad-free, instant set-up: interstitials never arrive. */
 export function quietAds(page: Page): Promise<void> {
   return overrideServices(page, { quietAds: true });
+}
+
+/**
+ * Opens the app with its start-up held at the push registration, so the page shows its launch
+ * screen only; `window.__finishPush()` lets start-up go on.
+ */
+export async function openHeldAtLaunch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.__versoryServices = (services: Record<string, unknown>) => ({
+      ...services,
+      push: { setAppId: () => new Promise<void>((resolve) => (w.__finishPush = resolve)) },
+    });
+  });
+  await page.goto('./');
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__finishPush)).toBe('function');
 }
