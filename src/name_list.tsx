@@ -96,6 +96,13 @@ export class NameListState extends ScreenState {
     });
   }
 
+  /** The compared form of each name, made once for the names read rather than at every key. */
+  #forms: { readonly names: readonly string[]; readonly forms: readonly string[] } | undefined;
+  #formsOf(names: readonly string[], form: (text: string) => string): readonly string[] {
+    if (this.#forms?.names !== names) this.#forms = { names, forms: names.map(form) };
+    return this.#forms.forms;
+  }
+
   _filterCategories(query: string): void {
     const filtered: string[] = [];
     if (query === '') {
@@ -106,9 +113,10 @@ export class NameListState extends ScreenState {
       // finds "Träume", "corazon" finds "Corazón").
       const form = (this.deps.language ?? 'en') === 'en' ? (text: string) => text.toLowerCase() : foldText;
       const needle = form(query);
-      for (const name of this.allNames) {
-        if (form(name).includes(needle)) filtered.push(name);
-      }
+      const forms = this.#formsOf(this.allNames, form);
+      this.allNames.forEach((name, i) => {
+        if (forms[i].includes(needle)) filtered.push(name);
+      });
     }
     this.setState(() => {
       this.filteredNames = filtered;
